@@ -1,0 +1,28 @@
+/** Holds at most one controller per type for the life of the process. */
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+const instances = new Map<unknown, unknown>();
+
+/** Registers the instance unless one of its type is already there; gives back the registered one. */
+export function put<T extends object>(instance: T): T {
+  const type = instance.constructor;
+  if (!instances.has(type)) instances.set(type, instance);
+  return instances.get(type) as T;
+}
+
+/** The registered instance of the type; there must be one. */
+export function find<T>(type: Ctor<T>): T {
+  const found = instances.get(type);
+  if (found === undefined) throw new Error(`${type.name} is not registered`);
+  return found as T;
+}
+
+export function isRegistered<T>(type: Ctor<T>): boolean {
+  return instances.has(type);
+}
+
+/** Tests only: forget every controller. */
+export function resetRegistryForTest(): void {
+  instances.clear();
+}

@@ -1,0 +1,32 @@
+/**
+ * The push service. The vendor SDK is not part of this build: this layer gives the calls the main tabs
+ * make, and its default implementation only logs. A release wires a real client behind `PushSdk`.
+ */
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface PushSdk {
+  getRegistrationId(): Promise<string>;
+  setup(options: PushSetup): void;
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
+  setBadge(count: number): Promise<void>;
+  addEventHandler(handlers: {
+    onReceiveNotification: (message: Record<string, unknown>) => void;
+    onOpenNotification: (message: Record<string, unknown>) => void;
+  }): void;
+}
+
+export function createLoggingPushSdk(log: (line: string) => void = console.log): PushSdk {
+  return {
+    // No push service here: the registration id never arrives.
+    getRegistrationId: () => new Promise<string>(() => undefined),
+    setup: (o) => log(`push setup channel=${o.channel} production=${o.production} debug=${o.debug}`),
+    applyPushAuthority: () => log('push permission requested'),
+    setBadge: async (n) => log(`push badge ${n}`),
+    addEventHandler: () => log('push handlers installed'),
+  };
+}

@@ -1,0 +1,52 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import React from 'react';
+
+import { route, Route } from './page_stack';
+
+/**
+ * The shared route builders. Pages are required when a route is built, not when this module loads,
+ * so pages can open each other without import cycles.
+ */
+
+function placeholder(title: string, back = true): React.ReactElement {
+  const { PlaceholderPage } =
+    require('../widgets/placeholder_page') as typeof import('../widgets/placeholder_page');
+  return <PlaceholderPage title={title} back={back} />;
+}
+
+export function toSplashPage(): Route {
+  return route('SplashPage', () => placeholder('澜屿汇车', false));
+}
+
+export function toLoginPage(): Route {
+  return route('LoginPage', () => placeholder('登录', false));
+}
+
+export function toMainTabs(): Route {
+  return route('MainTabs', () => placeholder('首页', false));
+}
+
+export function toPlatformAgreement(): Route {
+  return route('PrivacyAgreement', () => placeholder('平台协议'));
+}
+
+export function toUserPrivacyAgreement(): Route {
+  return route('PrivacyAgreement', () => placeholder('用户隐私协议'));
+}
+
+/** The timed-auction car page: car source id, auction id and a flag that the page does not read. */
+export function toCarDetails(sid: number | null, aid: number | null, flag = true): Route {
+  void sid;
+  void aid;
+  void flag;
+  return route('CarDetails', () => placeholder('车辆详情'));
+}
+
+export function toRecharge(): Route {
+  return route('Recharge', () => placeholder('充值'));
+}
+
+/** The dealer-certification form of type 1 (with a back button). */
+export function toAuthentication(): Route {
+  return route('Authentication', () => placeholder('身份认证'));
+}

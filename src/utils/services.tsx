@@ -1,0 +1,99 @@
+import React, { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
+
+import { AppConfig, config as defaultConfig } from '../config';
+import { BidSocket, SocketCtor } from '../net/bid_socket';
+import { FetchLike, HttpClient, XhrLike } from '../net/http_client';
+import { AlipaySdk, createLoggingAlipaySdk } from '../platform/alipay';
+import { installedVersion } from '../platform/app_version';
+import { launchUrl } from '../platform/launcher';
+import { createNotificationSound, NotificationSound } from '../platform/notification_sound';
+import { PreferenceStore, preferences } from '../platform/preferences';
+import { exitProcess } from '../platform/process_exit';
+import { protectedStore } from '../platform/protected_store';
+import { createLoggingPushSdk, PushSdk } from '../platform/push';
+import { createLoggingWeChatSdk, WeChatSdk } from '../platform/wechat';
+import { PageStack } from './page_stack';
+import { Toaster } from './toast';
+
+export interface Clock {
+  /** Device time in milliseconds since the epoch. */
+  now(): number;
+}
+
+/**
+ * Everything that talks to the outside, handed to pages through context so tests can pass fakes.
+ * Page states take it as their first constructor argument.
+ */
+export interface Services {
+  config: AppConfig;
+  platform: 'android' | 'ios' | 'web';
+  nav: PageStack;
+  toast: Toaster;
+  clock: Clock;
+  /** A new HTTP client on the server base URL (one per request). */
+  http(): HttpClient;
+  /** A new HTTP client on another base URL (the IP-geolocation service, the object store). */
+  httpAt(baseUrl: string): HttpClient;
+  /** Opens the bidding channel of an auction for a customer. */
+  connectSocket(aid: number | string | null, customerId: number | string | null): BidSocket;
+  prefs: PreferenceStore;
+  protectedStore: PreferenceStore;
+  push: PushSdk;
+  wechat: WeChatSdk;
+  alipay: AlipaySdk;
+  sound(): NotificationSound;
+  exitProcess(code: number): void;
+  launchUrl(url: string): Promise<boolean>;
+  installedVersion(): string;
+  log(line: string): void;
+}
+
+export interface ServiceDeps {
+  fetch: FetchLike;
+  WebSocket: SocketCtor;
+  makeXhr?: () => XhrLike;
+}
+
+export function createServices(overrides: Partial<Services> = {}, deps?: Partial<ServiceDeps>): Services {
+  const cfg = overrides.config ?? defaultConfig;
+  const fetchImpl: FetchLike = deps?.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const SocketImpl = (deps?.WebSocket ?? (globalThis.WebSocket as unknown as SocketCtor)) as SocketCtor;
+  const makeXhr =
+    deps?.makeXhr ??
+    (typeof XMLHttpRequest !== 'undefined' ? () => new XMLHttpRequest() as unknown as XhrLike : undefined);
+  const log = overrides.log ?? ((line: string) => console.log(line));
+  const base: Services = {
+    config: cfg,
+    platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
+    nav: new PageStack(),
+    toast: new Toaster(),
+    clock: { now: () => Date.now() },
+    http: () => new HttpClient({ baseUrl: cfg.apiBaseUrl, fetch: fetchImpl, makeXhr }),
+    httpAt: (baseUrl) => new HttpClient({ baseUrl, fetch: fetchImpl, makeXhr }),
+    connectSocket: (aid, customerId) => BidSocket.connect(cfg.wsBaseUrl, aid, customerId, SocketImpl),
+    prefs: preferences,
+    protectedStore,
+    push: createLoggingPushSdk(log),
+    wechat: createLoggingWeChatSdk(log),
+    alipay: createLoggingAlipaySdk(log),
+    sound: createNotificationSound,
+    exitProcess,
+    launchUrl,
+    installedVersion,
+    log,
+  };
+  return { ...base, ...overrides };
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({ services, children }: { services: Services; children: React.ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const s = useContext(ServicesContext);
+  if (!s) throw new Error('useServices outside ServicesProvider');
+  return s;
+}

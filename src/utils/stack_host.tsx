@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { EntryProvider, PageStack, StackEntry } from './page_stack';
+import { Colors } from './theme';
+
+/**
+ * Draws the stack: every entry stays mounted (pages keep their state beneath others); pages covered by
+ * a later page are hidden, dialogs and sheets are drawn over a barrier above the page beneath them.
+ */
+export const StackHost = observer(function StackHost({ stack }: { stack: PageStack }) {
+  useBackKeys(stack);
+  const entries = stack.entries;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <View style={styles.fill}>
+      {entries.map((entry, index) => (
+        <EntryView key={entry.key} entry={entry} covered={entry.kind === 'page' && index < lastPage} />
+      ))}
+    </View>
+  );
+});
+
+const EntryView = React.memo(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+  const [element] = React.useState(() => entry.route.build());
+  const content = <EntryProvider value={entry}>{element}</EntryProvider>;
+  if (entry.kind === 'page') {
+    return (
+      <View
+        style={[styles.fill, styles.page, covered ? hiddenStyle : null]}
+        pointerEvents={covered ? 'none' : 'auto'}
+        aria-hidden={covered}
+        testID={`page-${entry.route.name}`}
+      >
+        {content}
+      </View>
+    );
+  }
+  const dismiss = () => {
+    if (entry.options.barrierDismissible) entry.close(undefined);
+  };
+  return (
+    <View style={[styles.fill, styles.overlay]}>
+      <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
+      <View style={[styles.fill, entry.kind === 'sheet' ? styles.sheet : null]} pointerEvents="box-none">
+        {content}
+      </View>
+    </View>
+  );
+});
+
+// On the web a covered page is kept laid out (lists keep their scroll position) but not drawn.
+const hiddenStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 };
+
+function useBackKeys(stack: PageStack) {
+  useEffect(() => {
+    if (Platform.OS === 'android') {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => stack.handleBack());
+      return () => sub.remove();
+    }
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) {
+      // One guard entry in the browser history: the browser's back closes the top entry and re-arms it.
+      const arm = () => window.history.pushState({ appGuard: true }, '');
+      arm();
+      const onPop = () => {
+        if (stack.handleBack()) arm();
+      };
+      window.addEventListener('popstate', onPop);
+      return () => window.removeEventListener('popstate', onPop);
+    }
+    return undefined;
+  }, [stack]);
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  page: { backgroundColor: Colors.background },
+  overlay: { zIndex: 10 },
+  barrier: { backgroundColor: Colors.barrier },
+  sheet: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,22 @@
+/** The app's colours. */
+export const Colors = {
+  primary: '#FF8A00',
+  primaryLight: '#FFB347',
+  primaryDeep: '#FE7F38',
+  yellowOrange: '#FFC23D',
+  brown: '#8B5A2B',
+  black: '#000000',
+  text: '#333333',
+  textGrey: '#999999',
+  grey: '#666666',
+  lightGrey: '#EEEEEE',
+  background: '#F5F5F5',
+  white: '#FFFFFF',
+  green: '#2BA245',
+  paleGreen: '#E8F7EC',
+  red: '#E53935',
+  blue: '#1E88E5',
+  yellow: '#FDD835',
+  toast: 'rgba(0,0,0,0.85)',
+  barrier: 'rgba(0,0,0,0.54)',
+};

@@ -1,0 +1,33 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+
+export interface ToastItem {
+  id: number;
+  text: string;
+  /** Only the web build draws the close button. */
+  closeButton: boolean;
+}
+
+/** Short messages near the bottom of the screen, white on black. */
+export class Toaster {
+  items: ToastItem[] = [];
+  private nextId = 1;
+  /** Every text shown, newest last (tests and diagnostics). */
+  readonly history: string[] = [];
+
+  constructor(private readonly durationMs = 2000) {
+    makeObservable(this, { items: observableShallow, show: action, dismiss: action });
+  }
+
+  show(text: string | null | undefined, options: { long?: boolean; closeButton?: boolean } = {}): void {
+    const shown = text == null ? 'null' : String(text);
+    const item: ToastItem = { id: this.nextId++, text: shown, closeButton: options.closeButton ?? false };
+    this.history.push(shown);
+    // One toast at a time, as the platform toast does: a new one replaces the shown one.
+    this.items = [item];
+    setTimeout(() => this.dismiss(item.id), options.long ? this.durationMs * 2 : this.durationMs);
+  }
+
+  dismiss(id: number): void {
+    this.items = this.items.filter((t) => t.id !== id);
+  }
+}

@@ -1,0 +1,15 @@
+import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one place that wraps them
+import { Text as RNText, TextInput as RNTextInput, TextInputProps, TextProps } from 'react-native';
+
+/**
+ * Text that never follows the system font size (the app pins the text scale to 1.0). Pages use these
+ * in place of React Native's own `Text` and `TextInput`.
+ */
+export function Text(props: TextProps) {
+  return <RNText allowFontScaling={false} {...props} />;
+}
+
+export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <RNTextInput ref={ref} allowFontScaling={false} {...props} />;
+});

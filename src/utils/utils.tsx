@@ -1,0 +1,228 @@
+import React from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { GradientBox } from './gradient';
+import { PageStack, route, StackEntry } from './page_stack';
+import { h, sp, sw, w } from './screen_adapt';
+import { Colors } from './theme';
+import { Text } from './ui';
+
+/** Shared service routines, screen pieces and the build flag of the web. */
+export class Utils {
+  /** Set in the web build only. */
+  static readonly isWeb: boolean = typeof document !== 'undefined' && typeof window !== 'undefined';
+
+  private constructor() {}
+
+  /**
+   * The modal waiting dialog. It gives back its own handle: close it with `handle.close()` when the
+   * request has ended, so a late close never removes the page beneath it.
+   */
+  static waiting(nav: PageStack, t = '加载中'): StackEntry {
+    return nav.showDialog(
+      route('waiting', () => <WaitingDialog text={t} />),
+      { barrierDismissible: false, backDismissible: true },
+    );
+  }
+
+  /** The loading indicator of lists and pages. */
+  static load(): React.ReactElement {
+    return <RippleSpinner />;
+  }
+
+  static statusWidget(kind: number | null | undefined): React.ReactElement {
+    const text = kind === 1 ? '议价拍' : kind === 2 ? '限时拍' : kind === 3 ? '零售' : '';
+    return (
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{text}</Text>
+      </View>
+    );
+  }
+
+  /** 6 to 20 ASCII letters and digits, neither digits only nor letters only. */
+  static isLoginPassword(text: string): boolean {
+    return /^[A-Za-z0-9]{6,20}$/.test(text) && !/^[0-9]+$/.test(text) && !/^[A-Za-z]+$/.test(text);
+  }
+
+  /** The large rounded button face of the sign-in pages (no tap action of its own). */
+  static button(label: string): React.ReactElement {
+    return (
+      <View style={styles.buttonShadow}>
+        <GradientBox
+          from={Colors.yellowOrange}
+          to={Colors.primary}
+          radius={37}
+          style={[styles.button, { width: sw(1) - 90 }]}
+        >
+          <Text style={styles.buttonLabel}>{label}</Text>
+        </GradientBox>
+      </View>
+    );
+  }
+
+  /** The small form button face. */
+  static buttonOk(label: string, options: { width?: number } = {}): React.ReactElement {
+    const width = options.width ?? sw(0.4);
+    return (
+      <GradientBox
+        from={Colors.primaryLight}
+        to={Colors.primary}
+        radius={4}
+        style={[styles.buttonOk, { width }]}
+      >
+        <Text style={styles.buttonOkLabel}>{label}</Text>
+      </GradientBox>
+    );
+  }
+
+  /** The standard title bar with a back arrow that closes the top entry of the stack. */
+  static buildAppBar(
+    nav: PageStack,
+    title: string,
+    options: { actions?: React.ReactNode } = {},
+  ): React.ReactElement {
+    return <AppBar title={title} onBack={() => popPage(nav)} actions={options.actions} />;
+  }
+}
+
+/** Closes the topmost page, dialog or sheet with no result. */
+export function popPage(nav: PageStack): void {
+  nav.pop();
+}
+
+export function AppBar({
+  title,
+  onBack,
+  actions,
+  titleSize = 14,
+}: {
+  title: string;
+  onBack?: () => void;
+  actions?: React.ReactNode;
+  titleSize?: number;
+}) {
+  return (
+    <View style={styles.appBar}>
+      <View style={styles.appBarSide}>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={onBack}
+            hitSlop={12}
+            style={styles.back}
+          >
+            <Text style={styles.backArrow}>‹</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={[styles.appBarTitle, { fontSize: titleSize }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.appBarSide, styles.appBarActions]}>{actions}</View>
+    </View>
+  );
+}
+
+function WaitingDialog({ text }: { text: string }) {
+  return (
+    <View style={styles.center} pointerEvents="box-none">
+      <View style={styles.waitingBox}>
+        <ActivityIndicator size="large" color={Colors.white} />
+        <Text style={styles.waitingText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function RippleSpinner() {
+  const [value] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, { toValue: 1, duration: 1800, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  const ring = (offset: number) => {
+    const progress = Animated.modulo(Animated.add(value, offset), 1);
+    return (
+      <Animated.View
+        key={offset}
+        style={[
+          styles.ring,
+          {
+            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] }) }],
+          },
+        ]}
+      />
+    );
+  };
+  return (
+    <View style={styles.center} accessibilityLabel="加载中" testID="loading">
+      <View style={styles.ripple}>{[0, 0.5].map(ring)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    backgroundColor: Colors.paleGreen,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    alignSelf: 'flex-start',
+  },
+  chipText: { color: Colors.green, fontSize: 10 },
+  buttonShadow: {
+    alignSelf: 'center',
+    shadowColor: Colors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 15 },
+    elevation: 6,
+    borderRadius: 37,
+  },
+  button: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: Colors.black, fontSize: 14, fontWeight: '600' },
+  buttonOk: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  buttonOkLabel: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  appBar: {
+    height: 48,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  appBarSide: { width: 72, height: '100%', justifyContent: 'center' },
+  appBarActions: { alignItems: 'flex-end', paddingRight: 12 },
+  appBarTitle: { flex: 1, textAlign: 'center', color: Colors.black, fontWeight: 'bold' },
+  back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  backArrow: { fontSize: 32, color: Colors.black, lineHeight: 36 },
+  waitingBox: {
+    width: 200,
+    height: 180,
+    borderRadius: 12,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waitingText: { color: Colors.white, fontSize: 14, marginTop: 8 },
+  ripple: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 6,
+    borderColor: Colors.primary,
+  },
+});
+
+// Design-unit helpers re-exported for pages that build on the shared pieces.
+export { h, sp, sw, w };
