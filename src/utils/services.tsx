@@ -14,6 +14,7 @@ import { protectedStore } from '../platform/protected_store';
 import { createLoggingPushSdk, PushSdk } from '../platform/push';
 import { createLoggingWeChatSdk, WeChatSdk } from '../platform/wechat';
 import { PageStack } from './page_stack';
+import { SecondTicker } from './ticker';
 import { Toaster } from './toast';
 
 export interface Clock {
@@ -31,6 +32,8 @@ export interface Services {
   nav: PageStack;
   toast: Toaster;
   clock: Clock;
+  /** The one-second ticker that drives every countdown on screen. */
+  ticker: SecondTicker;
   /** A new HTTP client on the server base URL (one per request). */
   http(): HttpClient;
   /** A new HTTP client on another base URL (the IP-geolocation service, the object store). */
@@ -69,6 +72,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     nav: new PageStack(),
     toast: new Toaster(),
     clock: { now: () => Date.now() },
+    ticker: new SecondTicker(),
     http: () => new HttpClient({ baseUrl: cfg.apiBaseUrl, fetch: fetchImpl, makeXhr }),
     httpAt: (baseUrl) => new HttpClient({ baseUrl, fetch: fetchImpl, makeXhr }),
     connectSocket: (aid, customerId) => BidSocket.connect(cfg.wsBaseUrl, aid, customerId, SocketImpl),

@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getDashedPath } from '../dashed_rect';
+import { CountdownTimer } from '../count_down_timer';
+import { countdownText, wan, wholeYuan } from '../format';
+import { createServices, ServicesProvider } from '../services';
+import { Text } from '../ui';
+
+test.each([
+  [85000, '8.5'],
+  [100000, '10.0'],
+  [500, '0.05'],
+  [35000, '3.5'],
+  [123456.7, '12.34567'],
+])('wan(%p) = %p', (yuan, text) => {
+  expect(wan(yuan)).toBe(text);
+});
+
+test.each([
+  [52000.9, '52000'],
+  [1000, '1000'],
+  [null, '0'],
+])('wholeYuan(%p) = %p', (yuan, text) => {
+  expect(wholeYuan(yuan)).toBe(text);
+});
+
+test.each([
+  [90061, '01 天 01 : 01 : 01'],
+  [86400, '01 天 00 : 00 : 00'],
+  [3599, '00 : 59 : 59'],
+  [123 * 86400 + 5, '123 天 00 : 00 : 05'],
+])('countdownText(%p) = %p', (s, text) => {
+  expect(countdownText(s)).toBe(text);
+});
+
+test('dashes of 3 start after a space of 3 and the line ends with a space', () => {
+  // 29.5 long: dashes 3–6, 9–12, 15–18, 21–24, 27–...; the step past the end is not taken.
+  expect(getDashedPath({ x: 0, y: 0 }, { x: 29.5, y: 0 })).toBe('M0 0L0 0M3 0L6 0M9 0L12 0M15 0L18 0M21 0L24 0M27 0');
+});
+
+describe('CountdownTimer', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  test('ticks once a second, then shows the end piece and calls the end routine once', () => {
+    const services = createServices();
+    const onEnd = jest.fn();
+    render(
+      <ServicesProvider services={services}>
+        <CountdownTimer endTime={1_000_000 + 2500} endWidget={<Text>活动已结束</Text>} onEnd={onEnd} />
+      </ServicesProvider>,
+    );
+    expect(screen.getByText('00 : 00 : 02')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('00 : 00 : 01')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('活动已结束')).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(services.ticker.size).toBe(0);
+  });
+
+  test('a display started after its end calls the end routine at once; 999 ms left counts as ended', () => {
+    const services = createServices();
+    const onEnd = jest.fn();
+    render(
+      <ServicesProvider services={services}>
+        <CountdownTimer endTime={1_000_000 + 999} endWidget={<Text>活动已结束</Text>} onEnd={onEnd} />
+      </ServicesProvider>,
+    );
+    expect(screen.getByText('活动已结束')).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('many countdowns share one timer', () => {
+    const services = createServices();
+    const spy = jest.spyOn(global, 'setInterval');
+    render(
+      <ServicesProvider services={services}>
+        {Array.from({ length: 50 }, (_, i) => (
+          <CountdownTimer key={i} endTime={1_000_000 + 60_000 + i * 1000} endWidget={<Text>活动已结束</Text>} />
+        ))}
+      </ServicesProvider>,
+    );
+    expect(services.ticker.size).toBe(50);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});

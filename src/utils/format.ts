@@ -1,0 +1,56 @@
+/** Money and count texts. */
+
+/** The shortest decimal that reads back to the same number, always with a digit after the point. */
+export function realText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : text + '.0';
+}
+
+/** An amount in yuan shown in units of 万: 85000 → "8.5", 100000 → "10.0", 500 → "0.05". */
+export function wan(yuan: number): string {
+  return realText(yuan / 10000);
+}
+
+/** Parses a price that may arrive as a number or a numeric text; anything else is null. */
+export function toNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Whole yuan with the fraction dropped: 52000.9 → "52000". */
+export function wholeYuan(yuan: number | null | undefined): string {
+  if (yuan == null || !Number.isFinite(yuan)) return '0';
+  return String(Math.trunc(yuan));
+}
+
+/** A balance given as decimal text, in whole yuan: "1000.50" → "1000". */
+export function wholeYuanText(text: string | null | undefined): string {
+  return wholeYuan(toNumber(text));
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * The countdown text of s whole seconds (s ≥ 1): "01 天 01 : 01 : 01" from one day up, else
+ * "00 : 59 : 59".
+ */
+export function countdownText(s: number): string {
+  const days = s >= 86400 ? Math.floor(s / 86400) : null;
+  const rest = s - (days ?? 0) * 86400;
+  const hours = Math.floor(rest / 3600);
+  const minutes = Math.floor((rest % 3600) / 60);
+  const seconds = rest % 60;
+  const hms = `${pad2(hours)} : ${pad2(minutes)} : ${pad2(seconds)}`;
+  return days !== null ? `${pad2(days)} 天 ${hms}` : hms;
+}
+
+/** Remaining whole seconds to an end moment. */
+export function secondsLeft(endTime: number, now: number): number {
+  return Math.floor((endTime - now) / 1000);
+}
