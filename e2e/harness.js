@@ -38,9 +38,13 @@ function buildWeb(apiPort, distDir) {
     return;
   }
   console.log('e2e: building the web export…');
+  // Metro keeps its cache under the temp folder and `--clear` empties it: a temp folder of this
+  // checkout's own keeps builds of other checkouts on the same machine out of each other's way.
+  const tmp = path.join(root, '.cache', 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
-    env: { ...buildEnv(apiPort), CI: '1' },
+    env: { ...buildEnv(apiPort), CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   fs.writeFileSync(marker, String(apiPort));
