@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e/out/*', 'bench/out/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.cache/*', 'e2e/out/*', 'bench/out/*', 'node_modules/*', '.expo/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
