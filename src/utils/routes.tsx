@@ -50,3 +50,17 @@ export function toRecharge(): Route {
 export function toAuthentication(): Route {
   return route('Authentication', () => placeholder('身份认证'));
 }
+
+/** Full-screen zoomable pictures, opened at an index; `name` is the file name used when saving. */
+export function toPhotoViewPage(pictures: string[], index = 0, name?: string): Route {
+  void pictures;
+  void index;
+  void name;
+  return route('PhotoViewPage', () => placeholder('图片'));
+}
+
+/** An in-app web page. */
+export function toWebViewPage(url: string | null, title = ''): Route {
+  void url;
+  return route('WebViewPage', () => placeholder(title));
+}
