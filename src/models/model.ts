@@ -200,48 +200,90 @@ export function readModel<T>(cls: ModelClass<T>, input: unknown): T | null {
   return readObject(cls, value as Obj);
 }
 
+/**
+ * How a record is laid out, found once per class: its prototype and the local fields (those not
+ * read from JSON) with their first values. Records are read without running the class
+ * constructor, which is slow once classes are compiled down to functions; the fields are set in
+ * the same order as the constructor sets them, so both kinds of record share one shape.
+ */
+interface Shape {
+  readonly cls: ModelClass<unknown>;
+  /** Makes an empty object with the record's prototype; a plain function, so `new` stays cheap. */
+  readonly make: new () => Obj;
+  readonly locals: readonly string[];
+  readonly localValues: readonly unknown[];
+}
+
+const shapes = new WeakMap<Schema, Shape>();
+
+function shapeOf(cls: ModelClass<unknown>): Shape {
+  const cached = shapes.get(cls.schema);
+  if (cached !== undefined && cached.cls === cls) return cached;
+  const probe = new cls() as Obj;
+  const fields = new Set(cls.schema.fields);
+  const locals = Object.keys(probe).filter((key) => !fields.has(key));
+  const localValues = locals.map((key) => probe[key]);
+  locals.forEach((key, i) => {
+    const v = localValues[i];
+    if (typeof v === 'object' && v !== null) {
+      throw new Error(`${cls.schema.name}.${key}: a local field needs a primitive first value`);
+    }
+  });
+  const make = function () {} as unknown as new () => Obj;
+  make.prototype = cls.prototype;
+  const shape: Shape = { cls, make, locals, localValues };
+  shapes.set(cls.schema, shape);
+  return shape;
+}
+
 function readObject<T>(cls: ModelClass<T>, src: Obj): T {
   const schema = cls.schema;
   const { keys, kinds, kept, alts } = schema;
-  const rec = new cls() as unknown as Obj;
+  const shape = shapeOf(cls as ModelClass<unknown>);
+  const rec = new shape.make();
   const n = keys.length;
   for (let i = 0; i < n; i++) {
     const key = keys[i];
     let v = src[key];
     if (v === undefined || v === null) {
       const alt = alts[i];
-      if (alt === undefined) continue;
-      v = src[alt];
-      if (v === undefined || v === null) continue;
+      if (alt !== undefined) v = src[alt];
     }
-    const k = kinds[i];
-    switch (k.tag) {
-      case INT:
-        if (typeof v !== 'number' || !Number.isInteger(v))
-          throw new ModelTypeError(schema.name, key, k.label, v);
-        break;
-      case REAL:
-        if (typeof v !== 'number' || !Number.isFinite(v))
-          throw new ModelTypeError(schema.name, key, k.label, v);
-        break;
-      case TEXT:
-        if (typeof v !== 'string') throw new ModelTypeError(schema.name, key, k.label, v);
-        break;
-      case BOOL:
-        if (typeof v !== 'boolean') throw new ModelTypeError(schema.name, key, k.label, v);
-        break;
-      case ANY:
-        break;
-      case RECORD:
-        if (typeof v !== 'object' || Array.isArray(v)) throw new ModelTypeError(schema.name, key, k.label, v);
-        v = readObject(k.cls as ModelClass<unknown>, v as Obj);
-        break;
-      default:
-        if (!Array.isArray(v)) throw new ModelTypeError(schema.name, key, k.label, v);
-        v = readList(schema.name, key, k.item as Kind, v);
+    if (v === undefined || v === null) {
+      v = null;
+    } else {
+      const k = kinds[i];
+      switch (k.tag) {
+        case INT:
+          if (typeof v !== 'number' || !Number.isInteger(v))
+            throw new ModelTypeError(schema.name, key, k.label, v);
+          break;
+        case REAL:
+          if (typeof v !== 'number' || !Number.isFinite(v))
+            throw new ModelTypeError(schema.name, key, k.label, v);
+          break;
+        case TEXT:
+          if (typeof v !== 'string') throw new ModelTypeError(schema.name, key, k.label, v);
+          break;
+        case BOOL:
+          if (typeof v !== 'boolean') throw new ModelTypeError(schema.name, key, k.label, v);
+          break;
+        case ANY:
+          break;
+        case RECORD:
+          if (typeof v !== 'object' || Array.isArray(v))
+            throw new ModelTypeError(schema.name, key, k.label, v);
+          v = readObject(k.cls as ModelClass<unknown>, v as Obj);
+          break;
+        default:
+          if (!Array.isArray(v)) throw new ModelTypeError(schema.name, key, k.label, v);
+          v = readList(schema.name, key, k.item as Kind, v);
+      }
     }
     if (kept[i]) rec[key] = v;
   }
+  const { locals, localValues } = shape;
+  for (let j = 0; j < locals.length; j++) rec[locals[j]] = localValues[j];
   return rec as unknown as T;
 }
 
