@@ -161,7 +161,10 @@ describe('payment replies without an envelope', () => {
       sign: 'C380BEC2BFD727A4B6845133519F3AD6',
       timestamp: '1717207200',
     });
-    expect(WeChatPayModel.fromJson({ prepayId: 'x', appId: 'y' })).toMatchObject({ prepayid: null, appid: null });
+    expect(WeChatPayModel.fromJson({ prepayId: 'x', appId: 'y' })).toMatchObject({
+      prepayid: null,
+      appid: null,
+    });
   });
 
   const web = {
@@ -191,7 +194,9 @@ describe('payment replies without an envelope', () => {
   test('WeiXinWebPayModel: the first twelve keys take any value', () => {
     const anyKeys = Object.keys(web).slice(0, 12);
     checkTable(WeiXinWebPayModel, web, { any: anyKeys });
-    expect(failure(() => WeiXinWebPayModel.fromJson({ ...web, prepayId: 1 }))).toMatchObject({ key: 'prepayId' });
+    expect(failure(() => WeiXinWebPayModel.fromJson({ ...web, prepayId: 1 }))).toMatchObject({
+      key: 'prepayId',
+    });
   });
 
   test('the debug text of the web order writes texts of any value without quotation marks', () => {
@@ -235,7 +240,9 @@ describe('orders', () => {
   });
 
   test('an autionId written as a text fails the whole page of orders', () => {
-    const error = failure(() => GetOrderStatusModel.fromJson(reply(pageOf([order, { ...order, autionId: '9001' }]))));
+    const error = failure(() =>
+      GetOrderStatusModel.fromJson(reply(pageOf([order, { ...order, autionId: '9001' }]))),
+    );
     expect(error).toMatchObject({ record: 'GetOrderStatusModelUserList', key: 'autionId' });
   });
 

@@ -88,7 +88,11 @@ describe('GetCarDetailsModel', () => {
       unkept: ['accidentSwitch', 'auctionProlong', 'auctionEnd'],
     });
     expect(rec.pictures?.[0]).toBeInstanceOf(GetCarDetailsModelUserOneList);
-    expect(rec.pictures?.map((p) => p && p.picture)).toEqual(['https://img.example.cn/car/231/1.jpg', null, null]);
+    expect(rec.pictures?.map((p) => p && p.picture)).toEqual([
+      'https://img.example.cn/car/231/1.jpg',
+      null,
+      null,
+    ]);
   });
 
   test('the vehicle part reads its table, merchantNname as the server spells it', () => {
@@ -112,13 +116,16 @@ describe('GetCarDetailsModel', () => {
 
   test('browse and focus are texts here: a number fails the reply', () => {
     for (const key of ['browse', 'focus']) {
-      const error = failure(() => GetCarDetailsModel.fromJson(reply({ allSourceVo: { ...auction, [key]: 1 } })));
+      const error = failure(() =>
+        GetCarDetailsModel.fromJson(reply({ allSourceVo: { ...auction, [key]: 1 } })),
+      );
       expect(error).toMatchObject({ record: 'GetCarDetailsModelUserOne', key });
     }
   });
 
   test('the prices of a car written with a fraction', () => {
-    const text = '{"result": {"allSourceVo": {"bidBy": 500.0, "reservePrice": 90000.0, "closePrice": 88500.25}}}';
+    const text =
+      '{"result": {"allSourceVo": {"bidBy": 500.0, "reservePrice": 90000.0, "closePrice": 88500.25}}}';
     const one = GetCarDetailsModel.fromJson(text)?.result?.allSourceVo;
     expect([one?.bidBy, one?.reservePrice, one?.closePrice]).toEqual([500, 90000, 88500.25]);
   });
@@ -145,7 +152,9 @@ describe('CarDetailsGetBid', () => {
   });
 
   test('a margin that is a text fails; an integral one reads', () => {
-    expect(failure(() => CarDetailsGetBid.fromJson(reply({ margin: '5000' })))).toMatchObject({ key: 'margin' });
+    expect(failure(() => CarDetailsGetBid.fromJson(reply({ margin: '5000' })))).toMatchObject({
+      key: 'margin',
+    });
     expect(CarDetailsGetBid.fromJson('{"result": {"margin": 5000}}')?.result?.margin).toBe(5000);
   });
 
@@ -172,7 +181,10 @@ describe('CommissionRulesModel', () => {
 
   test('reads its table', () => {
     checkTable(CommissionRulesModelList, bracket);
-    const rec = checkTable(CommissionRulesModel, reply([bracket, { ...bracket, minVal: 50000, maxVal: 100000 }]));
+    const rec = checkTable(
+      CommissionRulesModel,
+      reply([bracket, { ...bracket, minVal: 50000, maxVal: 100000 }]),
+    );
     expect(rec.result?.map((b) => [b?.minVal, b?.maxVal])).toEqual([
       [0, 50000],
       [50000, 100000],

@@ -83,7 +83,12 @@ describe('GetAllCarModel', () => {
   });
 
   test('the debug text lists keys 1 to 19, not sid, createTime or the local fields', () => {
-    const rec = GetAllCarModelUserList.fromJson({ aid: 9001, startingPrice: 85000.0, name: '丰田 凯美瑞', sid: 1 });
+    const rec = GetAllCarModelUserList.fromJson({
+      aid: 9001,
+      startingPrice: 85000.0,
+      name: '丰田 凯美瑞',
+      sid: 1,
+    });
     const text = String(rec);
     expect(text).toMatch(/^\{"bidBy": null,"number": null,"pictures": null,"aid": 9001,/);
     expect(text).toContain('"startingPrice": 85000,"cityName": null');
@@ -167,7 +172,9 @@ describe('GetSpecialModel', () => {
 
   test('the same keys with other kinds than in the car list', () => {
     expect(GetAllCarModelUserList.fromJson({ lastTime: '14:55' })?.lastTime).toBe('14:55');
-    expect(failure(() => GetSpecialModelUserList.fromJson({ lastTime: '14:55' }))).toMatchObject({ key: 'lastTime' });
+    expect(failure(() => GetSpecialModelUserList.fromJson({ lastTime: '14:55' }))).toMatchObject({
+      key: 'lastTime',
+    });
     expect(GetSpecialModelUserList.fromJson({ number: 100231 })?.number).toBe(100231);
     expect(failure(() => GetSpecialModelUserList.fromJson({ startingPrice: '45000.5' }))).toMatchObject({
       key: 'startingPrice',

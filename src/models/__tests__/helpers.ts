@@ -1,8 +1,6 @@
 import type { ModelClass } from '../model';
 import { ModelTypeError } from '../model_error';
 
-type Reader<T> = ModelClass<T> & { fromJson(input: unknown): T | null };
-
 export interface TableOptions {
   /** Keys of kind "any value": every value is accepted. */
   any?: readonly string[];
@@ -33,10 +31,11 @@ function wrongValues(sample: unknown): unknown[] {
  * wrong kind under any key fails the whole reading with that key named.
  */
 export function checkTable<T>(
-  cls: Reader<T>,
+  model: ModelClass<T>,
   fixture: Record<string, unknown>,
   options: TableOptions = {},
 ): T {
+  const cls = model as ModelClass<T> & { fromJson(input: unknown): T | null };
   const name = cls.schema.name;
   const any = new Set(options.any ?? []);
   const unkept = new Set(options.unkept ?? []);

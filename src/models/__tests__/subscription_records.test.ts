@@ -43,7 +43,11 @@ describe('brand choices and subscription lists', () => {
 
   test.each([
     ['a vehicle type written as a number', () => GetCarTypeModel.fromJson(reply([{ type: 2 }])), 'type'],
-    ['a city code written as a number', () => GetCityReturnModel.fromJson(reply([{ cityId: 460100 }])), 'cityId'],
+    [
+      'a city code written as a number',
+      () => GetCityReturnModel.fromJson(reply([{ cityId: 460100 }])),
+      'cityId',
+    ],
     ['a brand id written as a real', () => GetBrandEchoModel.fromJson(reply([{ brandId: 3.5 }])), 'brandId'],
   ])('%s fails the reading', (_name, read, key) => {
     expect(failure(read)).toMatchObject({ key });
@@ -85,6 +89,8 @@ describe('GetDingYueModel', () => {
     expect(String(GetDingYueModelUserCity.fromJson(city))).toBe(String(GetCityModelList.fromJson(city)));
     expect(String(GetDingYueModelUserCity.fromJson(city))).toBe('{"cityId": "460100","cityName": "海口市"}');
     const type = subscription.customerGenreList[0];
-    expect(String(GetDingYueModelUserSpecial.fromJson(type))).toBe(String(GetCarTypeModelList.fromJson(type)));
+    expect(String(GetDingYueModelUserSpecial.fromJson(type))).toBe(
+      String(GetCarTypeModelList.fromJson(type)),
+    );
   });
 });
