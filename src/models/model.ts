@@ -201,24 +201,23 @@ export function readModel<T>(cls: ModelClass<T>, input: unknown): T | null {
 }
 
 /**
- * How a record is laid out, found once per class: its prototype and the local fields (those not
- * read from JSON) with their first values. Records are read without running the class
- * constructor, which is slow once classes are compiled down to functions; the fields are set in
- * the same order as the constructor sets them, so both kinds of record share one shape.
+ * How a record is made, found once per class: an empty object with the class's prototype, then
+ * the fields in table order and the local fields (those not read from JSON) with their first
+ * values, which is what the constructor gives. The constructor itself is not run per record: once
+ * subclasses are compiled down to functions it costs far more than reading the record.
  */
 interface Shape {
-  readonly cls: ModelClass<unknown>;
   /** Makes an empty object with the record's prototype; a plain function, so `new` stays cheap. */
   readonly make: new () => Obj;
   readonly locals: readonly string[];
   readonly localValues: readonly unknown[];
 }
 
-const shapes = new WeakMap<Schema, Shape>();
+const shapes = new WeakMap<ModelClass<unknown>, Shape>();
 
 function shapeOf(cls: ModelClass<unknown>): Shape {
-  const cached = shapes.get(cls.schema);
-  if (cached !== undefined && cached.cls === cls) return cached;
+  const cached = shapes.get(cls);
+  if (cached !== undefined) return cached;
   const probe = new cls() as Obj;
   const fields = new Set(cls.schema.fields);
   const locals = Object.keys(probe).filter((key) => !fields.has(key));
@@ -231,8 +230,8 @@ function shapeOf(cls: ModelClass<unknown>): Shape {
   });
   const make = function () {} as unknown as new () => Obj;
   make.prototype = cls.prototype;
-  const shape: Shape = { cls, make, locals, localValues };
-  shapes.set(cls.schema, shape);
+  const shape: Shape = { make, locals, localValues };
+  shapes.set(cls, shape);
   return shape;
 }
 
