@@ -36,10 +36,38 @@ export function toUserPrivacyAgreement(): Route {
 
 /** The timed-auction car page: car source id, auction id and a flag that the page does not read. */
 export function toCarDetails(sid: number | null, aid: number | null, flag = true): Route {
-  void sid;
-  void aid;
-  void flag;
-  return route('CarDetails', () => placeholder('车辆详情'));
+  return route('CarDetails', () => {
+    const { CarDetails } = require('../widgets/home/car_details') as typeof import('../widgets/home/car_details');
+    return <CarDetails sid={sid} aid={aid} flag={flag} />;
+  });
+}
+
+/** The parameter page "参数信息" with the car's vehicle values and `showHidden`. */
+export function toParameterInformation(
+  args: import('../widgets/home/parameter_information').ParameterInformationProps,
+): Route {
+  return route('ParameterInformation', () => {
+    const { ParameterInformation } =
+      require('../widgets/home/parameter_information') as typeof import('../widgets/home/parameter_information');
+    return <ParameterInformation {...args} />;
+  });
+}
+
+/** The inspection report "车况详细报告" of a car: its photos and its car source id. */
+export function toCarReport(pictures: import('../models').GetCarDetailsModelUserOneList[], sid: number | null): Route {
+  return route('CarReport', () => {
+    const { CarReport } = require('../widgets/home/car_report') as typeof import('../widgets/home/car_report');
+    return <CarReport pictures={pictures} sid={sid} />;
+  });
+}
+
+/** The rules page: type 3 the bidding rules "竞价说明", 5 (or none) the bargaining rules "砍价说明". */
+export function toBiddingDescription(type?: number | null): Route {
+  return route('BiddingDescription', () => {
+    const { BiddingDescription } =
+      require('../widgets/home/bidding_description') as typeof import('../widgets/home/bidding_description');
+    return <BiddingDescription type={type ?? null} />;
+  });
 }
 
 export function toRecharge(): Route {

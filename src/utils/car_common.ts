@@ -1,0 +1,58 @@
+import React from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { errorText } from '../net/errors';
+import { Colors } from './theme';
+
+/** Pieces shared by the two car pages (the timed-auction and the bargaining car page). */
+
+export const SOCKET_ERROR_MARK = '========================================websocket发生错误';
+
+/** The bidding socket's error handler: one log line with the error, nothing else. */
+export function logSocketError(log: (line: string) => void, error: unknown): void {
+  log(`${SOCKET_ERROR_MARK}${describe(error)}`);
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return errorText(error);
+  if (error && typeof error === 'object') {
+    const e = error as { message?: unknown; type?: unknown };
+    if (typeof e.message === 'string' && e.message) return e.message;
+    if (typeof e.type === 'string') return e.type;
+  }
+  return String(error);
+}
+
+/** The photo placeholder of the car galleries: an orange spinning circle of 50 points, one turn in 1200 ms. */
+export function photoPlaceholder(): React.ReactElement {
+  return React.createElement(PhotoSpinner);
+}
+
+function PhotoSpinner() {
+  const [turn] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return React.createElement(
+    View,
+    { style: styles.centre, accessibilityLabel: '图片加载中', testID: 'photo-placeholder' },
+    React.createElement(Animated.View, { style: [styles.ring, { transform: [{ rotate }] }] }),
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 4,
+    borderColor: Colors.primary,
+    borderTopColor: 'transparent',
+  },
+});

@@ -1,0 +1,276 @@
+/* Test kit of the car pages: a fake server behind `fetch`, a fake bidding socket, services. */
+import { MyInfoController } from '../../../controller/myinfo_controller';
+import { put, resetRegistryForTest } from '../../../controller/registry';
+import type { SocketLike } from '../../../net/bid_socket';
+import { writeJson, real } from '../../../net/json_writer';
+import { MyInfo } from '../../../utils/my_info';
+import { createServices, Services } from '../../../utils/services';
+
+export { real };
+
+export class FakeSocket implements SocketLike {
+  static all: FakeSocket[] = [];
+  onopen: ((ev: unknown) => void) | null = null;
+  onmessage: ((ev: { data: unknown }) => void) | null = null;
+  onerror: ((ev: unknown) => void) | null = null;
+  onclose: ((ev: unknown) => void) | null = null;
+  closed = false;
+  constructor(readonly url: string) {
+    FakeSocket.all.push(this);
+  }
+  static get last(): FakeSocket {
+    return FakeSocket.all[FakeSocket.all.length - 1];
+  }
+  /** A frame from the server: an object is written as JSON (reals through `real`). */
+  send(frame: unknown): void {
+    this.onmessage?.({ data: typeof frame === 'string' ? frame : writeJson(frame) });
+  }
+  /** The server closes the connection. */
+  serverClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.onclose?.({});
+  }
+  close(): void {
+    this.serverClose();
+  }
+}
+
+export interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string | null>;
+  body: unknown;
+  bodyText: string | null;
+}
+
+export type Answer = { status?: number; json?: unknown; text?: string } | 'fail';
+export type Handler = (req: Seen) => Answer | Promise<Answer>;
+
+/** A server behind `fetch`: handlers by "METHOD path", every request recorded. */
+export class FakeServer {
+  readonly seen: Seen[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  /** Requests that wait for `release` (a way to hold a reply back). */
+  private held: { key: string; go: () => void }[] = [];
+  private holding = new Set<string>();
+
+  on(key: string, handler: Handler | Answer): this {
+    this.handlers.set(key, typeof handler === 'function' ? handler : () => handler);
+    return this;
+  }
+
+  hold(key: string): void {
+    this.holding.add(key);
+  }
+
+  release(key: string): void {
+    this.holding.delete(key);
+    const go = this.held.filter((h) => h.key === key);
+    this.held = this.held.filter((h) => h.key !== key);
+    go.forEach((h) => h.go());
+  }
+
+  count(key: string): number {
+    return this.seen.filter((s) => `${s.method} ${s.path}` === key).length;
+  }
+
+  last(key: string): Seen | undefined {
+    return [...this.seen].reverse().find((s) => `${s.method} ${s.path}` === key);
+  }
+
+  readonly fetch = async (input: string, init?: RequestInit): Promise<Response> => {
+    const url = new URL(input);
+    const query: Record<string, string | null> = {};
+    for (const part of url.search.replace(/^\?/, '').split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      query[decodeURIComponent(eq < 0 ? part : part.slice(0, eq))] =
+        eq < 0 ? null : decodeURIComponent(part.slice(eq + 1));
+    }
+    const bodyText = typeof init?.body === 'string' ? init.body : null;
+    const req: Seen = {
+      method: init?.method ?? 'GET',
+      path: url.pathname.replace(/^\/+/, ''),
+      query,
+      body: bodyText ? JSON.parse(bodyText) : null,
+      bodyText,
+    };
+    this.seen.push(req);
+    const key = `${req.method} ${req.path}`;
+    if (this.holding.has(key)) await new Promise<void>((go) => this.held.push({ key, go }));
+    const handler = this.handlers.get(key);
+    const answer = handler ? await handler(req) : { status: 404, text: 'not found' };
+    if (answer === 'fail') throw new TypeError('Failed to fetch');
+    const text = answer.text ?? (answer.json === undefined ? '' : writeJson(answer.json));
+    return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
+  };
+}
+
+export function envelope(result: unknown, success = true, message = success ? '操作成功' : '失败') {
+  return { code: success ? 200 : 500, timestamp: 1, success, message, result };
+}
+
+export function signIn(success: boolean, message: string, result: unknown = null) {
+  return { result, code: 200, timestamp: 1, success, message };
+}
+
+export interface Kit {
+  services: Services;
+  server: FakeServer;
+  logs: string[];
+  sound: { play: jest.Mock; stop: jest.Mock };
+  now: { value: number };
+}
+
+/** Services over the fake server and socket; the clock is the fake timers' clock. */
+export function makeKit(options: { platform?: Services['platform'] } = {}): Kit {
+  resetRegistryForTest();
+  put(new MyInfoController());
+  MyInfo.id = 1001;
+  MyInfo.seconds = 0;
+  FakeSocket.all = [];
+  const server = new FakeServer();
+  const logs: string[] = [];
+  const sound = { play: jest.fn(), stop: jest.fn() };
+  const now = { value: 0 };
+  const services = createServices(
+    {
+      clock: { now: () => Date.now() },
+      log: (line) => logs.push(line),
+      sound: () => sound,
+      platform: options.platform ?? 'android',
+      launchUrl: jest.fn(async () => true),
+    },
+    { fetch: server.fetch, WebSocket: FakeSocket },
+  );
+  return { services, server, logs, sound, now };
+}
+
+/** Lets pending promise callbacks run (the fake server answers in microtasks). */
+export async function flush(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+export const MINUTE = 60_000;
+
+export interface CarOptions {
+  auctions?: number;
+  start: number;
+  end: number;
+  bidBy?: number;
+  reservePrice?: number;
+  closePrice?: number;
+  chargePrice?: number;
+  startingPrice?: number;
+  pictures?: number;
+  showHidden?: string;
+}
+
+/** A car reply (`GetCarDetailsModel`) with the keys of Part 2.103. */
+export function carReply(o: CarOptions) {
+  return envelope({
+    allSourceVo: {
+      browse: '120',
+      endTimeStamp: o.end,
+      focus: '0',
+      lastTimeStamp: o.end,
+      picture: 'http://img/1.png',
+      sid: 1,
+      startTimeStamp: o.start,
+      aid: 5001,
+      auctions: o.auctions ?? 1,
+      bidBy: real(o.bidBy ?? 500),
+      km: 35000,
+      number: 0,
+      startingPrice: real(o.startingPrice ?? 85000),
+      cityName: '海口市',
+      endTime: '2024-06-10 12:00:00',
+      lastTime: '2024-06-10 12:00:00',
+      name: '奥迪A4L 2020款',
+      registerTime: '2019-05',
+      serialNumber: 'LY000001',
+      startTime: '2024-06-10 10:00:00',
+      reservePrice: real(o.reservePrice ?? 100000),
+      accidentSwitch: '0',
+      showHidden: o.showHidden ?? '1',
+      closePrice: real(o.closePrice ?? 0),
+      chargePrice: real(o.chargePrice ?? 0),
+      auctionProlong: 60,
+      auctionEnd: 0,
+      pictures: Array.from({ length: o.pictures ?? 3 }, (_, i) => ({ picture: `http://img/${i + 1}.png` })),
+    },
+    soureceBasis: {
+      body: 1,
+      discharge: 5,
+      drive: 1,
+      employNature: 2,
+      frequency: 1,
+      fuel: 1,
+      gearBox: 2,
+      km: 35000,
+      mold: 1,
+      ownerNature: 1,
+      powerSeats: 0,
+      seat: 5,
+      skylight: 2,
+      trim: 1,
+      ventilate: 0,
+      warm: 1,
+      annualTime: '2025-06',
+      brandName: '奥迪',
+      businessTime: '2025-07-15',
+      cityName: '海南省海口市',
+      color: '白色',
+      engineNumber: 'E0001',
+      frameNumber: 'LFV2A21K000000001',
+      interiorColor: '黑色',
+      licensePlateNumber: '琼A12345',
+      makeStrongTime: '2025-08-01',
+      merchantNname: '海口澜屿二手车拍卖中心',
+      paint: '2',
+      phone: '0898-66000000',
+      power: '1.5T',
+      principal: '王经理',
+      registerTime: '2019-05',
+      site: '海口市龙华区滨海大道101号',
+      texture: '真皮',
+      transfer: '本市过户',
+      vehicle: null,
+      accident: null,
+    },
+  });
+}
+
+export const feeRules = envelope([
+  { remark: null, userId: null, maxVal: 30000, minVal: 0, money: real(300), type: 1, valid: 1, createTime: null, updateTime: null },
+  { remark: null, userId: null, maxVal: 50000, minVal: 30000, money: real(500), type: 1, valid: 1, createTime: null, updateTime: null },
+]);
+
+/** The usual answers of a car page's load. */
+export function serveCar(server: FakeServer, car: CarOptions, myOffer: unknown = null): void {
+  server
+    .on('GET user/auction/hall/getMyOffer', { json: signIn(true, '操作成功', myOffer) })
+    .on('GET user/auction/hall/getBiddingInformation', { json: carReply(car) })
+    .on('GET user/common/serviceFeeRule', { json: feeRules })
+    .on('PUT user/auction/hall/updateViews', { json: signIn(true, '操作成功') })
+    .on('GET user/auction/hall/getMax', { json: signIn(true, '操作成功', real(85000)) });
+}
+
+export function openFrame(price: number, extra: Record<string, unknown> = {}) {
+  return { type: 1, maxPrice: real(price), ranking: null, delay: 0, endTime: null, ...extra };
+}
+
+export function sealedFrame(rows: { id: number; ranking: number; price: number; delay?: number; endTime?: number | null }[], extra: Record<string, unknown> = {}) {
+  return {
+    mapList: rows.map((r) => ({
+      customer_id: r.id,
+      ranking: r.ranking,
+      type: 2,
+      maxPrice: real(r.price),
+      delay: r.delay ?? 0,
+      endTime: r.endTime ?? null,
+      ...extra,
+    })),
+  };
+}

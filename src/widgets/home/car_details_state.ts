@@ -1,0 +1,664 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { MyInfoController } from '../../controller/myinfo_controller';
+import { find } from '../../controller/registry';
+import {
+  CarDetailsGetBid,
+  CommissionRulesModel,
+  CommissionRulesModelList,
+  GetCarDetailsModel,
+  GetCarDetailsModelUser,
+  SignIn,
+  succeeded,
+  WebSocketFuckModel,
+  WebSocketModel,
+} from '../../models';
+import type { BidSocket } from '../../net/bid_socket';
+import { errorText } from '../../net/errors';
+import { real } from '../../net/json_writer';
+import { logSocketError } from '../../utils/car_common';
+import { realText } from '../../utils/format';
+import { MyInfo } from '../../utils/my_info';
+import type { Services } from '../../utils/services';
+import type { NotificationSound } from '../../platform/notification_sound';
+
+/** Page states of a timed auction. */
+export const NOT_STARTED = 0;
+export const BIDDING = 1;
+export const ENDED = 2;
+
+/** A dialog or sheet that the page closes itself. */
+export interface Closable {
+  close(): void;
+}
+
+/**
+ * What the bidding shows beyond toasts: the view supplies it (dialogs, sheets and pages on the stack),
+ * tests pass a fake. The state never touches the screen itself.
+ */
+export interface CarDetailsUi {
+  /** The modal waiting dialog of the open bid. */
+  waiting(text: string): Closable;
+  /** The confirmation sheet "立即出价" with the amount in 万; "确认出价" calls `onConfirm` once. */
+  confirmSheet(amountWan: string, onConfirm: () => void): void;
+  /** The dialog `Log`; "取消" only when `withCancel`. */
+  log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
+  openAuthentication(): void;
+  openRecharge(): void;
+  /** Takes the focus from the sealed amount field. */
+  blurAmount(): void;
+}
+
+/** The empty UI of a state that only loads (tests of the live part). */
+export const noUi: CarDetailsUi = {
+  waiting: () => ({ close: () => undefined }),
+  confirmSheet: () => undefined,
+  log: () => undefined,
+  openAuthentication: () => undefined,
+  openRecharge: () => undefined,
+  blurAmount: () => undefined,
+};
+
+const RECONNECT_MS = 3000;
+const COUNT_MS = 3000;
+
+/** Removes every "省", "市", "区" and "县". */
+export function shortCity(name: string | null): string | null {
+  return name == null ? null : name.replace(/[省市区县]/g, '');
+}
+
+/**
+ * The state of the timed-auction car page `CarDetails` (Parts 3.101 and 3.102): loading, the live
+ * price or rank over the bidding socket, the three page states and the bidding. Made when the page
+ * mounts (`start` after the first render) and disposed when it unmounts.
+ */
+export class CarDetailsState {
+  channel: BidSocket | null = null;
+  photoIndex = 1;
+  countdownEnd: number;
+  isOpen = false;
+  isLoading = true;
+  /** The car could not be loaded: the page shows an error with a way back (in place of endless loading). */
+  loadFailed = false;
+  firstMessage = true;
+  details: GetCarDetailsModelUser | null = null;
+  currentPrice = 0.0;
+  myBid = 0.0;
+  myRanking = '';
+  bidAmount = 0.0;
+  /** The text of the sealed amount field (digits only). */
+  amountText = '';
+  showTopBar = false;
+  feeRules: (CommissionRulesModelList | null)[] = [];
+  status = NOT_STARTED;
+  myClosePrice = 0.0;
+  myChargePrice = 0.0;
+  lastClosePrice = 0.0;
+  lastChargePrice = 0.0;
+  /** The bid check runs: the empty modal barrier covers the page. */
+  checking = false;
+  /** The open bid runs under the waiting dialog. */
+  bidding = false;
+  /** The sealed bid runs (no dialog; a second confirmation is ignored meanwhile). */
+  sealedSending = false;
+  /** Counts the page's rebuilds; the view reads it, so a rebuild redraws even when no field changed. */
+  revision = 0;
+
+  private disposed = false;
+  private started = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private sound: NotificationSound | null = null;
+
+  constructor(
+    private readonly s: Services,
+    readonly sid: number | null,
+    readonly aid: number | null,
+    readonly flag = true,
+    private ui: CarDetailsUi = noUi,
+  ) {
+    this.countdownEnd = s.clock.now();
+    // The customer controller is registered by the My tab; the page only looks it up.
+    find(MyInfoController);
+    makeObservable<CarDetailsState, 'applyCar' | 'applyMessage'>(this, {
+      photoIndex: observable,
+      countdownEnd: observable,
+      isOpen: observable,
+      isLoading: observable,
+      loadFailed: observable,
+      details: observableRef,
+      currentPrice: observable,
+      myBid: observable,
+      myRanking: observable,
+      bidAmount: observable,
+      amountText: observable,
+      showTopBar: observable,
+      feeRules: observableRef,
+      status: observable,
+      myClosePrice: observable,
+      myChargePrice: observable,
+      lastClosePrice: observable,
+      lastChargePrice: observable,
+      checking: observable,
+      bidding: observable,
+      sealedSending: observable,
+      revision: observable,
+      rebuild: action,
+      setPhotoIndex: action,
+      onScroll: action,
+      setAmountText: action,
+      onEnd: action,
+      applyCar: action,
+      applyMessage: action,
+    });
+  }
+
+  /** The view's dialogs and sheets (set by the view when it mounts). */
+  setUi(ui: CarDetailsUi): void {
+    this.ui = ui;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // ---- creation (A) ----
+
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.channel = this.s.connectSocket(this.aid, MyInfo.id);
+    void this.load();
+    void this._commissionRules();
+    void this._addLook();
+  }
+
+  /** Own bid, then the car with it. Also the error view's "重新加载". */
+  async load(): Promise<void> {
+    if (this.loadFailed) this.set(() => (this.loadFailed = false));
+    await this._getMyPrice();
+    if (this.disposed) return;
+    await this._getCarDetails();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.sound?.stop();
+    this.channel?.close();
+  }
+
+  // ---- requests (Part 3.101) ----
+
+  private get customerId(): number | string {
+    return MyInfo.id ?? '';
+  }
+
+  /**
+   * The own bid. A refused read is logged; a failed one, or an accepted one without a real number as
+   * `result` (a dealer who never bid on the car), leaves the own bid at 0.0 or as it was. Either way
+   * the page rebuilds.
+   */
+  async _getMyPrice(): Promise<void> {
+    try {
+      const reply = await this.s.http().get('user/auction/hall/getMyOffer', {
+        aid: this.aid,
+        customerId: this.customerId,
+      });
+      if (this.disposed) return;
+      const sign = SignIn.fromJson(reply.data);
+      if (!sign) throw new Error('getMyOffer: empty reply');
+      if (succeeded(sign)) {
+        const result = sign.result;
+        this.set(() => (this.myBid = typeof result === 'number' && Number.isFinite(result) ? result : 0.0));
+      } else {
+        this.s.log(`getMyOffer: ${sign.message}`);
+      }
+    } catch (e) {
+      this.s.log(`getMyOffer failed: ${errorText(e)}`);
+    }
+    this.rebuild();
+  }
+
+  async _getCarDetails(): Promise<void> {
+    let car: GetCarDetailsModelUser | null;
+    try {
+      const reply = await this.s.http().get('user/auction/hall/getBiddingInformation', {
+        aid: this.aid,
+        sid: this.sid,
+        bidMoney: realText(this.myBid),
+      });
+      if (this.disposed) return;
+      const model = GetCarDetailsModel.fromJson(reply.data);
+      car = model?.result ?? null;
+      if (!car?.allSourceVo) throw new Error(`getBiddingInformation: no car (${model?.message ?? 'empty reply'})`);
+    } catch (e) {
+      if (this.disposed) return;
+      this.s.log(`getBiddingInformation failed: ${errorText(e)}`);
+      this.s.toast.show('获取车源数据异常');
+      this.set(() => (this.loadFailed = true));
+      return;
+    }
+    this.applyCar(car);
+    void this._getPrice();
+  }
+
+  /** Reading the car reply (B). */
+  private applyCar(car: GetCarDetailsModelUser): void {
+    const one = car.allSourceVo!;
+    this.details = car;
+    this.isLoading = false;
+    this.isOpen = one.auctions === 1;
+    this.listen();
+    this.myClosePrice = this.lastClosePrice = one.closePrice ?? 0.0;
+    this.myChargePrice = this.lastChargePrice = one.chargePrice ?? 0.0;
+    one.startTimeStamp = (one.startTimeStamp ?? 0) - MyInfo.seconds;
+    one.endTimeStamp = (one.endTimeStamp ?? 0) - MyInfo.seconds;
+    const now = this.s.clock.now();
+    const start = one.startTimeStamp;
+    const end = one.endTimeStamp;
+    if (now < start) {
+      this.status = NOT_STARTED;
+      this.countdownEnd = start;
+    } else if (start < now && now < end) {
+      this.status = BIDDING;
+      this.countdownEnd = end;
+    } else {
+      this.status = ENDED;
+      this.countdownEnd = now;
+    }
+    if (car.soureceBasis) car.soureceBasis.cityName = shortCity(car.soureceBasis.cityName);
+  }
+
+  async _commissionRules(): Promise<void> {
+    try {
+      const reply = await this.s.http().get('user/common/serviceFeeRule');
+      const rules = CommissionRulesModel.fromJson(reply.data)?.result;
+      if (rules && !this.disposed) this.set(() => (this.feeRules = [...this.feeRules, ...rules]));
+    } catch (e) {
+      this.s.log(`serviceFeeRule failed: ${errorText(e)}`);
+    }
+  }
+
+  async _addLook(): Promise<void> {
+    try {
+      await this.s.http().put(`user/auction/hall/updateViews?sourceId=${encodeURIComponent(String(this.sid))}`);
+    } catch (e) {
+      this.s.log(`updateViews failed: ${errorText(e)}`);
+    }
+  }
+
+  async _getPrice(): Promise<void> {
+    try {
+      const reply = await this.s.http().get('user/auction/hall/getMax', {
+        aid: this.aid,
+        auctions: this.details?.allSourceVo?.auctions,
+        customerId: this.customerId,
+      });
+      this.s.log(`getMax: ${reply.text}`);
+      this.rebuild();
+    } catch (e) {
+      this.s.log(`getMax failed: ${errorText(e)}`);
+    }
+  }
+
+  // ---- the socket (D, E, F) ----
+
+  private listen(): void {
+    this.channel?.listen({
+      onMessage: (text) => this.onMessage(text),
+      onDone: () => this.onDone(),
+      onError: (error) => logSocketError(this.s.log, error),
+    });
+  }
+
+  onMessage(text: string): void {
+    if (this.disposed) return;
+    this.s.log(`+++++webSocket消息: ${text}`);
+    try {
+      this.applyMessage(text);
+    } catch (e) {
+      // A frame that does not read is dropped at that point.
+      this.s.log(`webSocket消息无法读取: ${errorText(e)}`);
+    }
+  }
+
+  private applyMessage(text: string): void {
+    const one = this.details?.allSourceVo;
+    if (!one) return;
+    const seconds = MyInfo.seconds;
+    if (this.isOpen) {
+      const m = WebSocketModel.fromJson(text);
+      if (!m) throw new Error('empty frame');
+      const price = m.maxPrice;
+      if (typeof price !== 'number' || !Number.isFinite(price)) throw new Error(`maxPrice ${String(price)}`);
+      this.currentPrice = price;
+      void this._getMyPrice();
+      if (!this.firstMessage && m.delay !== 0) {
+        if (m.endTime != null) {
+          this.countdownEnd = one.endTimeStamp = m.endTime - seconds;
+          this.s.log(`延时: ${m.endTime}`);
+        }
+        this.rebuild();
+      }
+    } else {
+      const m = WebSocketFuckModel.fromJson(text);
+      if (!m) throw new Error('empty frame');
+      const rows = [...(m.mapList ?? [])];
+      const first = rows[0] ?? null;
+      // An empty ranking leaves the price as it was.
+      if (first && typeof first.maxPrice === 'number') this.currentPrice = first.maxPrice;
+      const mine = rows.find((row) => row !== null && row.customer_id === MyInfo.id);
+      if (mine) {
+        this.myRanking = mine.ranking == null ? '-' : String(mine.ranking);
+        this.rebuild();
+      } else {
+        this.myRanking = '-';
+      }
+      if (!this.firstMessage && first) {
+        if (first.delay !== 0 && first.endTime != null) {
+          this.countdownEnd = one.endTimeStamp = first.endTime - seconds;
+          this.s.log(`延时: ${first.endTime}`);
+          this.rebuild();
+        } else if (first.delay === 0) {
+          this.rebuild();
+        }
+      }
+    }
+    // D.4: the state again, one second ahead; the countdown target stays.
+    const t = this.s.clock.now() + 1000;
+    if (t < (one.startTimeStamp ?? 0)) this.status = NOT_STARTED;
+    else if (t > (one.endTimeStamp ?? 0)) {
+      if (this.status === NOT_STARTED || this.status === BIDDING) this.status = ENDED;
+    } else this.status = BIDDING;
+    this.rebuild();
+    if (!this.firstMessage) {
+      if (text.includes('state')) {
+        this.ringtone();
+        this.count();
+      }
+      return;
+    }
+    this.firstMessage = false;
+  }
+
+  /** The server closed the socket: connect again at once and listen after 3 s, without limit. */
+  private onDone(): void {
+    if (this.disposed) return;
+    this.channel?.close();
+    this.channel = this.s.connectSocket(this.aid, MyInfo.id);
+    this.later(RECONNECT_MS, () => this.listen());
+  }
+
+  ringtone(): void {
+    if (!this.sound) this.sound = this.s.sound();
+    this.sound.play();
+  }
+
+  /** Rebuild now and again after 3 s. */
+  count(): void {
+    this.rebuild();
+    this.later(COUNT_MS, () => this.rebuild());
+  }
+
+  rebuild(): void {
+    if (!this.disposed) this.revision += 1;
+  }
+
+  // ---- what the view reports ----
+
+  /** The strip countdown has ended (C). */
+  onEnd(): void {
+    const one = this.details?.allSourceVo;
+    if (this.disposed || !one) return;
+    const t = this.s.clock.now() + 1000;
+    const start = one.startTimeStamp ?? 0;
+    const end = one.endTimeStamp ?? 0;
+    if (t < start) {
+      this.status = NOT_STARTED;
+      this.countdownEnd = start;
+      this.rebuild();
+    } else if (t > end) {
+      if (this.status === NOT_STARTED || this.status === BIDDING) {
+        this.status = ENDED;
+        this.rebuild();
+      }
+    } else {
+      this.status = BIDDING;
+      this.countdownEnd = end;
+      this.rebuild();
+    }
+  }
+
+  setPhotoIndex(index: number): void {
+    if (this.photoIndex !== index + 1) {
+      this.photoIndex = index + 1;
+      this.rebuild();
+    }
+  }
+
+  /** The floating top bar shows once the column is scrolled by more than 0.65 screen widths. */
+  onScroll(offset: number, screenWidth: number): void {
+    const show = offset > 0.65 * screenWidth;
+    if (show !== this.showTopBar) {
+      this.showTopBar = show;
+      this.rebuild();
+    }
+  }
+
+  /** The sealed amount field: digits only; an emptied field means no amount. */
+  setAmountText(text: string): void {
+    const digits = text.replace(/[^0-9]/g, '');
+    this.amountText = digits;
+    this.bidAmount = digits === '' ? 0.0 : Number(digits);
+  }
+
+  // ---- bidding (Part 3.102) ----
+
+  /** The bid button's text. */
+  get buttonText(): string {
+    return this.status === NOT_STARTED ? '活动未开始' : this.status === BIDDING ? '立即竞价' : '活动已结束';
+  }
+
+  /** A tap on the bid button (B). Ignored while the check or the open bid runs. */
+  onBidTap(): void {
+    if (this.disposed || this.checking || this.bidding) return;
+    this.ui.blurAmount();
+    const one = this.details?.allSourceVo;
+    if (!one) return;
+    const now = this.s.clock.now();
+    if (now < (one.startTimeStamp ?? 0)) {
+      this.s.toast.show('竞拍未开始');
+      return;
+    }
+    if (now > this.countdownEnd) {
+      this.s.toast.show('活动已结束');
+      return;
+    }
+    if (!this.isOpen && !(this.bidAmount > this.myBid)) {
+      this.s.toast.show('暗拍出价不能低于等于自己的当前出价', { closeButton: this.s.platform === 'web' });
+      return;
+    }
+    void this._bidReview();
+  }
+
+  /** The bid check (C). */
+  async _bidReview(): Promise<void> {
+    const one = this.details?.allSourceVo;
+    if (!one) return;
+    if (this.isOpen) this.set(() => (this.bidAmount = (one.bidBy ?? 0) + this.currentPrice));
+    if (Math.trunc(this.bidAmount) === 0) {
+      this.s.toast.show('出价不能为0');
+      return;
+    }
+    // The amount that the check asks about is the one the bid will send.
+    const amount = this.bidAmount;
+    this.set(() => (this.checking = true));
+    let reply: CarDetailsGetBid | null;
+    try {
+      const response = await this.s.http().post('user/auction/hall/getBidJudgment', {
+        auctionId: this.aid,
+        bidMoney: real(amount),
+        customerId: MyInfo.id,
+        depositMoney: 0,
+        id: 0,
+        pat: 0,
+        reservePrice: realOrNull(one.reservePrice),
+        type: this.isOpen ? 1 : 2,
+      });
+      this.set(() => (this.checking = false));
+      reply = CarDetailsGetBid.fromJson(response.data);
+      if (!reply) throw new Error('getBidJudgment: empty reply');
+      succeeded(reply);
+    } catch (e) {
+      this.set(() => (this.checking = false));
+      this.s.log(`getBidJudgment failed: ${errorText(e)}`);
+      if (!this.disposed) this.s.toast.show('立即竞价审核接口异常');
+      return;
+    }
+    if (this.disposed) return;
+    const message = reply.message ?? '';
+    if (reply.success) {
+      const checked = reply;
+      this.ui.confirmSheet(sheetAmount(amount), () => this.setBid(checked));
+    } else if (message.includes('认证')) {
+      this.ui.log('您的账号未通过认证', '去认证', () => this.ui.openAuthentication(), true);
+    } else if (message.includes('保证金')) {
+      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
+    } else {
+      this.s.toast.show(reply.message);
+    }
+  }
+
+  /** The confirmation (E), with the check's reply. */
+  setBid(check: CarDetailsGetBid): void {
+    if (this.disposed || this.bidding || this.sealedSending) return;
+    const one = this.details?.allSourceVo;
+    if (!one) return;
+    if (this.s.clock.now() >= this.countdownEnd) {
+      this.s.toast.show('活动已结束');
+      return;
+    }
+    const checked = check.result;
+    this.set(() => {
+      this.myClosePrice = checked?.closePrice ?? 0.0;
+      this.myChargePrice = checked?.chargePrice ?? 0.0;
+    });
+    const margin = checked?.margin ?? null;
+    if (this.isOpen) {
+      const step = one.bidBy ?? 0;
+      if (this.currentPrice + step > this.currentPrice) void this._addBidding(margin);
+      else this.ui.log('您的出价低于当前出价，请重新出价', '去充值', () => undefined, false);
+    } else if (this.bidAmount > this.myBid) {
+      void this._addBiddingAn(margin);
+    } else {
+      this.s.toast.show('暗拍出价不能低于等于自己的当前出价');
+    }
+  }
+
+  private bidBody(type: 1 | 2, margin: number | null) {
+    return {
+      auctionId: this.aid,
+      bidBy: 0,
+      bidMoney: real(this.bidAmount),
+      customerId: MyInfo.id,
+      depositMoney: realOrNull(margin),
+      id: 0,
+      pat: 0,
+      reservePrice: realOrNull(this.details?.allSourceVo?.reservePrice ?? null),
+      type,
+      realTime: Math.trunc((this.countdownEnd - this.s.clock.now()) / 1000),
+    };
+  }
+
+  /** The open bid (F), under the waiting dialog. */
+  async _addBidding(margin: number | null): Promise<void> {
+    if (this.bidding) return;
+    this.set(() => (this.bidding = true));
+    const waiting = this.ui.waiting('正在出价');
+    let sign: SignIn | null;
+    try {
+      const response = await this.s.http().post('user/auction/hall/addBidRecord', this.bidBody(1, margin));
+      waiting.close();
+      this.set(() => (this.bidding = false));
+      sign = SignIn.fromJson(response.data);
+      if (!sign) throw new Error('addBidRecord: empty reply');
+      succeeded(sign);
+    } catch (e) {
+      waiting.close();
+      this.set(() => (this.bidding = false));
+      this.s.log(`addBidRecord failed: ${errorText(e)}`);
+      if (!this.disposed) this.s.toast.show('出价接口异常');
+      return;
+    }
+    if (this.disposed) return;
+    this.afterBid(sign, false);
+  }
+
+  /** The sealed bid (G): no dialog, the page stays usable; a second confirmation meanwhile is ignored. */
+  async _addBiddingAn(margin: number | null): Promise<void> {
+    if (this.sealedSending) return;
+    this.set(() => (this.sealedSending = true));
+    const amount = this.bidAmount;
+    let sign: SignIn | null;
+    try {
+      const response = await this.s.http().post('user/auction/hall/addSecretShot', this.bidBody(2, margin));
+      this.set(() => (this.sealedSending = false));
+      sign = SignIn.fromJson(response.data);
+      if (!sign) throw new Error('addSecretShot: empty reply');
+      succeeded(sign);
+    } catch (e) {
+      this.set(() => (this.sealedSending = false));
+      this.s.log(`addSecretShot failed: ${errorText(e)}`);
+      if (!this.disposed) this.s.toast.show('出价失败');
+      return;
+    }
+    if (this.disposed) return;
+    this.afterBid(sign, true, amount);
+  }
+
+  private afterBid(sign: SignIn, sealed: boolean, amount = 0): void {
+    if (sign.success) {
+      this.set(() => {
+        this.lastClosePrice = this.myClosePrice;
+        this.lastChargePrice = this.myChargePrice;
+      });
+      this.s.toast.show(sign.message);
+      if (sealed) {
+        this.set(() => (this.myBid = amount));
+        this.rebuild();
+      }
+    } else {
+      this.set(() => {
+        this.myClosePrice = this.lastClosePrice;
+        this.myChargePrice = this.lastChargePrice;
+      });
+      this.rebuild();
+      this.s.toast.show(sign.message);
+    }
+  }
+
+  // ---- helpers ----
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private set(fn: () => void): void {
+    action(fn)();
+  }
+}
+
+function realOrNull(value: number | null | undefined) {
+  return value == null ? null : real(value);
+}
+
+/** The sheet's amount: whole yuan in 万 with at least one decimal (85000 → "8.5", 100000 → "10.0"). */
+export function sheetAmount(yuan: number): string {
+  return realText(Math.trunc(yuan) / 10000);
+}

@@ -1,0 +1,282 @@
+import { Image } from 'expo-image';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CarReportChildModel, CarReportChildModelList, GetCarDetailsModelUserOneList, succeeded } from '../../models';
+import { errorText } from '../../net/errors';
+import { toPhotoViewPage } from '../../utils/routes';
+import { sp, sw } from '../../utils/screen_adapt';
+import type { Services } from '../../utils/services';
+import { useServices } from '../../utils/services';
+import { Colors } from '../../utils/theme';
+import { Text } from '../../utils/ui';
+import { usePageState } from '../../utils/use_page_state';
+import { Utils } from '../../utils/utils';
+import { CarLostFramework } from './car_lost_framework';
+import { CarLostInterior } from './car_lost_interior';
+import { CarLostOutWard } from './car_lost_outward';
+import { CarReportChildPage } from './car_report_child_page';
+import { Common } from './pub_widget_stand_in';
+
+/** The resize request of the photo grid. */
+export const GRID_RESIZE = '?x-oss-process=image/resize,l_700,h_500';
+
+export const AREAS = ['外观', '骨架', '内饰'] as const;
+
+type Finding = CarReportChildModelList;
+
+/** The state of the inspection report (Part 3.107): four reads when it is set up, never a write. */
+export class CarReportState {
+  vehicle: string | null = '';
+  /** Absent (null) hides the description block. */
+  accident: string | null = '';
+  exterior: Finding[] = [];
+  frame: Finding[] = [];
+  interior: Finding[] = [];
+  selected = 1;
+  private disposed = false;
+
+  constructor(
+    private readonly s: Services,
+    readonly sid: number | null,
+  ) {
+    makeObservable(this, {
+      vehicle: observable,
+      accident: observable,
+      exterior: observableRef,
+      frame: observableRef,
+      interior: observableRef,
+      selected: observable,
+      shown: computed,
+    });
+  }
+
+  /** The findings listed under the diagram: those of the selected area. */
+  get shown(): Finding[] {
+    return this.area(this.selected);
+  }
+
+  area(n: number): Finding[] {
+    return n === 1 ? this.exterior : n === 2 ? this.frame : this.interior;
+  }
+
+  start(): void {
+    void this._getConditionReport();
+    AREAS.forEach((name, i) => void this.getReportData(name, i + 1));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  select(n: number): void {
+    runInAction(() => (this.selected = n));
+  }
+
+  async _getConditionReport(): Promise<void> {
+    let data: unknown;
+    try {
+      const reply = await this.s.http().get('sourceTest/getReportUp', { sid: this.sid });
+      this.s.log(`getReportUp: ${reply.text}`);
+      data = reply.data;
+      if (typeof data !== 'object' || data === null) throw new Error('getReportUp: not JSON');
+      const success = (data as { success?: unknown }).success;
+      if (success !== true && success !== false) throw new Error('getReportUp: no success');
+    } catch (e) {
+      this.s.log(`getReportUp failed: ${errorText(e)}`);
+      if (!this.disposed) this.s.toast.show('获取车源报告出错');
+      return;
+    }
+    if (this.disposed) return;
+    const reply = data as { success: boolean; message?: unknown; result?: unknown };
+    if (!reply.success) {
+      this.s.toast.show(typeof reply.message === 'string' ? reply.message : null);
+      return;
+    }
+    const first = Array.isArray(reply.result) ? (reply.result[0] as Record<string, unknown> | undefined) : undefined;
+    const text = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'string' ? v : undefined);
+    const vehicle = first && typeof first === 'object' ? text(first.vehicle) : undefined;
+    const accident = first && typeof first === 'object' ? text(first.accident) : undefined;
+    if (vehicle === undefined || accident === undefined) {
+      this.s.log('getReportUp: no usable first element');
+      return;
+    }
+    runInAction(() => {
+      this.vehicle = vehicle;
+      this.accident = accident;
+    });
+  }
+
+  async getReportData(posName: string, n: number): Promise<void> {
+    let model: CarReportChildModel | null;
+    try {
+      const reply = await this.s.http().get('sourceTest/getReportDown', { posName, sid: this.sid });
+      model = CarReportChildModel.fromJson(reply.data);
+      if (!model) throw new Error('getReportDown: empty reply');
+      succeeded(model);
+    } catch (e) {
+      this.s.log(`getReportDown ${posName} failed: ${errorText(e)}`);
+      if (!this.disposed) this.s.toast.show('获取车况报告失败');
+      return;
+    }
+    if (this.disposed) return;
+    if (!model.success) {
+      this.s.toast.show(model.message);
+      return;
+    }
+    const kept = [...this.area(n), ...(model.result ?? []).filter((f): f is Finding => f !== null)].filter(
+      (f) => f.abnormal !== 0,
+    );
+    runInAction(() => {
+      if (n === 1) this.exterior = kept;
+      else if (n === 2) this.frame = kept;
+      else this.interior = kept;
+    });
+    this.s.log(`shown findings: ${this.shown.map(String).join(', ')}`);
+  }
+}
+
+/** The inspection report "车况详细报告" (Parts 3.107 and 3.108). */
+export function CarReport({ pictures, sid }: { pictures: (GetCarDetailsModelUserOneList | null)[]; sid: number | null }) {
+  const services = useServices();
+  const state = usePageState(() => new CarReportState(services, sid));
+  return <CarReportView state={state} pictures={pictures} />;
+}
+
+function Section({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      {Common.one()}
+      <View style={{ width: 10 }} />
+      <Text style={styles.sectionTitle}>{title}</Text>
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+export const CarReportView = observer(function CarReportView({
+  state,
+  pictures,
+}: {
+  state: CarReportState;
+  pictures: (GetCarDetailsModelUserOneList | null)[];
+}) {
+  const { nav } = useServices();
+  const size = useWindowDimensions();
+  const gridWidth = size.width - 30;
+  const photoWidth = (gridWidth - 2 * 13) / 3;
+  const addresses = pictures.map((p) => p?.picture ?? '');
+  return (
+    <View style={styles.page}>
+      {Utils.buildAppBar(nav, '车况详细报告')}
+      <ScrollView alwaysBounceVertical testID="car-report">
+        <Section title="车辆照片" />
+        <View style={[styles.grid, { width: gridWidth }]}>
+          {addresses.map((address, i) => (
+            <Pressable
+              key={i}
+              accessibilityLabel={`报告照片${i + 1}`}
+              onPress={() => void nav.push(toPhotoViewPage(addresses, i))}
+              style={{ marginRight: i % 3 === 2 ? 0 : 13, marginBottom: 13 }}
+            >
+              <Image
+                source={address ? { uri: address + GRID_RESIZE } : null}
+                style={[styles.gridPhoto, { width: photoWidth, height: photoWidth / 1.43 }]}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
+            </Pressable>
+          ))}
+        </View>
+        {state.accident !== null ? (
+          <View testID="report-description">
+            <Divider />
+            <Section title="车况描述" />
+            <Text style={styles.body}>{state.vehicle ?? ''}</Text>
+            <Divider />
+            <Section title="注意事项" />
+            <Text style={[styles.body, styles.red, { fontSize: sp(14) }]}>{state.accident}</Text>
+            <Text style={[styles.body, styles.red, { fontSize: sp(14) }]}>(实际车况信息以线下验车为准)</Text>
+          </View>
+        ) : null}
+        <Divider />
+        <Section title="车辆框架" />
+        <View style={styles.tabs}>
+          {AREAS.map((name, i) => (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: state.selected === i + 1 }}
+              onPress={() => state.select(i + 1)}
+              style={[styles.tab, { width: sw(0.23) }]}
+            >
+              <Text style={[styles.tabText, { fontSize: sp(16) }]}>{name}</Text>
+              {state.selected === i + 1 ? <View style={[styles.tabBar, { width: sw(0.08) }]} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.legend}>
+          <View style={styles.legendRow}>
+            <Legend level={1} text="重要损伤" />
+            <Legend level={2} text="一般损伤" />
+          </View>
+          {state.selected === 3 ? null : (
+            <View style={styles.legendRow} testID="legend-paint">
+              <Legend level={3} text="钣金喷漆" />
+              <Legend level={4} text="普通喷漆" />
+            </View>
+          )}
+        </View>
+        <View style={styles.diagram}>
+          <View style={state.selected === 1 ? null : styles.hidden}>
+            <CarLostOutWard size={size} list={state.exterior} />
+          </View>
+          <View style={state.selected === 2 ? null : styles.hidden}>
+            <CarLostFramework size={size} list={state.frame} />
+          </View>
+          <View style={state.selected === 3 ? null : styles.hidden}>
+            <CarLostInterior size={size} list={state.interior} />
+          </View>
+        </View>
+        <Divider />
+        {state.shown.length === 0 ? <Text style={[styles.none, { fontSize: sp(14) }]}>无异常</Text> : null}
+        <View style={{ height: 15 }} />
+        {state.shown.map((f, i) => (f.abnormal === 1 ? <CarReportChildPage key={i} model={f} /> : null))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function Legend({ level, text }: { level: number; text: string }) {
+  return (
+    <View style={styles.legendItem}>
+      {Common.carDots(level)}
+      <Text style={[styles.legendText, { fontSize: sp(12) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 46 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
+  gridPhoto: { borderRadius: 3, backgroundColor: Colors.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginHorizontal: 15 },
+  body: { paddingHorizontal: 15, paddingBottom: 10, fontSize: 14, color: Colors.text, lineHeight: 21 },
+  red: { color: Colors.red },
+  tabs: { flexDirection: 'row', justifyContent: 'center' },
+  tab: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontWeight: 'bold', color: Colors.black },
+  tabBar: { position: 'absolute', bottom: 0, height: 3, backgroundColor: Colors.primary, borderRadius: 2 },
+  legend: { paddingHorizontal: 40, paddingTop: 10 },
+  legendRow: { flexDirection: 'row', marginTop: 6 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', width: '50%' },
+  legendText: { marginLeft: 6, color: Colors.text },
+  diagram: { marginHorizontal: 40, marginVertical: 20 },
+  hidden: { display: 'none' },
+  none: { textAlign: 'center', color: Colors.text, marginTop: 15 },
+});
