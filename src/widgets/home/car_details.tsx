@@ -313,7 +313,7 @@ function QuestionIcon() {
   );
 }
 
-function MerchantCard({ state }: { state: CarDetailsState }) {
+const MerchantCard = observer(function MerchantCard({ state }: { state: CarDetailsState }) {
   const services = useServices();
   const basis = state.details!.soureceBasis;
   const phone = basis?.phone ?? '';
@@ -343,7 +343,7 @@ function MerchantCard({ state }: { state: CarDetailsState }) {
       </View>
     </View>
   );
-}
+});
 
 // ---- H, I, J, K: rules entry, basic information, parameters, report ----
 
@@ -359,7 +359,7 @@ function SectionRow({ title, right, onPress }: { title: string; right?: string; 
   );
 }
 
-function RulesEntry() {
+const RulesEntry = React.memo(function RulesEntry() {
   const { nav } = useServices();
   return (
     <View>
@@ -368,7 +368,7 @@ function RulesEntry() {
       <View style={styles.band10} />
     </View>
   );
-}
+});
 
 /** The car page's own wording of the use code (other defaults than the parameter page). */
 export function _isOperate(code: number | null | undefined): string {
@@ -401,7 +401,7 @@ function orDash(value: string | number | null | undefined): string {
   return value == null ? '-' : String(value);
 }
 
-function BasicInformation({ state }: { state: CarDetailsState }) {
+const BasicInformation = observer(function BasicInformation({ state }: { state: CarDetailsState }) {
   const b = state.details!.soureceBasis;
   return (
     <View style={styles.basic}>
@@ -416,7 +416,7 @@ function BasicInformation({ state }: { state: CarDetailsState }) {
       {Common.basicInformation('所有人性质', _ownerNature(b?.ownerNature))}
     </View>
   );
-}
+});
 
 function openParameters(services: Services, state: CarDetailsState): void {
   const b = state.details?.soureceBasis;
@@ -452,16 +452,16 @@ function openParameters(services: Services, state: CarDetailsState): void {
   );
 }
 
-function ParameterLink({ state }: { state: CarDetailsState }) {
+const ParameterLink = React.memo(function ParameterLink({ state }: { state: CarDetailsState }) {
   const services = useServices();
   return (
     <Pressable accessibilityRole="button" onPress={() => openParameters(services, state)} style={styles.paramLink}>
       <Text style={styles.paramText}>查看更多参数信息 {'>>'}</Text>
     </Pressable>
   );
-}
+});
 
-function ReportEntry({ state }: { state: CarDetailsState }) {
+const ReportEntry = React.memo(function ReportEntry({ state }: { state: CarDetailsState }) {
   const services = useServices();
   const open = () => {
     const pictures = (state.details?.allSourceVo?.pictures ?? []).map((p) => {
@@ -477,7 +477,7 @@ function ReportEntry({ state }: { state: CarDetailsState }) {
       <SectionRow title="车况详细报告" onPress={open} />
     </View>
   );
-}
+});
 
 // ---- L: floating top bar ----
 
