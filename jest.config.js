@@ -7,9 +7,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/bench'],
+      roots: ['<rootDir>'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/', '/server/', '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
     },
@@ -17,7 +17,8 @@ module.exports = {
       // Real loopback traffic against the stand-in server, with Node's own fetch and the ws client.
       displayName: 'integration',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server'],
+      roots: ['<rootDir>'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/'],
       testMatch: ['**/*.int.test.ts', '**/server/**/*.test.js'],
       transformIgnorePatterns,
     },
