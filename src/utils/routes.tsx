@@ -22,8 +22,12 @@ export function toLoginPage(): Route {
   return route('LoginPage', () => placeholder('登录', false));
 }
 
+/** The main frame of four tabs; it takes no arguments. */
 export function toMainTabs(): Route {
-  return route('MainTabs', () => placeholder('首页', false));
+  return route('MainTabs', () => {
+    const { MainTabs } = require('../widgets/main_tabs') as typeof import('../widgets/main_tabs');
+    return <MainTabs />;
+  });
 }
 
 export function toPlatformAgreement(): Route {
