@@ -59,9 +59,9 @@ exports['after sign-in the four tabs show and 我的 shows the dealer'] = async 
   await t.shot('home-tab');
 };
 
-// A newer compulsory version on the server: the update dialog shows and neither back nor its button
-// closes it.
-exports['a newer compulsory version shows the update dialog, which stays'] = async (t) => {
+// A newer compulsory version on the server: the update dialog shows, the browser back does not close
+// it, and its button opens the download address.
+exports['a newer compulsory version shows the update dialog that back does not close'] = async (t) => {
   const { page } = t;
   await api(t, '__test/version?version=9.9.9&category=1');
   await signIn(t, '13800000000', 'abc123');
@@ -71,11 +71,11 @@ exports['a newer compulsory version shows the update dialog, which stays'] = asy
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(300);
   assert.ok(await page.getByText('有新版本啦').isVisible(), 'the browser back leaves the dialog');
-  const popup = page.context().waitForEvent('page', { timeout: 3000 }).catch(() => null);
+  // "立即更新" takes the browser to the download address of the other platforms (the web's launcher
+  // opens it in place); the unit tests show that the dialog itself never closes.
+  await page.route('https://example.invalid/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>download</p>' }),
+  );
   await page.getByText('立即更新').click();
-  const opened = await popup;
-  if (opened) await opened.close().catch(() => undefined);
-  await page.waitForTimeout(300);
-  assert.ok(await page.getByText('有新版本啦').isVisible(), '"立即更新" leaves the dialog');
-  await t.shot('update-dialog-stays');
+  await page.waitForURL('https://example.invalid/download/ios', { timeout: 10000 });
 };

@@ -30,7 +30,8 @@ const TAB_PAGES: (() => React.ReactElement)[] = [
 ];
 
 // A hidden tab stays mounted and laid out (its lists keep their scroll position) but is not drawn.
-const hiddenStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { display: 'none' as const };
+const hiddenStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { display: 'none' as const };
 
 /**
  * The main frame: the four tabs, all built at once and kept alive, under a fixed bottom bar. Tapping a

@@ -8,7 +8,13 @@ import { createServices, Services } from '../../utils/services';
 import { Toaster } from '../../utils/toast';
 
 /** One answer of the fake server: a JSON value (sent as written) or a status with a text body. */
-export type FakeReply = { status?: number; json?: unknown; text?: string } | (() => FakeReply);
+export interface FakeAnswer {
+  status?: number;
+  json?: unknown;
+  text?: string;
+}
+
+export type FakeReply = FakeAnswer | (() => FakeAnswer);
 
 export interface FakeCall {
   method: string;
@@ -24,8 +30,8 @@ export function fakeServer(routes: Record<string, FakeReply> = {}) {
     const method = init?.method ?? 'GET';
     const url = input.replace(/^https?:\/\/[^/]+\//, '');
     calls.push({ method, url, body: init?.body as string | undefined });
-    let reply = routes[`${method} ${url.split('?')[0]}`];
-    if (typeof reply === 'function') reply = reply();
+    const route = routes[`${method} ${url.split('?')[0]}`];
+    const reply = typeof route === 'function' ? route() : route;
     if (!reply) return new Response('not found', { status: 404 });
     const text = reply.text ?? JSON.stringify(reply.json);
     return new Response(text, { status: reply.status ?? 200 });

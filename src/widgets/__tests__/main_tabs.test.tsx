@@ -163,7 +163,11 @@ describe('MainTabsState', () => {
     ['the same version', version('1.0.0'), false],
     ['a newer version that is not compulsory', version('2.0.0', 2), false],
     ['a reply without result', ok(null), false],
-    ['a reply that does not read', { json: { success: true, result: { category: '1', version: '9' } } }, false],
+    [
+      'a reply that does not read',
+      { json: { success: true, result: { category: '1', version: '9' } } },
+      false,
+    ],
     ['a failed request', { status: 500, text: 'error' }, false],
   ])('version check: %s → dialog %p', async (_name, reply, shown) => {
     const offered: GetUpdateModelModel[] = [];
@@ -192,7 +196,10 @@ describe('MainTabs', () => {
     const server = fakeServer({ 'GET user/version/getVersion': reply });
     const f = fakeServices(server, { overrides: { platform } });
     const hub = EventBus.createForTest();
-    f.services.nav.push({ name: 'MainTabs', build: () => <MainTabs options={{ hub, savaId: () => undefined }} /> });
+    f.services.nav.push({
+      name: 'MainTabs',
+      build: () => <MainTabs options={{ hub, savaId: () => undefined }} />,
+    });
     render(
       <ServicesProvider services={f.services}>
         <StackHost stack={f.services.nav} />
@@ -204,7 +211,8 @@ describe('MainTabs', () => {
   test('the four tabs are built at once; a slot without its page shows the title', async () => {
     const { server } = renderTabs();
     await flush();
-    for (const label of ['首页', '广场', '竞拍大厅', '我的']) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of ['首页', '广场', '竞拍大厅', '我的'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('tab-page-0')).toHaveTextContent('首页');
     expect(screen.getByTestId('tab-page-1', hidden)).toHaveTextContent('广场');

@@ -41,7 +41,11 @@ test("the My tab's reads read into their records", async () => {
   const money = GetLoginModel.fromJson(
     (await client().get('user/login/getCodeMoney', { customerId: 1001 })).data,
   );
-  expect(money?.result).toMatchObject({ accountBalance: 52000.5, availableBalance: 50000.5, earnestMoney: 2000 });
+  expect(money?.result).toMatchObject({
+    accountBalance: 52000.5,
+    availableBalance: 50000.5,
+    earnestMoney: 2000,
+  });
   const counts = MyOrderCountModel.fromJson(
     (await client().get('app/order/getOrderCount?customerId=1001')).data,
   );

@@ -212,7 +212,9 @@ export const My = observer(function My({ options }: { options?: MyOptions }) {
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />
+        }
       >
         <GradientBox from={Colors.primary} to={Colors.primaryLight} style={styles.top}>
           <View style={styles.card}>
@@ -294,7 +296,13 @@ const styles = StyleSheet.create({
   vline: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Colors.textGrey },
   amount: { color: Colors.black, fontWeight: 'bold' },
   balanceLabel: { color: Colors.grey, marginTop: 4 },
-  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginHorizontal: 8, marginBottom: 8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    marginHorizontal: 8,
+    marginBottom: 8,
+  },
   bannerImage: { borderRadius: 6 },
   bannerTexts: { flex: 1 },
   bannerTitle: { color: Colors.brown, fontWeight: 'bold' },

@@ -147,9 +147,7 @@ export class MyState {
       return;
     }
     try {
-      const reply = await this.services
-        .http()
-        .post('user/login/login', { phone, password, code: '' });
+      const reply = await this.services.http().post('user/login/login', { phone, password, code: '' });
       log(`登录 ${reply.status} ${reply.text}`);
       if (reply.status !== 200) {
         toast.show('登录接口出错');

@@ -45,7 +45,9 @@ const summary = [
 function signedInServer(over: Record<string, unknown> = {}) {
   return fakeServer({
     'POST user/login/login': ok(account(over)),
-    'GET user/login/getCodeMoney': ok(account({ accountBalance: 1234.56, availableBalance: 99.99, earnestMoney: 0.5 })),
+    'GET user/login/getCodeMoney': ok(
+      account({ accountBalance: 1234.56, availableBalance: 99.99, earnestMoney: 0.5 }),
+    ),
     'GET app/order/getOrderCount': ok({ deliveryNumber: 3, paymentNumber: 0 }),
     'GET user/push/getPushRecordAll': ok(summary),
   });
@@ -250,7 +252,11 @@ describe('MyState reads', () => {
 });
 
 describe('My', () => {
-  function renderMy(server = signedInServer(), login?: { phone?: string; password?: string }, options: MyOptions = {}) {
+  function renderMy(
+    server = signedInServer(),
+    login?: { phone?: string; password?: string },
+    options: MyOptions = {},
+  ) {
     const f = fakeServices(server, login ?? { phone: '13800000000', password: 'abc123' });
     const hub = EventBus.createForTest();
     f.services.nav.push(route('Frame', () => <My options={{ hub, savaId: () => undefined, ...options }} />));
@@ -274,7 +280,18 @@ describe('My', () => {
     expect(screen.queryByLabelText('已认证')).toBeNull();
     expect(screen.queryByTestId('my-unread')).toBeNull();
     expect(screen.queryByTestId(/my-order-badge/)).toBeNull();
-    for (const label of ['竞拍中', '待付款', '交付中', '交易完成', '取消交易', '我的订阅', '我的收藏', '问题反馈', '平台规则', '常见问题'])
+    for (const label of [
+      '竞拍中',
+      '待付款',
+      '交付中',
+      '交易完成',
+      '取消交易',
+      '我的订阅',
+      '我的收藏',
+      '问题反馈',
+      '平台规则',
+      '常见问题',
+    ])
       expect(screen.getByText(label)).toBeTruthy();
   });
 
@@ -341,7 +358,8 @@ describe('My', () => {
   test('a control whose page is not built yet does nothing', async () => {
     const { services } = renderMy();
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
-    for (const label of ['设置', '消息', '账户余额', '我的订阅', '交付中']) fireEvent.press(screen.getByLabelText(label));
+    for (const label of ['设置', '消息', '账户余额', '我的订阅', '交付中'])
+      fireEvent.press(screen.getByLabelText(label));
     expect(services.nav.names()).toEqual(['Frame']);
   });
 });
