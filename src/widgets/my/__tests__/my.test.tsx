@@ -244,6 +244,22 @@ describe('MyState reads', () => {
     expect(balanceText('null')).toBe('¥0');
   });
 
+  test('the certification check: accepted opens the form, refused toasts, failed does nothing', async () => {
+    const server = fakeServer({ 'GET app/customer/getCertification': ok(null) });
+    const { state, services } = makeState(server);
+    MyInfo.id = 1002;
+    await state._checkStatus();
+    expect(server.calls.map((c) => c.url)).toEqual(['app/customer/getCertification?customerId=1002']);
+    expect(services.nav.names()).toEqual(['Authentication']);
+    server.routes['GET app/customer/getCertification'] = refused('认证审核中');
+    await state._checkStatus();
+    expect(services.toast.history).toEqual(['认证审核中']);
+    server.routes['GET app/customer/getCertification'] = { status: 500, text: 'error' };
+    await state._checkStatus();
+    expect(services.nav.names()).toEqual(['Authentication']);
+    expect(services.toast.history).toEqual(['认证审核中']);
+  });
+
   test('the service number is dialled through a tel: link', async () => {
     const { state, launched, services } = makeState();
     await state._launchPhone();
