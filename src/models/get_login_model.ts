@@ -1,0 +1,72 @@
+import { envelope } from './envelope';
+import { K, model } from './model';
+
+/** The customer's account record, from the sign-in and the balance query. */
+export class GetLoginModelList extends model(
+  'GetLoginModelList',
+  {
+    remark: K.text,
+    userId: K.int,
+    accountBalance: K.real,
+    attestation: K.int,
+    audit: K.int,
+    cityId: K.int,
+    earnestMoney: K.real,
+    id: K.int,
+    provinceId: K.int,
+    tencent: K.int,
+    valid: K.int,
+    state: K.int,
+    applyTime: K.text,
+    businessDlicense: K.text,
+    createTime: K.text,
+    idCard: K.text,
+    idCardContrary: K.text,
+    idCardFront: K.text,
+    leaderPhone: K.text,
+    merchantName: K.text,
+    password: K.text,
+    phone: K.text,
+    picture: K.text,
+    principal: K.text,
+    site: K.text,
+    updateTime: K.text,
+    userName: K.text,
+    availableBalance: K.real,
+    nickName: K.text,
+  },
+  {
+    // The password never goes into the debug text.
+    fields: [
+      'remark',
+      'userId',
+      'accountBalance',
+      'attestation',
+      'audit',
+      'cityId',
+      'earnestMoney',
+      'id',
+      'provinceId',
+      'tencent',
+      'valid',
+      'state',
+      'applyTime',
+      'businessDlicense',
+      'createTime',
+      'idCard',
+      'idCardContrary',
+      'idCardFront',
+      'leaderPhone',
+      'merchantName',
+      'phone',
+      'picture',
+      'principal',
+      'site',
+      'updateTime',
+      'userName',
+    ],
+  },
+) {}
+
+/** The sign-in reply and the balance query. */
+export class GetLoginModel extends model('GetLoginModel', envelope(K.record(GetLoginModelList))) {}

@@ -1,0 +1,56 @@
+import { K, model } from './model';
+
+const plain = (key: string) => ({ key, form: 'plain' }) as const;
+
+/** The WeChat Pay order of the web build (a flat reply, no envelope). */
+export class WeiXinWebPayModel extends model(
+  'WeiXinWebPayModel',
+  {
+    attach: K.any,
+    bankType: K.any,
+    cashFee: K.any,
+    codeUrl: K.any,
+    feeType: K.any,
+    isSubScribe: K.any,
+    openId: K.any,
+    outTradeNo: K.any,
+    subMchId: K.any,
+    timeEnd: K.any,
+    totalFee: K.any,
+    transactionId: K.any,
+    appId: K.text,
+    mchId: K.text,
+    nonceStr: K.text,
+    prepayId: K.text,
+    resultCode: K.text,
+    returnCode: K.text,
+    returnMsg: K.text,
+    sign: K.text,
+    tradeType: K.text,
+  },
+  {
+    fields: [
+      plain('attach'),
+      plain('bankType'),
+      plain('cashFee'),
+      plain('codeUrl'),
+      plain('feeType'),
+      plain('isSubScribe'),
+      plain('openId'),
+      plain('outTradeNo'),
+      plain('subMchId'),
+      plain('timeEnd'),
+      plain('totalFee'),
+      plain('transactionId'),
+      'appId',
+      'mchId',
+      'nonceStr',
+      'prepayId',
+      'resultCode',
+      'returnCode',
+      'returnMsg',
+      'sign',
+      'tradeType',
+    ],
+  },
+) {}
