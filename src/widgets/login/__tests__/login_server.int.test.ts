@@ -17,7 +17,7 @@ beforeEach(() => fetch(`${base}__test/reset`, { method: 'POST' }));
 
 const client = () => new HttpClient({ baseUrl: base, fetch: (u, i) => fetch(u, i) });
 
-// Part 2.106, in read order.
+// The keys of the account record, in read order.
 const LOGIN_KEYS = [
   'remark',
   'userId',
@@ -50,7 +50,7 @@ const LOGIN_KEYS = [
   'nickName',
 ];
 
-test('the README test accounts sign in; the record has the keys of Part 2.106 and reals for balances', async () => {
+test('the README test accounts sign in; the record has the account keys and reals for balances', async () => {
   for (const phone of ['13800000000', '13900000000', '13700000000']) {
     const reply = await client().post('user/login/login', { phone, password: 'abc123', code: '' });
     const record = GetLoginModel.fromJson(reply.text)!;
