@@ -1,8 +1,8 @@
 'use strict';
 // The main frame's version check and the My tab's reads: the balances, the order counts and the
-// message summary, plus the account bill and the push-id save.
+// message summary, and the account bill. (The push-id save is with the sign-in routes.)
 
-const { customers } = require('../data/customers');
+const { findById, loginRecord } = require('../data/customers');
 
 // The app is 1.0.0 (app.json); the stand-in's latest version is not newer, so no update dialog shows
 // in normal runs. A test switches it with POST __test/version?version=9.9.9&category=1.
@@ -41,46 +41,6 @@ const BILL = {
   ],
 };
 
-function customerOf(ctx, id) {
-  const list = ctx.state.customers || customers();
-  return list.find((c) => String(c.id) === String(id)) || null;
-}
-
-/** The customer's account record (GetLoginModelList), reals written with a fraction. */
-function accountRecord(ctx, c) {
-  return {
-    remark: null,
-    userId: c.id,
-    accountBalance: ctx.real(c.accountBalance),
-    attestation: c.attestation,
-    audit: 2,
-    cityId: 460100,
-    earnestMoney: ctx.real(c.earnestMoney),
-    id: c.id,
-    provinceId: 460000,
-    tencent: 0,
-    valid: 1,
-    state: 1,
-    applyTime: '2026-01-01 10:00:00',
-    businessDlicense: null,
-    createTime: '2026-01-01 10:00:00',
-    idCard: null,
-    idCardContrary: null,
-    idCardFront: null,
-    leaderPhone: null,
-    merchantName: null,
-    password: null,
-    phone: c.phone,
-    picture: c.picture,
-    principal: null,
-    site: null,
-    updateTime: '2026-01-01 10:00:00',
-    userName: c.nickName,
-    availableBalance: ctx.real(c.availableBalance),
-    nickName: c.nickName,
-  };
-}
-
 function register(router, ctx) {
   const state = () => ctx.state.my;
 
@@ -102,13 +62,11 @@ function register(router, ctx) {
     });
   });
 
-  // The balance read; the login routes may already answer it, with the same record.
-  if (!router.find('GET', 'user/login/getCodeMoney')) {
-    router.get('user/login/getCodeMoney', (req) => {
-      const c = customerOf(ctx, req.query.customerId);
-      return c ? ctx.ok(accountRecord(ctx, c)) : ctx.fail('用户不存在');
-    });
-  }
+  // The balance read: the account record of the customer, as the sign-in gives it.
+  router.get('user/login/getCodeMoney', (req) => {
+    const c = findById(ctx, req.query.customerId);
+    return c ? ctx.ok(loginRecord(ctx, c)) : ctx.fail('用户不存在');
+  });
 
   router.get('app/order/getOrderCount', (req) => {
     const counts = ORDER_COUNTS[req.query.customerId] || { paymentNumber: 0, deliveryNumber: 0 };
@@ -138,13 +96,6 @@ function register(router, ctx) {
       })),
     ),
   );
-
-  // The push-id save of Utils.savaId; the login routes may already answer it.
-  if (!router.find('POST', 'jPush/addRegisterId')) {
-    router.post('jPush/addRegisterId', (req) =>
-      req.query.customerId && req.query.registerId ? ctx.ok(null) : ctx.fail('参数错误'),
-    );
-  }
 
   // Test control: the version the server reports (and its category); no query restores the default.
   router.post('__test/version', (req) => {

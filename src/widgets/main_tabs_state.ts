@@ -72,17 +72,6 @@ export function haveNewVersion(s: string | null | undefined, v: string | null | 
   return false;
 }
 
-/**
- * `Utils.savaId`: stores the device's push registration id for the signed-in customer.
- * (Until the service routine lands, only a log line.)
- */
-export function savaId(services: Services): unknown {
-  const routine = (Utils as unknown as { savaId?: (s: Services) => unknown }).savaId;
-  if (routine) return routine(services);
-  services.log('savaId: 没有推送服务例程');
-  return undefined;
-}
-
 export interface MainTabsOptions {
   /** The event hub (tests pass their own). */
   hub?: EventBus;
@@ -107,7 +96,7 @@ export class MainTabsState {
   ) {
     this.hub = options.hub ?? bus;
     this.events = new EventScope(this.hub);
-    this.savaId = options.savaId ?? (() => savaId(services));
+    this.savaId = options.savaId ?? (() => Utils.savaId(services));
     this.showUpdate = options.showUpdate ?? showUpdateDialog;
     makeObservable<MainTabsState>(this, { index: observable, tapTab: action, showTab: action });
   }

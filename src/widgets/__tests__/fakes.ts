@@ -1,110 +1,122 @@
-import { act } from '@testing-library/react-native';
-
-import { FetchLike } from '../../net/http_client';
-import { memoryStore } from '../../platform/preferences';
-import { PushSdk } from '../../platform/push';
-import { WeChatSdk } from '../../platform/wechat';
+import { memoryStore, PreferenceStore } from '../../platform/preferences';
 import { createServices, Services } from '../../utils/services';
 import { Toaster } from '../../utils/toast';
 
-/** One answer of the fake server: a JSON value (sent as written) or a status with a text body. */
-export interface FakeAnswer {
-  status?: number;
-  json?: unknown;
-  text?: string;
-}
+/** What a fake route answers: a JSON body, a raw text, a status, or no answer at all ('refuse'). */
+export type FakeReply = { status?: number; json?: unknown; text?: string } | 'refuse';
 
-export type FakeReply = FakeAnswer | (() => FakeAnswer);
-
-export interface FakeCall {
+export interface FakeRequest {
   method: string;
-  /** The path and query after the base URL. */
-  url: string;
+  path: string;
+  query: URLSearchParams;
+  /** The body as sent (text). */
   body: string | undefined;
+  url: string;
 }
 
-/** A fake server by "METHOD path" (the path without its query); unknown paths answer 404. */
-export function fakeServer(routes: Record<string, FakeReply> = {}) {
-  const calls: FakeCall[] = [];
-  const fetch: FetchLike = async (input, init) => {
-    const method = init?.method ?? 'GET';
-    const url = input.replace(/^https?:\/\/[^/]+\//, '');
-    calls.push({ method, url, body: init?.body as string | undefined });
-    const route = routes[`${method} ${url.split('?')[0]}`];
-    const reply = typeof route === 'function' ? route() : route;
-    if (!reply) return new Response('not found', { status: 404 });
-    const text = reply.text ?? JSON.stringify(reply.json);
-    return new Response(text, { status: reply.status ?? 200 });
+/** A fake application server behind `fetch`: routes by method and path, every request recorded. */
+export function fakeServer() {
+  const handlers = new Map<string, (req: FakeRequest) => FakeReply | Promise<FakeReply>>();
+  const calls: FakeRequest[] = [];
+  const fetch = async (url: string, init?: RequestInit): Promise<Response> => {
+    const u = new URL(url);
+    const req: FakeRequest = {
+      method: init?.method ?? 'GET',
+      path: u.pathname.replace(/^\/+/, ''),
+      query: u.searchParams,
+      body: typeof init?.body === 'string' ? init.body : undefined,
+      url,
+    };
+    calls.push(req);
+    const handler = handlers.get(`${req.method} ${req.path}`);
+    if (!handler) return new Response('not found', { status: 404 });
+    const reply = await handler(req);
+    if (reply === 'refuse') throw new TypeError('Network request failed');
+    const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    return new Response(text === '' ? null : text, { status: reply.status ?? 200 });
   };
-  return { calls, fetch, routes };
-}
-
-/** The server's envelope. */
-export function ok(result: unknown, message = '操作成功') {
-  return { json: { code: 200, timestamp: 1, success: true, message, result } };
-}
-
-export function refused(message: string) {
-  return { json: { code: 500, timestamp: 1, success: false, message, result: null } };
-}
-
-export function fakePush(registrationId: Promise<string> = new Promise(() => undefined)) {
-  const calls: string[] = [];
-  const push: PushSdk = {
-    getRegistrationId: () => registrationId,
-    setup: (o) => void calls.push(`setup ${o.appKey} ${o.channel} ${o.production} ${o.debug}`),
-    applyPushAuthority: (o) => void calls.push(`permission ${o.sound} ${o.alert} ${o.badge}`),
-    setBadge: async (n) => void calls.push(`badge ${n}`),
-    addEventHandler: () => void calls.push('handlers'),
-  };
-  return { push, calls };
-}
-
-export function fakeWeChat() {
-  const calls: string[] = [];
-  const wechat: WeChatSdk = {
-    registerApi: async (o) => {
-      calls.push(`register ${o.appId} ${o.universalLink} ${o.doOnAndroid} ${o.doOnIOS}`);
-      return true;
+  return {
+    calls,
+    fetch,
+    on(method: string, path: string, handler: (req: FakeRequest) => FakeReply | Promise<FakeReply>) {
+      handlers.set(`${method} ${path}`, handler);
+      return this;
     },
-    pay: async () => false,
-    onResponse: () => () => undefined,
+    paths(): string[] {
+      return calls.map((c) => c.path);
+    },
   };
-  return { wechat, calls };
 }
 
-/** Services over a fake server, memory stores for the remembered login, and a log kept in memory. */
+export type FakeServer = ReturnType<typeof fakeServer>;
+
+export const envelope = (result: unknown, success = true, message = '操作成功') => ({
+  code: success ? 200 : 500,
+  timestamp: 1700000000000,
+  success,
+  message,
+  result,
+});
+
+export interface FakeServices extends Services {
+  logs: string[];
+  prefsData: Map<string, string>;
+  protectedData: Map<string, string>;
+  exitCodes: number[];
+}
+
+/** Services over the fake server, with in-memory stores and a fixed clock. */
 export function fakeServices(
-  server: ReturnType<typeof fakeServer>,
-  options: { phone?: string; password?: string; overrides?: Partial<Services> } = {},
-) {
+  server: FakeServer,
+  overrides: Partial<Services> & {
+    prefsInit?: Record<string, string>;
+    protectedInit?: Record<string, string>;
+  } = {},
+): FakeServices {
+  const { prefsInit, protectedInit, ...rest } = overrides;
   const logs: string[] = [];
-  const prefs = memoryStore(options.phone !== undefined ? { phone: options.phone } : {});
-  const secrets = memoryStore(options.password !== undefined ? { password: options.password } : {});
-  const launched: string[] = [];
-  const services = createServices(
+  const exitCodes: number[] = [];
+  const prefs = memoryStore(prefsInit);
+  const protectedStore = memoryStore(protectedInit);
+  const s = createServices(
     {
-      log: (line) => void logs.push(line),
-      toast: new Toaster(1),
+      platform: 'ios',
       prefs,
-      protectedStore: secrets,
-      push: fakePush().push,
-      wechat: fakeWeChat().wechat,
-      installedVersion: () => '1.0.0',
-      launchUrl: async (url) => {
-        launched.push(url);
-        return true;
-      },
-      ...options.overrides,
+      protectedStore,
+      clock: { now: () => 1700000000000 - 5000 },
+      log: (line: string) => logs.push(line),
+      exitProcess: (code: number) => exitCodes.push(code),
+      // Short-lived toasts: no test waits seconds for a real timer (`history` keeps every text).
+      toast: new Toaster(1),
+      ...rest,
     },
-    { fetch: server.fetch },
+    { fetch: server.fetch, WebSocket: class {} as never },
   );
-  return { services, logs, prefs, secrets, launched };
+  return {
+    ...s,
+    logs,
+    exitCodes,
+    prefsData:
+      (rest.prefs as (PreferenceStore & { data?: Map<string, string> }) | undefined)?.data ?? prefs.data,
+    protectedData:
+      (rest.protectedStore as (PreferenceStore & { data?: Map<string, string> }) | undefined)?.data ??
+      protectedStore.data,
+  };
 }
 
-/** Lets pending promise callbacks and zero-delay timers run. */
-export async function flush(rounds = 5): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+/** Lets pending promise continuations run (fake timers leave microtasks alone). */
+export async function settle(rounds = 100): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** A store whose writes and reads take a while (the asynchronous platform stores). */
+export function slowStore(initial: Record<string, string> = {}, ms = 50) {
+  const inner = memoryStore(initial);
+  const wait = () => new Promise((r) => setTimeout(r, ms));
+  return {
+    data: inner.data,
+    getString: async (k: string) => (await wait(), inner.getString(k)),
+    setString: async (k: string, v: string) => (await wait(), inner.setString(k, v)),
+    remove: async (k: string) => (await wait(), inner.remove(k)),
+  };
 }

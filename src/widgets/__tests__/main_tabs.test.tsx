@@ -9,7 +9,7 @@ import { ServicesProvider } from '../../utils/services';
 import { StackHost } from '../../utils/stack_host';
 import { MainTabs } from '../main_tabs';
 import { haveNewVersion, MainTabsState } from '../main_tabs_state';
-import { fakePush, fakeServer, fakeServices, fakeWeChat, flush, ok } from './fakes';
+import { fakePush, fakeServer, fakeServices, fakeWeChat, flush, ok } from './tab_fakes';
 
 function version(v: string, category = 1) {
   return ok({

@@ -17,7 +17,7 @@ import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
 import { toAuthentication, toLoginPage } from '../../utils/routes';
 import { Services } from '../../utils/services';
-import { savaId } from '../main_tabs_state';
+import { Utils } from '../../utils/utils';
 
 /** The five order entries of "我的竞拍": label, picture, and which count its badge shows. */
 export const ORDER_ENTRIES = [
@@ -120,7 +120,7 @@ export class MyState {
     this.info = put(new MyInfoController());
     this.counts = put(new CountController());
     this.events = new EventScope(options.hub ?? bus);
-    this.savaId = options.savaId ?? (() => savaId(services));
+    this.savaId = options.savaId ?? (() => Utils.savaId(services));
     this.targets = options.targets ?? MY_TARGETS;
     makeObservable<MyState, 'applyNews'>(this, { applyNews: action });
   }

@@ -9,7 +9,7 @@ import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { fakeServer, fakeServices, flush, ok, refused } from '../../__tests__/fakes';
+import { fakeServer, fakeServices, flush, ok, refused } from '../../__tests__/tab_fakes';
 import { My } from '../my';
 import { balanceText, MyOptions, MyState } from '../my_state';
 
