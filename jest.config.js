@@ -6,6 +6,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A cold transform cache (a fresh clone) makes the first render of a large page slow.
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -16,6 +18,7 @@ module.exports = {
     {
       // Real loopback traffic against the stand-in server, with Node's own fetch and the ws client.
       displayName: 'integration',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/'],
