@@ -3,11 +3,11 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a large page slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A cold transform cache (a fresh clone) makes the first render of a large page slow.
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -18,7 +18,6 @@ module.exports = {
     {
       // Real loopback traffic against the stand-in server, with Node's own fetch and the ws client.
       displayName: 'integration',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/'],
