@@ -3,13 +3,15 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a large page slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/bench'],
+      roots: ['<rootDir>'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/', '/server/', '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
     },
@@ -17,7 +19,8 @@ module.exports = {
       // Real loopback traffic against the stand-in server, with Node's own fetch and the ws client.
       displayName: 'integration',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server'],
+      roots: ['<rootDir>'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/'],
       testMatch: ['**/*.int.test.ts', '**/server/**/*.test.js'],
       transformIgnorePatterns,
     },

@@ -44,9 +44,8 @@ export interface AppConfig {
   businessEmail: string;
 }
 
-// Each setting is read as `process.process.env.EXPO_PUBLIC_…` written out in full: the bundler inlines only
-// that form into a release bundle (an alias such as `const env = process.env` is left unresolved and
-// every setting would fall back to its default).
+// Each variable is named in full (`process.env.EXPO_PUBLIC_…`): the bundler inlines only such
+// member expressions, so `const env = process.env; env.X` would read nothing in a built app.
 export const config: AppConfig = {
   apiBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/')),
   wsBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_WS_BASE_URL, 'ws://127.0.0.1:8787/')),
@@ -65,7 +64,10 @@ export const config: AppConfig = {
   ),
   wechatOfficialAppId: setting(process.env.EXPO_PUBLIC_WECHAT_OFFICIAL_APP_ID, 'wx-local-official-id'),
   webAppUrl: setting(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081/'),
-  placeholderAvatar: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR, 'http://127.0.0.1:8787/static/avatar.png'),
+  placeholderAvatar: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR,
+    'http://127.0.0.1:8787/static/avatar.png',
+  ),
   servicePhone: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   aboutCompanyText: setting(
     process.env.EXPO_PUBLIC_ABOUT_COMPANY_TEXT,

@@ -1,4 +1,4 @@
-/* eslint-disable */
+ 
 // Runs the models benchmark without jest: TypeScript sources are compiled on load with Babel.
 //   node bench/models/run.js          TypeScript stripped only (classes kept as in modern engines)
 //   node bench/models/run.js --expo   compiled with the app's babel-preset-expo
