@@ -2,13 +2,15 @@
 // The timed-auction car page, reached by the app's own road: sign in, the home tab, a car card.
 
 const steps = require('../lib/car_steps');
+const { signIn } = require('../lib/session');
 
-/** Signs in and opens a car from the home tab. */
+/** Signs in and opens a car from the home tab's timed recommendations. */
 async function openCar(t, car, phone = '13800000000') {
-  // Required here, not at load: the sign-in helper comes with the login page.
-  const { signIn } = require('../lib/session');
+  const { page } = t;
   await signIn(t, phone, 'abc123');
-  await t.page.getByText(car.title).first().click();
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await page.getByText('限时拍', { exact: true }).click();
+  await page.getByTestId('home-card').filter({ hasText: car.title }).first().click();
   await steps.waitForCar(t, car);
   await t.shot('car');
 }

@@ -7,7 +7,7 @@
 // ended; the auction id is 5000 + the car id.
 
 const { makeCatalog, MINUTE } = require('../data/catalog');
-const { customers } = require('../data/customers');
+const { findById } = require('../data/customers');
 const { write } = require('../json');
 
 /** A bid that lands in the last minute moves the end to one minute after the bid. */
@@ -119,9 +119,12 @@ function register(router, ctx) {
   const state = () => ctx.state.auction;
   const host = (req) => `http://${(req.headers && req.headers.host) || '127.0.0.1'}/`;
 
-  /** The catalogue shared by every route (made at reset), and the live auction of a car. */
+  /**
+   * The catalogue that every route showing a car reads, made on first use after a reset (the home
+   * routes make the same one, `ctx.state.catalog`, with the size a test may ask for).
+   */
   function catalog() {
-    if (!ctx.state.catalog) ctx.state.catalog = makeCatalog(ctx.now());
+    if (!ctx.state.catalog) ctx.state.catalog = makeCatalog(ctx.now(), ctx.state.catalogCount || 60);
     return ctx.state.catalog;
   }
 
@@ -223,8 +226,9 @@ function register(router, ctx) {
     return { json: { result, code: success ? 200 : 500, timestamp: ctx.now(), success, message } };
   }
 
+  /** The run's own account (a recharge or certification elsewhere shows in the next check). */
   function customer(id) {
-    return state().customers.find((c) => String(c.id) === String(id)) || null;
+    return findById(ctx, id);
   }
 
   /** Why a customer may not bid this amount now, or null. */
@@ -512,8 +516,8 @@ function register(router, ctx) {
 function reset(ctx) {
   const old = ctx.state.auction;
   if (old) for (const a of old.live.values()) for (const t of a.timers) clearTimeout(t);
-  ctx.state.catalog = makeCatalog(ctx.now());
-  ctx.state.auction = { live: new Map(), customers: customers(), socketDownUntil: 0 };
+  ctx.state.catalog = null;
+  ctx.state.auction = { live: new Map(), socketDownUntil: 0 };
 }
 
 module.exports = { register, reset, feeFor, marginFor, FEE_RULES, EXTENSION_MS };
