@@ -30,13 +30,17 @@ async function textIs(page, testId, expected, timeout = 10000) {
   throw new Error(`${testId}: expected "${expected}", shows "${last}"`);
 }
 
-/** Waits until the car page shows its car and its first live figure. */
+/** Waits until the car page (the top page; a list beneath may show the same title) shows its car. */
 async function waitForCar(t, car) {
-  await t.page.getByText(car.title).first().waitFor({ timeout: 30000 });
-  await t.page.getByTestId('current-price').first().waitFor({ timeout: 30000 });
+  const top = t.page.getByTestId('page-CarDetails').last();
+  await top.getByText(car.title).first().waitFor({ timeout: 30000 });
+  await top.getByTestId('current-price').first().waitFor({ timeout: 30000 });
 }
 
 const api = (t) => t.standIn.ctx.state.auctionApi;
+
+/** The visible one of the matches: pages beneath the top one stay in the document, hidden. */
+const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function clearLog(t) {
   await fetch(`${t.apiUrl}__test/clear`, { method: 'POST' });
@@ -57,13 +61,13 @@ async function openBid(t) {
   await textIs(page, 'current-price', priceText(moved));
   await t.shot('price-moved');
   await clearLog(t);
-  await page.getByText('立即竞价', { exact: true }).first().dblclick();
-  await page.getByText('立即出价').first().waitFor({ timeout: 10000 });
+  await shown(page.getByText('立即竞价', { exact: true })).dblclick();
+  await shown(page.getByText('立即出价')).waitFor({ timeout: 10000 });
   const amount = moved + live.step;
   await textIs(page, 'bid-sheet-amount', `${wanText(amount)}万元`);
   await t.shot('sheet');
-  await page.getByText('确认出价', { exact: true }).first().dblclick();
-  await page.getByText('出价成功').first().waitFor({ timeout: 10000 });
+  await shown(page.getByText('确认出价', { exact: true })).dblclick();
+  await shown(page.getByText('出价成功')).waitFor({ timeout: 10000 });
   await t.shot('toast');
   assert.strictEqual(logged(t, 'user/auction/hall/getBidJudgment').length, 1, 'one bid check');
   const bids = logged(t, 'user/auction/hall/addBidRecord');
@@ -96,10 +100,10 @@ async function sealedBid(t) {
   const { page } = t;
   await textIs(page, 'current-price', '-');
   await page.getByPlaceholder('请输入出价金额').fill('250000');
-  await page.getByText('立即竞价', { exact: true }).first().click();
+  await shown(page.getByText('立即竞价', { exact: true })).click();
   await textIs(page, 'bid-sheet-amount', '25.0万元');
-  await page.getByText('确认出价', { exact: true }).first().click();
-  await page.getByText('出价成功').first().waitFor({ timeout: 10000 });
+  await shown(page.getByText('确认出价', { exact: true })).click();
+  await shown(page.getByText('出价成功')).waitFor({ timeout: 10000 });
   await textIs(page, 'current-price', '第1名');
   await textIs(page, 'my-bid', '我的出价 ¥250000');
   await t.shot('sealed-rank-1');
@@ -112,7 +116,7 @@ async function sealedBid(t) {
 /** The report with its three diagrams and the dots of the findings. */
 async function report(t) {
   const { page } = t;
-  await page.getByText('车况详细报告').first().click();
+  await shown(page.getByText('车况详细报告')).click();
   await page.getByTestId('diagram-outward').waitFor({ timeout: 10000 });
   await page.getByTestId('damage-1').first().waitFor({ timeout: 10000 });
   await page.getByTestId('finding-1').first().waitFor();
@@ -131,11 +135,11 @@ async function report(t) {
 /** The bid check refused for want of certification leads to the certification page. */
 async function refusedCertification(t) {
   const { page } = t;
-  await page.getByText('立即竞价', { exact: true }).first().click();
-  await page.getByText('您的账号未通过认证').first().waitFor({ timeout: 10000 });
+  await shown(page.getByText('立即竞价', { exact: true })).click();
+  await shown(page.getByText('您的账号未通过认证')).waitFor({ timeout: 10000 });
   await t.shot('certification-dialog');
-  await page.getByText('去认证').first().click();
-  await page.getByText('身份认证').first().waitFor({ timeout: 10000 });
+  await shown(page.getByText('去认证')).click();
+  await shown(page.getByText('身份认证')).waitFor({ timeout: 10000 });
 }
 
 module.exports = { CAR1, CAR2, priceText, waitForCar, openBid, socketRestart, sealedBid, report, refusedCertification };

@@ -57,11 +57,15 @@ export function BidConfirmSheet({ amountWan, onConfirm }: { amountWan: string; o
       </View>
       <View style={styles.sheetButtons}>
         <Pressable accessibilityRole="button" onPress={() => entry.close()} style={[styles.sheetButton, styles.cancel]}>
-          <Text style={styles.cancelText}>取消</Text>
+          <Text style={styles.cancelText} selectable={false}>
+            取消
+          </Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={confirm}>
           <GradientBox from={Colors.primaryLight} to={Colors.primary} radius={20} style={styles.sheetButton}>
-            <Text style={styles.okText}>确认出价</Text>
+            <Text style={styles.okText} selectable={false}>
+              确认出价
+            </Text>
           </GradientBox>
         </Pressable>
       </View>
@@ -79,7 +83,11 @@ export const BidBar = observer(function BidBar({
 }) {
   const one = state.details?.allSourceVo;
   const active = state.status === BIDDING;
-  const label = <Text style={styles.buttonText}>{state.buttonText}</Text>;
+  const label = (
+    <Text style={styles.buttonText} selectable={false}>
+      {state.buttonText}
+    </Text>
+  );
   return (
     <View style={[styles.bar, { height: 70 }]} testID="bid-bar">
       <View style={styles.left}>

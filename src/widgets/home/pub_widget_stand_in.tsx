@@ -20,7 +20,13 @@ export class Common {
 
   /** A round dot 10 × 10 coloured by the damage level. */
   static carDots(level: number | null | undefined): React.ReactElement {
-    return <View testID={`dot-${level ?? 'none'}`} style={[styles.dot, { backgroundColor: dotColour(level) }]} />;
+    return (
+      <View
+        testID="car-dot"
+        accessibilityLabel={`damage-${level ?? 'none'}`}
+        style={[styles.dot, { backgroundColor: dotColour(level) }]}
+      />
+    );
   }
 
   /** One row of basic information: label one share, value two shares. */

@@ -136,7 +136,8 @@ describe('damage diagrams', () => {
   test('two findings at one position give one dot coloured by the first; no finding, no dot', () => {
     const l = list([{ posid: 5, severity: 3 }, { posid: 5, severity: 1 }]);
     render(buildVisibility(0.6, 5, { width: 375 }, 0.45, l)!);
-    expect(screen.getByTestId('dot-3')).toBeTruthy();
+    expect(screen.getByLabelText('damage-3')).toBeTruthy();
+    expect(screen.getAllByTestId('car-dot')).toHaveLength(1);
     expect(buildVisibility(0.6, 6, { width: 375 }, 0.45, l)).toBeNull();
   });
 });
