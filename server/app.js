@@ -16,6 +16,14 @@ const ROUTE_MODULES = fs
   .sort()
   .map((f) => require(path.join(__dirname, 'routes', f)));
 
+/** A request body for the log line, with every password member blanked. */
+function redacted(body, bodyText) {
+  if (!body || typeof body !== 'object') return bodyText;
+  const copy = { ...body };
+  for (const key of Object.keys(copy)) if (/password/i.test(key)) copy[key] = '***';
+  return JSON.stringify(copy);
+}
+
 /** The reply envelope of the server. */
 function envelope(now, success, message, result) {
   return { code: success ? 200 : 500, timestamp: now(), success, message, result };
@@ -131,7 +139,7 @@ function createStandIn(options = {}) {
     if (!reqPath.startsWith('__test/') && !reqPath.startsWith('static/')) {
       requests.push(entry);
       ctx.log(
-        `${req.method} /${reqPath}${rawQuery ? '?' + rawQuery : ''}${bodyText && !type.includes('multipart') ? ' ' + bodyText : ''}`,
+        `${req.method} /${reqPath}${rawQuery ? '?' + rawQuery : ''}${bodyText && !type.includes('multipart') ? ' ' + redacted(body, bodyText) : ''}`,
       );
     }
     if (delayMs > 0 && !reqPath.startsWith('__test/')) await new Promise((r) => setTimeout(r, delayMs));

@@ -44,36 +44,39 @@ export interface AppConfig {
   businessEmail: string;
 }
 
-const env = process.env;
-
+// Each variable is named in full (`process.env.EXPO_PUBLIC_…`): the bundler inlines only such
+// member expressions, so `const env = process.env; env.X` would read nothing in a built app.
 export const config: AppConfig = {
-  apiBaseUrl: withSlash(setting(env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/')),
-  wsBaseUrl: withSlash(setting(env.EXPO_PUBLIC_WS_BASE_URL, 'ws://127.0.0.1:8787/')),
-  ipLocationUrl: withSlash(setting(env.EXPO_PUBLIC_IP_LOCATION_URL, 'http://127.0.0.1:8787/')),
-  ipLocationKey: setting(env.EXPO_PUBLIC_IP_LOCATION_KEY, 'local-ip-key'),
-  ossBucketUrl: withoutSlash(setting(env.EXPO_PUBLIC_OSS_BUCKET_URL, 'http://127.0.0.1:8787/oss')),
-  ossAccessKeyId: setting(env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID, 'local-access-key-id'),
-  ossAccessKeySecret: setting(env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, 'local-access-key-secret'),
-  pushAppKey: setting(env.EXPO_PUBLIC_PUSH_APP_KEY, 'local-push-app-key'),
-  pushChannel: setting(env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
-  wechatAppId: setting(env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx-local-app-id'),
-  wechatUniversalLink: setting(env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  apiBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/')),
+  wsBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_WS_BASE_URL, 'ws://127.0.0.1:8787/')),
+  ipLocationUrl: withSlash(setting(process.env.EXPO_PUBLIC_IP_LOCATION_URL, 'http://127.0.0.1:8787/')),
+  ipLocationKey: setting(process.env.EXPO_PUBLIC_IP_LOCATION_KEY, 'local-ip-key'),
+  ossBucketUrl: withoutSlash(setting(process.env.EXPO_PUBLIC_OSS_BUCKET_URL, 'http://127.0.0.1:8787/oss')),
+  ossAccessKeyId: setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID, 'local-access-key-id'),
+  ossAccessKeySecret: setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, 'local-access-key-secret'),
+  pushAppKey: setting(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'local-push-app-key'),
+  pushChannel: setting(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx-local-app-id'),
+  wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
   wechatOAuthUrl: setting(
-    env.EXPO_PUBLIC_WECHAT_OAUTH_URL,
+    process.env.EXPO_PUBLIC_WECHAT_OAUTH_URL,
     'https://open.weixin.qq.com/connect/oauth2/authorize',
   ),
-  wechatOfficialAppId: setting(env.EXPO_PUBLIC_WECHAT_OFFICIAL_APP_ID, 'wx-local-official-id'),
-  webAppUrl: setting(env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081/'),
-  placeholderAvatar: setting(env.EXPO_PUBLIC_PLACEHOLDER_AVATAR, 'http://127.0.0.1:8787/static/avatar.png'),
-  servicePhone: setting(env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
+  wechatOfficialAppId: setting(process.env.EXPO_PUBLIC_WECHAT_OFFICIAL_APP_ID, 'wx-local-official-id'),
+  webAppUrl: setting(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081/'),
+  placeholderAvatar: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR,
+    'http://127.0.0.1:8787/static/avatar.png',
+  ),
+  servicePhone: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   aboutCompanyText: setting(
-    env.EXPO_PUBLIC_ABOUT_COMPANY_TEXT,
+    process.env.EXPO_PUBLIC_ABOUT_COMPANY_TEXT,
     '朗叶川成立于2020年，为行业客户提供拍卖、深度运营、信息技术与数据分析一体化解决方案。公司拥有专业的技术与管理团队，以数字化运营打通跨区域在线竞价与线下物流网络，让二手车流通更高效。',
   ),
   aboutAppText: setting(
-    env.EXPO_PUBLIC_ABOUT_APP_TEXT,
+    process.env.EXPO_PUBLIC_ABOUT_APP_TEXT,
     '澜屿汇（{website}）服务全国，连接二手车商、4S店及二手车从业人员，提供简单、高效、可信赖的二手车拍卖服务。',
   ),
-  companyWebsite: setting(env.EXPO_PUBLIC_COMPANY_WEBSITE, 'www.example.com'),
-  businessEmail: setting(env.EXPO_PUBLIC_BUSINESS_EMAIL, 'business@example.com'),
+  companyWebsite: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, 'www.example.com'),
+  businessEmail: setting(process.env.EXPO_PUBLIC_BUSINESS_EMAIL, 'business@example.com'),
 };

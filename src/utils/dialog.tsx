@@ -27,15 +27,17 @@ export function Log({ message, onOk, cancelTap, okString = '确定' }: LogProps)
   };
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={[styles.card, { width: w(300), minHeight: w(230) }]}>
+      <View style={[styles.card, { width: w(300), height: w(230) }]} testID="log-dialog">
         <Text style={styles.title}>提示</Text>
+        <View style={styles.gap10} />
         <Text style={styles.message}>{message ?? ''}</Text>
+        <View style={styles.gap30} />
         <View style={[styles.row, cancelTap ? styles.rowEven : styles.rowCentre]}>
           {cancelTap ? (
             <Pressable
               accessibilityRole="button"
               onPress={cancel}
-              style={[styles.button, styles.cancel, { width: w(110) }]}
+              style={[styles.button, styles.cancel, { width: w(110), height: w(40) }]}
             >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
@@ -45,7 +47,7 @@ export function Log({ message, onOk, cancelTap, okString = '确定' }: LogProps)
               from={Colors.primaryLight}
               to={Colors.primary}
               radius={6}
-              style={[styles.button, { width: w(110) }]}
+              style={[styles.button, { width: w(110), height: w(40) }]}
             >
               <Text style={styles.okText}>{okString}</Text>
             </GradientBox>
@@ -65,21 +67,23 @@ export function showLog(nav: PageStack, props: LogProps): StackEntry {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 8, paddingBottom: 20 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', margin: 20, color: Colors.black },
-  message: {
-    color: Colors.grey,
-    fontSize: 14,
-    textAlign: 'center',
-    marginHorizontal: 20,
-    marginTop: 10,
-    marginBottom: 30,
+  // The standard dialog's insets: 40 across, 24 down.
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
   },
+  card: { backgroundColor: Colors.white, borderRadius: 8, maxWidth: '100%' },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', margin: 20, color: Colors.black },
+  gap10: { height: 10 },
+  message: { color: Colors.grey, fontSize: 14, textAlign: 'center', margin: 20, flexShrink: 1 },
+  gap30: { height: 30 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowEven: { justifyContent: 'space-evenly' },
   rowCentre: { justifyContent: 'center' },
-  button: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: Colors.lightGrey },
   cancelText: { color: Colors.grey, fontSize: 14, fontWeight: '600' },
   okText: { color: Colors.white, fontSize: 14, fontWeight: '600' },

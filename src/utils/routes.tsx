@@ -15,23 +15,62 @@ function placeholder(title: string, back = true): React.ReactElement {
 }
 
 export function toSplashPage(): Route {
-  return route('SplashPage', () => placeholder('澜屿汇车', false));
+  return route('SplashPage', () => {
+    const { SplashPage } = require('../widgets/splash_page') as typeof import('../widgets/splash_page');
+    return <SplashPage />;
+  });
 }
 
 export function toLoginPage(): Route {
-  return route('LoginPage', () => placeholder('登录', false));
+  return route('LoginPage', () => {
+    const { LoginPage } = require('../widgets/login/login') as typeof import('../widgets/login/login');
+    return <LoginPage />;
+  });
 }
 
 export function toMainTabs(): Route {
   return route('MainTabs', () => placeholder('首页', false));
 }
 
+/** The agreement page; the title also chooses the text ("平台协议" the platform agreement, else privacy). */
+export function toPrivacyAgreement(title: string): Route {
+  return route('PrivacyAgreement', () => {
+    const { PrivacyAgreement } =
+      require('../widgets/login/privacy_agreement') as typeof import('../widgets/login/privacy_agreement');
+    return <PrivacyAgreement title={title} />;
+  });
+}
+
 export function toPlatformAgreement(): Route {
-  return route('PrivacyAgreement', () => placeholder('平台协议'));
+  return toPrivacyAgreement('平台协议');
 }
 
 export function toUserPrivacyAgreement(): Route {
-  return route('PrivacyAgreement', () => placeholder('用户隐私协议'));
+  return toPrivacyAgreement('用户隐私协议');
+}
+
+export function toRegistered(): Route {
+  return route('Registered', () => {
+    const { Registered } =
+      require('../widgets/login/registered') as typeof import('../widgets/login/registered');
+    return <Registered />;
+  });
+}
+
+export function toRegisteredSuccess(): Route {
+  return route('RegisteredSuccess', () => {
+    const { RegisteredSuccess } =
+      require('../widgets/login/registered_success') as typeof import('../widgets/login/registered_success');
+    return <RegisteredSuccess />;
+  });
+}
+
+export function toForgotPassword(): Route {
+  return route('ForgotPassword', () => {
+    const { ForgotPassword } =
+      require('../widgets/login/forgot_password') as typeof import('../widgets/login/forgot_password');
+    return <ForgotPassword />;
+  });
 }
 
 /** The timed-auction car page: car source id, auction id and a flag that the page does not read. */

@@ -19,19 +19,34 @@ export const StackHost = observer(function StackHost({ stack }: { stack: PageSta
   return (
     <View style={styles.fill}>
       {entries.map((entry, index) => (
-        <EntryView key={entry.key} entry={entry} covered={entry.kind === 'page' && index < lastPage} />
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          layer={index + 1}
+          covered={entry.kind === 'page' && index < lastPage}
+        />
       ))}
     </View>
   );
 });
 
-const EntryView = React.memo(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+// Entries are drawn in stack order: a page pushed over a dialog (an agreement opened from the consent
+// dialog) lies above that dialog.
+const EntryView = React.memo(function EntryView({
+  entry,
+  covered,
+  layer,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  layer: number;
+}) {
   const [element] = React.useState(() => entry.route.build());
   const content = <EntryProvider value={entry}>{element}</EntryProvider>;
   if (entry.kind === 'page') {
     return (
       <View
-        style={[styles.fill, styles.page, covered ? hiddenStyle : null]}
+        style={[styles.fill, styles.page, { zIndex: layer }, covered ? hiddenStyle : null]}
         pointerEvents={covered ? 'none' : 'auto'}
         aria-hidden={covered}
         testID={`page-${entry.route.name}`}
@@ -44,7 +59,7 @@ const EntryView = React.memo(function EntryView({ entry, covered }: { entry: Sta
     if (entry.options.barrierDismissible) entry.close(undefined);
   };
   return (
-    <View style={[styles.fill, styles.overlay]}>
+    <View style={[styles.fill, { zIndex: layer }]}>
       <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
       <View style={[styles.fill, entry.kind === 'sheet' ? styles.sheet : null]} pointerEvents="box-none">
         {content}
@@ -79,7 +94,6 @@ function useBackKeys(stack: PageStack) {
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   page: { backgroundColor: Colors.background },
-  overlay: { zIndex: 10 },
   barrier: { backgroundColor: Colors.barrier },
   sheet: { justifyContent: 'flex-end' },
 });

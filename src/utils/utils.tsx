@@ -1,18 +1,111 @@
 import React from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModelTypeError, SignIn, succeeded } from '../models';
+import { pathWithQuery } from '../net/query';
+import { saveToGallery } from '../platform/gallery';
+import { pictureFilePart } from '../platform/picture_file';
 import { GradientBox } from './gradient';
+import { MyInfo } from './my_info';
+import { ossSignedPolicy } from './oss_sign';
 import { PageStack, route, StackEntry } from './page_stack';
 import { h, sp, sw, w } from './screen_adapt';
+import type { Services } from './services';
 import { Colors } from './theme';
 import { Text } from './ui';
+
+/** Reads a reply body into `SignIn`; a reply without a body is no record, which fails here. */
+function readSignIn(data: unknown): SignIn {
+  const reply = SignIn.fromJson(data);
+  if (!reply) throw new ModelTypeError('SignIn', null, 'object', null);
+  return reply;
+}
 
 /** Shared service routines, screen pieces and the build flag of the web. */
 export class Utils {
   /** Set in the web build only. */
-  static readonly isWeb: boolean = typeof document !== 'undefined' && typeof window !== 'undefined';
+  static readonly isWeb: boolean = Platform.OS === 'web';
 
   private constructor() {}
+
+  /**
+   * Asks the server to send a verification code to the phone (`type` 1: sign-in, registration and
+   * reset, and the phone change; 2: the password change). True when the code was sent; a refusal is
+   * shown as a toast and gives false. A request that fails (no answer, a status outside 200 to 299)
+   * rejects: the caller handles it.
+   */
+  static async getCode(s: Services, phone: string, { type = 1 }: { type?: number } = {}): Promise<boolean> {
+    const reply = readSignIn((await s.http().get('user/common/getCode', { phone, type })).data);
+    if (succeeded(reply)) return true;
+    s.toast.show(reply.message);
+    return false;
+  }
+
+  /**
+   * Uploads a picked picture to the object store with the signed form. Gives the picture's address,
+   * or "error" when the store answers with another status of 200 to 299 than 200. A failed transfer or
+   * an unreadable file rejects.
+   */
+  static async upImg(s: Services, path: string): Promise<string> {
+    const bucket = s.config.ossBucketUrl;
+    const { policy, signature } = ossSignedPolicy(s.config.ossAccessKeySecret);
+    const fileName = `${s.clock.now()}.jpg`;
+    const file = await pictureFilePart(path, fileName);
+    const reply = await s.httpAt(bucket).postForm(bucket, [
+      { name: 'key', value: `userImg/${fileName}` },
+      { name: 'policy', value: policy },
+      { name: 'OSSAccessKeyId', value: s.config.ossAccessKeyId },
+      { name: 'success_action_status', value: '200' },
+      { name: 'signature', value: signature },
+      { name: 'Content-Type', value: 'image/jpeg' },
+      { name: 'file', file, fileName },
+    ]);
+    return reply.status === 200 ? `${bucket}/userImg/${fileName}` : 'error';
+  }
+
+  /**
+   * Downloads a picture and saves it to the device's pictures under the name (the time in
+   * milliseconds when none is given). "保存成功" only when the saver reports success.
+   */
+  static async saveImage(s: Services, url: string, name?: string | null): Promise<void> {
+    const bytes = await s.http().getBytes(url);
+    const answer = await saveToGallery(bytes, name ?? String(s.clock.now()));
+    s.log(`saveImage: ${JSON.stringify(answer)}`);
+    s.toast.show(answer.isSuccess ? '保存成功' : '保存失败');
+  }
+
+  /** Stores the device's push registration id for the signed-in customer (`MyInfo.id` is set). */
+  static async savaId(s: Services): Promise<void> {
+    if (MyInfo.jPushId == null) {
+      s.log('savaId: no push registration id');
+      return;
+    }
+    const path = pathWithQuery('jPush/addRegisterId', {
+      customerId: MyInfo.id,
+      registerId: MyInfo.jPushId,
+    });
+    const reply = readSignIn((await s.http().post(path)).data);
+    if (succeeded(reply)) s.log(`savaId: stored ${reply.toString()}`);
+    else s.toast.show(reply.message);
+  }
+
+  /** Asks the server to push an order-cancellation request to a merchant. */
+  static async jPush(s: Services, merchantId: number, alert: string, userName: string): Promise<void> {
+    const path = pathWithQuery('jPush/selectRegisterId', { customerId: merchantId, type: 2 });
+    const reply = readSignIn((await s.http().get(path)).data);
+    if (!succeeded(reply)) {
+      s.log(`jPush: ${reply.toString()}`);
+      return;
+    }
+    await s.http().post('jPush/SendToAppoint', {
+      alert,
+      extras: { additionalProp1: 'string', additionalProp2: 'string', additionalProp3: 'string' },
+      regId: reply.result,
+      title: '申请取消本次订单',
+      type: 2,
+      userName,
+    });
+  }
 
   /**
    * The modal waiting dialog. It gives back its own handle: close it with `handle.close()` when the
@@ -127,12 +220,41 @@ export function AppBar({
 function WaitingDialog({ text }: { text: string }) {
   return (
     <View style={styles.center} pointerEvents="box-none">
-      <View style={styles.waitingBox}>
-        <ActivityIndicator size="large" color={Colors.white} />
+      <View style={styles.waitingBox} accessibilityRole="progressbar" testID="waiting">
+        <FadingCircle />
         <Text style={styles.waitingText}>{text}</Text>
       </View>
     </View>
   );
+}
+
+const FADING_DOTS = 12;
+
+/** Twelve white dots round a circle of 50, each fading in turn; one turn in 1200 ms. */
+function FadingCircle() {
+  const [value] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  const dots = [];
+  for (let i = 0; i < FADING_DOTS; i++) {
+    const phase = Animated.modulo(Animated.add(value, 1 - i / FADING_DOTS), 1);
+    dots.push(
+      <View key={i} style={[styles.fadingArm, { transform: [{ rotate: `${(360 / FADING_DOTS) * i}deg` }] }]}>
+        <Animated.View
+          style={[
+            styles.fadingDot,
+            { opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.15] }) },
+          ]}
+        />
+      </View>,
+    );
+  }
+  return <View style={styles.fadingCircle}>{dots}</View>;
 }
 
 function RippleSpinner() {
@@ -213,6 +335,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitingText: { color: Colors.white, fontSize: 14, marginTop: 8 },
+  fadingCircle: { width: 50, height: 50 },
+  fadingArm: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  fadingDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Colors.white },
   ripple: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -223,6 +348,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
 });
+
+export { base64, OSS_POLICY, ossSignedPolicy } from './oss_sign';
 
 // Design-unit helpers re-exported for pages that build on the shared pieces.
 export { h, sp, sw, w };

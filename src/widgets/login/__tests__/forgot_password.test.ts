@@ -1,0 +1,84 @@
+import { envelope, fakeServer, fakeServices, settle } from '../../__tests__/fakes';
+import { toForgotPassword, toLoginPage } from '../../../utils/routes';
+import { ForgotPasswordState } from '../forgot_password_state';
+
+function resetServer(reply: () => 'refuse' | { json?: unknown; status?: number; text?: string }) {
+  return fakeServer().on('POST', 'user/login/forgotPassword', () => reply());
+}
+
+function page(server: ReturnType<typeof resetServer>) {
+  const s = fakeServices(server, {
+    prefsInit: { phone: '13700000000' },
+    protectedInit: { password: 'old111' },
+  });
+  s.nav.push(toLoginPage());
+  const entry = s.nav.add('page', toForgotPassword());
+  const state = new ForgotPasswordState(s, entry);
+  state.setPhone('13700000000');
+  state.setCode('123456');
+  state.setPassword1('new456');
+  state.setPassword2('new456');
+  return { s, state };
+}
+
+test('the checks: complete fields, then equal passwords (an empty confirmation is a mismatch)', () => {
+  const server = resetServer(() => ({ json: envelope(null) }));
+  const { s, state } = page(server);
+  state.setCode('');
+  state.submitTap();
+  state.setCode('123456');
+  state.setPassword2('');
+  state.submitTap();
+  expect(s.toast.history).toEqual(['请填写完整信息', '密码不一致']);
+  expect(server.calls).toHaveLength(0);
+});
+
+test('any answer is toasted and closes the page, without a waiting dialog; the remembered login stays', async () => {
+  for (const [success, message] of [
+    [true, '密码修改成功'],
+    [false, '验证码错误'],
+  ] as const) {
+    const server = resetServer(() => ({ json: envelope(null, success, message) }));
+    const { s, state } = page(server);
+    state.submitTap();
+    expect(s.nav.names()).toEqual(['LoginPage', 'ForgotPassword']);
+    await settle();
+    expect(server.calls[0].body).toBe(
+      '{"phone":"13700000000","code":"123456","password1":"new456","password2":"new456"}',
+    );
+    expect(s.toast.history).toEqual([message]);
+    expect(s.nav.names()).toEqual(['LoginPage']);
+    expect(s.protectedData.get('password')).toBe('old111');
+  }
+});
+
+test('two quick taps: the first reply closes the page, the second only toasts', async () => {
+  const server = resetServer(() => ({ json: envelope(null, true, '密码修改成功') }));
+  const { s, state } = page(server);
+  state.submitTap();
+  state.submitTap();
+  await settle();
+  expect(server.calls).toHaveLength(2);
+  expect(s.toast.history).toEqual(['密码修改成功', '密码修改成功']);
+  expect(s.nav.names()).toEqual(['LoginPage']);
+});
+
+test('a request without a reply is only logged; the page stays', async () => {
+  const { s, state } = page(resetServer(() => 'refuse'));
+  state.submitTap();
+  await settle();
+  expect(s.toast.history).toEqual([]);
+  expect(s.nav.names()).toEqual(['LoginPage', 'ForgotPassword']);
+  expect(s.logs.some((l) => l.startsWith('forgotPassword failed'))).toBe(true);
+  expect(s.logs.join('\n')).not.toContain('new456');
+});
+
+test('digits only in the phone and code; the warning until exactly 11 digits', () => {
+  const { state } = page(resetServer(() => ({ json: envelope(null) })));
+  state.setPhone('137abc');
+  expect(state.phone).toBe('137');
+  expect(state.phoneWarning).toBe(true);
+  state.setCode('9x8y7');
+  expect(state.code).toBe('987');
+  expect(state.countdown.codeLabel).toBe('获取验证码');
+});

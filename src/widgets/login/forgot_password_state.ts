@@ -1,0 +1,96 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SignIn } from '../../models';
+import { ModelTypeError } from '../../models/model_error';
+import { errorText } from '../../net/errors';
+import type { StackEntry } from '../../utils/page_stack';
+import type { Services } from '../../utils/services';
+import { CodeCountdown } from './code_countdown';
+
+/** State of `ForgotPassword`: a new password set with a verification code for the phone. */
+export class ForgotPasswordState {
+  phone = '';
+  code = '';
+  password1 = '';
+  password2 = '';
+  phoneWarning = true;
+  readonly countdown: CodeCountdown;
+
+  constructor(
+    private readonly s: Services,
+    /** The page's own stack entry: the reply closes exactly this page, if it is still shown. */
+    private readonly entry: Pick<StackEntry, 'close' | 'isOpen'> | null = null,
+  ) {
+    this.countdown = new CodeCountdown(s, '获取验证码');
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      password1: observable,
+      password2: observable,
+      phoneWarning: observable,
+      setPhone: action,
+      setCode: action,
+      setPassword1: action,
+      setPassword2: action,
+    });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.replace(/[^0-9]/g, '');
+    this.phoneWarning = this.phone.length !== 11;
+  }
+
+  setCode(text: string): void {
+    this.code = text.replace(/[^0-9]/g, '').slice(0, 6);
+  }
+
+  setPassword1(text: string): void {
+    this.password1 = text;
+  }
+
+  setPassword2(text: string): void {
+    this.password2 = text;
+  }
+
+  codeTap(): void {
+    this.countdown.tap(this.phone);
+  }
+
+  submitTap(): void {
+    if (this.phone.length !== 11 || this.code === '' || this.password1 === '') {
+      this.s.toast.show('请填写完整信息');
+      return;
+    }
+    if (this.password1 !== this.password2) {
+      this.s.toast.show('密码不一致');
+      return;
+    }
+    void this._getForgotPassword();
+  }
+
+  /** No waiting dialog: the page stays usable. Any answer is toasted and closes the page. */
+  async _getForgotPassword(): Promise<void> {
+    let reply: SignIn;
+    try {
+      const response = await this.s.http().post('user/login/forgotPassword', {
+        phone: this.phone,
+        code: this.code,
+        password1: this.password1,
+        password2: this.password2,
+      });
+      const read = SignIn.fromJson(response.data);
+      if (!read) throw new ModelTypeError('SignIn', null, 'object', null);
+      reply = read;
+    } catch (e) {
+      this.s.log(`forgotPassword failed: ${errorText(e)}`);
+      return;
+    }
+    this.s.log(`forgotPassword: ${reply.toString()}`);
+    this.s.toast.show(reply.message);
+    if (this.entry?.isOpen) this.entry.close();
+  }
+
+  dispose(): void {
+    this.countdown.dispose();
+  }
+}

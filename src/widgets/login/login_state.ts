@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { MyInfoController } from '../../controller/myinfo_controller';
+import { put } from '../../controller/registry';
+import { GetLoginModel, GetLoginModelList, succeeded } from '../../models';
+import { ModelTypeError } from '../../models/model_error';
+import { errorText } from '../../net/errors';
+import { realText } from '../../utils/format';
+import { MyInfo } from '../../utils/my_info';
+import { toMainTabs } from '../../utils/routes';
+import type { Services } from '../../utils/services';
+import { Utils } from '../../utils/utils';
+import { CodeCountdown } from './code_countdown';
+import { clearRememberedLogin, saveRememberedLogin } from './remembered_login';
+
+/** An amount as the customer record keeps it: the number's decimal text, a whole amount with ".0". */
+function amountText(value: number | null): string {
+  return value === null ? '00.00' : realText(value);
+}
+
+/** State of `LoginPage`: password sign-in (mode 1) or verification-code sign-in (mode 2). */
+export class LoginState {
+  mode: 1 | 2 = 1;
+  phone = '';
+  password = '';
+  code = '';
+  phoneError = false;
+  readonly countdown: CodeCountdown;
+  /** The process-wide customer record (the first one ever registered). */
+  readonly customer: MyInfoController;
+  private disposed = false;
+
+  constructor(private readonly s: Services) {
+    this.countdown = new CodeCountdown(s, '发送验证码');
+    this.customer = put(new MyInfoController());
+    makeObservable(this, {
+      mode: observable,
+      phone: observable,
+      password: observable,
+      code: observable,
+      phoneError: observable,
+      setPhone: action,
+      setPassword: action,
+      setCode: action,
+      toggleMode: action,
+    });
+  }
+
+  /** Gives true when the phone has 11 characters (the focus then moves on). */
+  setPhone(text: string): boolean {
+    this.phone = text;
+    this.phoneError = text.length !== 11;
+    return !this.phoneError;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  /** Keeps the digits only, at most 6; gives true when the code is complete (the keyboard closes). */
+  setCode(text: string): boolean {
+    this.code = text.replace(/[^0-9]/g, '').slice(0, 6);
+    return this.code.length === 6;
+  }
+
+  toggleMode(): void {
+    this.mode = this.mode === 1 ? 2 : 1;
+  }
+
+  /** The code button of mode 2. */
+  codeTap(): void {
+    this.countdown.tap(this.phone);
+  }
+
+  /** The sign-in tap: only the phone's length is tested; the server decides the rest. */
+  signInTap(): void {
+    if (this.phone.length !== 11) {
+      this.s.toast.show('请填写完整信息', { closeButton: true });
+      return;
+    }
+    void this.getLogin();
+  }
+
+  /** The request body of the current mode, keys in the server's order. */
+  body():
+    { phone: string; password: string; code: string } | { phone: string; code: string; password: string } {
+    return this.mode === 1
+      ? { phone: this.phone, password: this.password, code: '' }
+      : { phone: this.phone, code: this.code, password: '' };
+  }
+
+  async getLogin(): Promise<void> {
+    const mode = this.mode;
+    const phone = this.phone;
+    const password = this.password;
+    const waiting = Utils.waiting(this.s.nav);
+    let reply: GetLoginModel | null;
+    try {
+      const response = await this.s.http().post('user/login/login', this.body());
+      waiting.close();
+      reply = GetLoginModel.fromJson(response.data);
+      if (!reply) throw new ModelTypeError('GetLoginModel', null, 'object', null);
+      if (!succeeded(reply)) {
+        this.s.toast.show(reply.message);
+        return;
+      }
+    } catch (e) {
+      // No answer, a status outside 200 to 299, or a reply that cannot be read.
+      waiting.close();
+      this.s.log(`login failed: ${errorText(e)}`);
+      this.s.toast.show('接口出错');
+      return;
+    }
+    const r = reply.result;
+    if (!r) {
+      this.s.log('login: the reply has no account record');
+      this.s.toast.show('接口出错');
+      return;
+    }
+    this.fillCustomer(r);
+    // The remembered login is settled before the main tabs are built: the My tab signs in with it at
+    // once. A password sign-in stores this account; a code sign-in forgets any earlier account.
+    try {
+      if (mode === 1) await this._saveLogin(phone, password);
+      else await clearRememberedLogin(this.s);
+    } catch (e) {
+      this.s.log(`remembered login not stored: ${errorText(e)}`);
+      await clearRememberedLogin(this.s).catch(() => undefined);
+    }
+    Utils.savaId(this.s).catch((e) => this.s.log(`savaId failed: ${errorText(e)}`));
+    if (this.disposed) return;
+    this.s.nav.replaceAll(toMainTabs());
+  }
+
+  /** Stores the remembered login (the password in the protected store); resolves once both are stored. */
+  _saveLogin(phone: string, password: string): Promise<void> {
+    return saveRememberedLogin(this.s, phone, password);
+  }
+
+  /** Writes the account record into the customer record and `MyInfo.id`. */
+  fillCustomer(r: GetLoginModelList): void {
+    runInAction(() => {
+      const c = this.customer;
+      c.accountBalance = amountText(r.accountBalance);
+      c.availableBalance =
+        r.availableBalance !== null
+          ? amountText(r.availableBalance)
+          : r.accountBalance !== null && r.earnestMoney !== null
+            ? amountText(r.accountBalance - r.earnestMoney)
+            : '00.00';
+      c.earnestMoney = amountText(r.earnestMoney);
+      c.nickName = r.nickName ?? '';
+      c.picture = r.picture ?? this.s.config.placeholderAvatar;
+      c.phone = r.phone ?? '';
+      c.notCertified = r.attestation === 1;
+    });
+    MyInfo.id = r.id;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.countdown.dispose();
+  }
+}

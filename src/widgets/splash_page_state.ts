@@ -1,0 +1,180 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { GetBrandMoDel, GetProvinceModel, SignIn, succeeded } from '../models';
+import { ModelTypeError } from '../models/model_error';
+import { errorText } from '../net/errors';
+import type { HttpClient } from '../net/http_client';
+import { MyInfo } from '../utils/my_info';
+import type { StackEntry } from '../utils/page_stack';
+import { toLoginPage, toMainTabs } from '../utils/routes';
+import type { Services } from '../utils/services';
+import { hasRememberedLogin, readRememberedLogin } from './login/remembered_login';
+
+export const RETRY_MS = 2000;
+export const LEAVE_MS = 2000;
+export const LEAVE_AFTER_ERROR_MS = 1000;
+
+/** A reply without a body gives no record: it counts as unreadable. */
+function need<T>(record: T | null, name: string): T {
+  if (record === null) throw new ModelTypeError(name, null, 'object', null);
+  return record;
+}
+
+const readBrands = (data: unknown) => need(GetBrandMoDel.fromJson(data), 'GetBrandMoDel').result;
+const readProvinces = (data: unknown) => need(GetProvinceModel.fromJson(data), 'GetProvinceModel').result;
+
+/** Replaces a start-up table's rows in place, so holders of the list see the new rows. */
+function replaceRows(table: unknown[], rows: readonly unknown[] | null): void {
+  table.splice(0, table.length, ...(rows ?? []));
+}
+
+/**
+ * State of `SplashPage`: the consent on Android's first start, the server clock and the three tables
+ * (rerun every 2 s while any load fails), then the login page or the main tabs.
+ */
+export class SplashPageState {
+  showSkip = false;
+  /** Completed runs of the load sequence, failed ones included (tests and diagnostics). */
+  runs = 0;
+  private disposed = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly s: Services,
+    /** Shows the consent dialog; the page passes one that draws it. */
+    private readonly showConsent: (state: SplashPageState) => void,
+    /** The splash page's own stack entry, to test that it is still shown. */
+    private readonly entry: Pick<StackEntry, 'isOpen'> | null = null,
+  ) {
+    makeObservable(this, { showSkip: observable, setShowSkip: action });
+  }
+
+  get shown(): boolean {
+    return !this.disposed && (this.entry === null || this.entry.isOpen);
+  }
+
+  async start(): Promise<void> {
+    if (this.s.platform === 'android') {
+      let first: string | null = null;
+      try {
+        first = await this.s.prefs.getString('first');
+      } catch (e) {
+        this.s.log(`first: ${errorText(e)}`);
+      }
+      if ((first ?? '0') === '0') {
+        if (this.shown) this.showConsent(this);
+        return;
+      }
+    }
+    await this.runLoads();
+  }
+
+  /** "不同意": the process ends with exit code 0. */
+  refuse(): void {
+    this.s.exitProcess(0);
+  }
+
+  /** "同意" (the dialog has been closed): the loads start, then the consent is stored. */
+  accept(): void {
+    void this.runLoads();
+    this.s.prefs.setString('first', '1').catch((e) => this.s.log(`first not stored: ${errorText(e)}`));
+  }
+
+  /**
+   * One run of the start-up sequence on one client. Any failure (no connection, a status outside
+   * 200 to 299, a reply that is not JSON or cannot be read into its record) shows the toast and
+   * reruns the whole sequence after 2 s. Each run replaces the tables it loads.
+   */
+  async runLoads(): Promise<void> {
+    if (!this.shown) return;
+    const client = this.s.http();
+    try {
+      await this.loadClock(client);
+      await this.loadTable(client, 'user/common/getBrand', readBrands, MyInfo.getBrandList, (st) =>
+        this.s.toast.show(`获取品牌接口${st}`),
+      );
+      await this.loadTable(client, 'user/common/getPrice', readBrands, MyInfo.getPriceList, (st) =>
+        this.s.toast.show(`获取价格接口${st}`),
+      );
+      await this.loadTable(client, 'user/common/getProvince', readProvinces, MyInfo.getProvinceList, () =>
+        this.s.toast.show('查询省市接口出错'),
+      );
+    } catch (e) {
+      this.runs += 1;
+      this.s.log(errorText(e));
+      if (!this.shown) return;
+      this.s.toast.show('连接服务失败,请检测网络是否正常');
+      this.after(RETRY_MS, () => void this.runLoads());
+      return;
+    }
+    this.runs += 1;
+    await this.checkRememberedLogin();
+  }
+
+  private async loadClock(client: HttpClient): Promise<void> {
+    const reply = need(SignIn.fromJson((await client.get('user/auction/hall/getCurrent')).data), 'SignIn');
+    if (succeeded(reply) && reply.timestamp !== null) {
+      MyInfo.seconds = reply.timestamp - this.s.clock.now();
+    } else {
+      this.s.log('获取服务器时间失败');
+    }
+  }
+
+  private async loadTable(
+    client: HttpClient,
+    path: string,
+    readRows: (data: unknown) => readonly unknown[] | null,
+    table: unknown[],
+    onStatus: (status: number) => void,
+  ): Promise<void> {
+    const response = await client.get(path);
+    if (response.status !== 200) {
+      onStatus(response.status);
+      return;
+    }
+    replaceRows(table, readRows(response.data));
+  }
+
+  async checkRememberedLogin(): Promise<void> {
+    let remembered: boolean;
+    try {
+      remembered = hasRememberedLogin(await readRememberedLogin(this.s));
+    } catch (e) {
+      this.s.log(`++++++++++++++++++++++登录出错 ${errorText(e)}`);
+      this.after(LEAVE_AFTER_ERROR_MS, () => this.s.nav.replaceAll(toLoginPage()));
+      return;
+    }
+    if (!remembered) {
+      this.s.log('----------------------------没有我的数据');
+      this.after(LEAVE_MS, () => this.s.nav.replaceAll(toLoginPage()));
+      return;
+    }
+    if (this.shown) this.setShowSkip(true);
+    this.after(LEAVE_MS, () => this.s.nav.replaceAll(toMainTabs()));
+  }
+
+  /** "跳过": the main tabs at once; the pending timer then finds the page gone. */
+  skip(): void {
+    if (!this.shown) return;
+    this.s.nav.replaceAll(toMainTabs());
+  }
+
+  setShowSkip(value: boolean): void {
+    this.showSkip = value;
+  }
+
+  /** A one-shot timer that acts only while the splash page is still shown. */
+  private after(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.shown) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
