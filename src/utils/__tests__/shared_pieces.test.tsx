@@ -1,13 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FakeServer, fakeServices } from '../../test_support/fake_server';
 import { saveTarget } from '../photo_view';
 import { Common, damageColor } from '../pub_widget';
-import { toWebViewPage } from '../routes';
+import { toPhotoViewPage, toPhotoViewUrl, toWebViewPage } from '../routes';
 import { ServicesProvider } from '../services';
 import { StackHost } from '../stack_host';
+import { Utils } from '../utils';
 
 // The native web view has no module in jest: a plain view that keeps its address stands in for it.
 jest.mock('react-native-webview', () => {
@@ -93,4 +94,40 @@ test('the web page titles itself with the address', () => {
   expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('http://127.0.0.1/h5/notice');
   expect(screen.getByTestId('web-view').props.accessibilityHint).toBe('true');
   expect(services.lines).toContain('----url---http://127.0.0.1/h5/notice');
+});
+
+describe('the photo page saves through Utils.saveImage and closes on a tap', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function open(route: ReturnType<typeof toPhotoViewPage>) {
+    const services = fakeServices(new FakeServer());
+    const save = jest.spyOn(Utils, 'saveImage').mockResolvedValue(undefined);
+    services.nav.push(route);
+    render(
+      <ServicesProvider services={services}>
+        <StackHost stack={services.nav} />
+      </ServicesProvider>,
+    );
+    return { services, save };
+  }
+
+  test('a gallery opened at index 3 of 5 saves the fourth picture under the name followed by 3', async () => {
+    const { services, save } = open(toPhotoViewPage(['p0', 'p1', 'p2', 'p3', 'p4'], 3, '车'));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-download')));
+    expect(save).toHaveBeenCalledWith(services, 'p3', '车3');
+  });
+
+  test('a single picture without a name leaves the name to Utils.saveImage (the time in ms)', async () => {
+    const { services, save } = open(toPhotoViewUrl('http://x/avatar.png'));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-download')));
+    expect(save).toHaveBeenCalledWith(services, 'http://x/avatar.png', undefined);
+  });
+
+  test('a failed save is left to Utils.saveImage: the page only logs it', async () => {
+    const { services, save } = open(toPhotoViewUrl('http://x/a.png', '图'));
+    save.mockRejectedValue(new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-download')));
+    expect(services.lines.some((l) => l.startsWith('保存图片失败'))).toBe(true);
+    expect(services.nav.names()).toEqual(['PhotoViewPage']);
+  });
 });
