@@ -28,8 +28,12 @@ export function toLoginPage(): Route {
   });
 }
 
+/** The main frame of four tabs; it takes no arguments. */
 export function toMainTabs(): Route {
-  return route('MainTabs', () => placeholder('首页', false));
+  return route('MainTabs', () => {
+    const { MainTabs } = require('../widgets/main_tabs') as typeof import('../widgets/main_tabs');
+    return <MainTabs />;
+  });
 }
 
 /** The agreement page; the title also chooses the text ("平台协议" the platform agreement, else privacy). */

@@ -9,8 +9,10 @@ import { Text } from './ui';
 
 export const ToastHost = observer(function ToastHost({ toaster }: { toaster: Toaster }) {
   if (toaster.items.length === 0) return null;
+  // The web build draws a toast that has a close control at the left of the window.
+  const left = Platform.OS === 'web' && toaster.items.some((t) => t.closeButton);
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, left ? styles.layerLeft : null]} pointerEvents="box-none">
       {toaster.items.map((t) => (
         <View key={t.id} style={styles.toast} accessibilityRole="alert" testID="toast">
           <Text style={[styles.text, { fontSize: sp(14) }]}>{t.text}</Text>
@@ -33,6 +35,7 @@ const styles = StyleSheet.create({
     paddingBottom: 80,
     zIndex: 100,
   },
+  layerLeft: { alignItems: 'flex-start', paddingLeft: 12 },
   toast: {
     backgroundColor: Colors.toast,
     borderRadius: 6,

@@ -1,0 +1,81 @@
+'use strict';
+const assert = require('assert');
+
+// The sign-in walk (splash → login → main tabs) of the login issue, required when a walk runs.
+function signIn(t, phone, password) {
+  return require('../lib/session').signIn(t, phone, password);
+}
+
+const TABS = ['首页', '广场', '竞拍大厅', '我的'];
+
+async function api(t, path) {
+  const r = await fetch(`${t.apiUrl}${path}`, { method: 'POST' });
+  assert.ok(r.ok, `${path} answered ${r.status}`);
+}
+
+async function requests(t) {
+  return (await fetch(`${t.apiUrl}__test/requests`)).json();
+}
+
+// After sign-in the four tabs show; "我的" shows the dealer's nickname and balances from the server.
+exports['after sign-in the four tabs show and 我的 shows the dealer'] = async (t) => {
+  const { page } = t;
+  await signIn(t, '13800000000', 'abc123');
+  for (const label of TABS) await page.getByRole('tab', { name: label }).waitFor({ timeout: 30000 });
+  await t.shot('main-tabs');
+  // No update is offered: the stand-in's version is not newer than the app's.
+  assert.strictEqual(await page.getByText('有新版本啦').count(), 0);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  const my = page.getByTestId('tab-page-3');
+  await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
+  await my.getByText('13800000000').waitFor();
+  // Balances of the account 13800000000: 52000.5, frozen 2000.0, available 50000.5.
+  await my.getByText('¥52000', { exact: true }).waitFor({ timeout: 15000 });
+  await my.getByText('¥2000', { exact: true }).waitFor();
+  await my.getByText('¥50000', { exact: true }).waitFor();
+  // A certified dealer sees no certification banner; one order awaits payment, two are delivered.
+  assert.strictEqual(await my.getByText('为了交易安全，需机构认证才能出价').count(), 0);
+  await my.getByTestId('my-order-badge-1').getByText('1').waitFor();
+  await my.getByTestId('my-order-badge-2').getByText('2').waitFor();
+  await my.getByTestId('my-unread').getByText('6').waitFor();
+  await t.shot('my-tab');
+
+  // Tapping "我的" again signs in again and reloads balances, counts and messages.
+  const before = (await requests(t)).filter((r) => r.path === 'user/login/login').length;
+  await page.getByRole('tab', { name: '我的' }).click();
+  for (let i = 0; i < 50; i++) {
+    const log = await requests(t);
+    const logins = log.filter((r) => r.path === 'user/login/login').length;
+    if (logins > before && log.some((r) => r.path === 'user/push/getPushRecordAll')) break;
+    await page.waitForTimeout(100);
+  }
+  const log = await requests(t);
+  assert.ok(log.filter((r) => r.path === 'user/login/login').length > before, 'the tap signs in again');
+
+  // Back to the home tab: the My tab stays built, only hidden.
+  await page.getByRole('tab', { name: '首页' }).click();
+  assert.strictEqual(await my.getByText('海口车商小王').isVisible(), false);
+  await t.shot('home-tab');
+};
+
+// A newer compulsory version on the server: the update dialog shows, the browser back does not close
+// it, and its button opens the download address.
+exports['a newer compulsory version shows the update dialog that back does not close'] = async (t) => {
+  const { page } = t;
+  await api(t, '__test/version?version=9.9.9&category=1');
+  await signIn(t, '13800000000', 'abc123');
+  await page.getByText('有新版本啦').waitFor({ timeout: 30000 });
+  await page.getByText(/当前版本:1\.0\.0 最新版本:9\.9\.9/).waitFor();
+  await t.shot('update-dialog');
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByText('有新版本啦').isVisible(), 'the browser back leaves the dialog');
+  // "立即更新" takes the browser to the download address of the other platforms (the web's launcher
+  // opens it in place); the unit tests show that the dialog itself never closes.
+  await page.route('https://example.invalid/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>download</p>' }),
+  );
+  await page.getByText('立即更新').click();
+  await page.waitForURL('https://example.invalid/download/ios', { timeout: 10000 });
+};

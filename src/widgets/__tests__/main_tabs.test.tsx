@@ -1,0 +1,264 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { resetRegistryForTest } from '../../controller/registry';
+import { GetUpdateModelModel } from '../../models';
+import { EventBus } from '../../utils/evenbus';
+import { MyInfo } from '../../utils/my_info';
+import { ServicesProvider } from '../../utils/services';
+import { StackHost } from '../../utils/stack_host';
+import { MainTabs } from '../main_tabs';
+import { haveNewVersion, MainTabsState } from '../main_tabs_state';
+import { fakePush, fakeServer, fakeServices, fakeWeChat, flush, ok } from './tab_fakes';
+
+function version(v: string, category = 1) {
+  return ok({
+    createTime: null,
+    name: '澜屿汇车',
+    remark: null,
+    updateTime: null,
+    userId: 1,
+    valid: '1',
+    category,
+    id: 1,
+    androidPackage: 'https://dl.example/app.apk',
+    apple: 'https://dl.example/ios',
+    content: '修复已知问题',
+    version: v,
+  });
+}
+
+beforeEach(() => {
+  resetRegistryForTest();
+  MyInfo.id = null;
+  MyInfo.jPushId = null;
+  MyInfo.version = '';
+});
+
+describe('haveNewVersion', () => {
+  test.each([
+    // [server, installed, newer]
+    ['1.0.10', '1.0.9', true],
+    ['1.1', '1.0.9', true],
+    ['1.0.9', '1.1', false],
+    ['2.0.0', '1.9.9', true],
+    ['1.0.0', '1.0.0', false],
+    ['1.0.0', '1.0.1', false],
+    ['1.2', '1.2.1', false],
+    // The mend: a part that the installed version lacks counts as 0.
+    ['1.2.1', '1.2', true],
+    ['1.2.0', '1.2', false],
+    ['1.0.0.1', '1.0.0', true],
+    // The mend: a version that cannot be read means no update, and nothing throws.
+    ['1.0.1+5', '1.0.0', false],
+    ['1.0.1', '1.0.0+5', false],
+    ['1.0.x', '1.0.0', false],
+    ['1..1', '1.0', false],
+    ['v1.1', '1.0', false],
+    ['1.1', '', false],
+    ['', '1.0', false],
+    [null, '1.0', false],
+    ['1.1', undefined, false],
+    [' 1.1 ', '1.0', true],
+  ])('server %p against installed %p → %p', (s, v, newer) => {
+    expect(haveNewVersion(s, v)).toBe(newer);
+  });
+});
+
+describe('MainTabsState', () => {
+  test('each tab tap emits its event, also for the tab already shown', () => {
+    const hub = EventBus.createForTest();
+    const heard: string[] = [];
+    for (const name of ['refresh', 'square', 're2', 'my']) hub.on(name, () => void heard.push(name));
+    const { services } = fakeServices(fakeServer());
+    const state = new MainTabsState(services, { hub, savaId: () => undefined });
+    expect(state.index).toBe(0);
+    state.tapTab(0);
+    state.tapTab(1);
+    state.tapTab(2);
+    state.tapTab(3);
+    state.tapTab(3);
+    expect(heard).toEqual(['refresh', 'square', 're2', 'my', 'my']);
+    expect(state.index).toBe(3);
+  });
+
+  test('"go_auction" shows the auction hall without reloading it, until disposal', () => {
+    const hub = EventBus.createForTest();
+    const re2: string[] = [];
+    hub.on('re2', () => void re2.push('re2'));
+    const { services } = fakeServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }));
+    const state = new MainTabsState(services, { hub, savaId: () => undefined });
+    state.start();
+    hub.emit('go_auction');
+    expect(state.index).toBe(2);
+    expect(re2).toEqual([]);
+    state.showTab(0);
+    state.dispose();
+    expect(hub.count('go_auction')).toBe(0);
+    hub.emit('go_auction');
+    expect(state.index).toBe(0);
+  });
+
+  test('push set-up, WeChat registration and the installed version at creation', async () => {
+    const push = fakePush();
+    const wechat = fakeWeChat();
+    const { services } = fakeServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }), {
+      overrides: { push: push.push, wechat: wechat.wechat, platform: 'ios', installedVersion: () => '1.0.3' },
+    });
+    const state = new MainTabsState(services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    state.start();
+    await flush();
+    expect(push.calls).toEqual([
+      `setup ${services.config.pushAppKey} developer-default true false`,
+      'permission true true false',
+      'badge 0',
+      'handlers',
+    ]);
+    expect(wechat.calls).toEqual([
+      `register ${services.config.wechatAppId} ${services.config.wechatUniversalLink} true true`,
+    ]);
+    expect(MyInfo.version).toBe('1.0.3');
+    state.dispose();
+  });
+
+  test('a handler installation that throws writes one log line', async () => {
+    const push = fakePush();
+    push.push.addEventHandler = () => {
+      throw new Error('no SDK');
+    };
+    const f = fakeServices(fakeServer(), { overrides: { push: push.push } });
+    const state = new MainTabsState(f.services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    state.initPlatformState();
+    expect(f.logs).toContain('---->获取平台版本失败');
+  });
+
+  test('the registration id before a sign-in is only kept; after one it is sent at once', async () => {
+    let give!: (id: string) => void;
+    const push = fakePush(new Promise<string>((r) => (give = r)));
+    const saved: (number | null)[] = [];
+    const { services } = fakeServices(fakeServer(), { overrides: { push: push.push } });
+    const state = new MainTabsState(services, { savaId: () => void saved.push(MyInfo.id) });
+    state.initPlatformState();
+    give('reg-1');
+    await flush();
+    expect(MyInfo.jPushId).toBe('reg-1');
+    expect(saved).toEqual([]);
+
+    let give2!: (id: string) => void;
+    const push2 = fakePush(new Promise<string>((r) => (give2 = r)));
+    const later = fakeServices(fakeServer(), { overrides: { push: push2.push } });
+    const state2 = new MainTabsState(later.services, { savaId: () => void saved.push(MyInfo.id) });
+    MyInfo.id = 1001;
+    state2.initPlatformState();
+    give2('reg-2');
+    await flush();
+    expect(MyInfo.jPushId).toBe('reg-2');
+    expect(saved).toEqual([1001]);
+    state.dispose();
+    state2.dispose();
+  });
+
+  test.each([
+    ['a newer compulsory version', version('1.0.1'), true],
+    ['the same version', version('1.0.0'), false],
+    ['a newer version that is not compulsory', version('2.0.0', 2), false],
+    ['a reply without result', ok(null), false],
+    [
+      'a reply that does not read',
+      { json: { success: true, result: { category: '1', version: '9' } } },
+      false,
+    ],
+    ['a failed request', { status: 500, text: 'error' }, false],
+  ])('version check: %s → dialog %p', async (_name, reply, shown) => {
+    const offered: GetUpdateModelModel[] = [];
+    const f = fakeServices(fakeServer({ 'GET user/version/getVersion': reply }));
+    const state = new MainTabsState(f.services, {
+      hub: EventBus.createForTest(),
+      savaId: () => undefined,
+      showUpdate: (_s, u) => void offered.push(u),
+    });
+    await state.checkVersion();
+    expect(offered.length).toBe(shown ? 1 : 0);
+    if (shown) expect(offered[0].version).toBe('1.0.1');
+  });
+
+  test('a failed version request writes its log line and shows nothing', async () => {
+    const f = fakeServices(fakeServer());
+    const state = new MainTabsState(f.services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    await state.checkVersion();
+    expect(f.logs.some((l) => l.startsWith('获取不到版本信息'))).toBe(true);
+    expect(f.services.nav.entries.length).toBe(0);
+  });
+});
+
+describe('MainTabs', () => {
+  function renderTabs(reply = version('1.0.0'), platform: 'android' | 'web' = 'android') {
+    const server = fakeServer({ 'GET user/version/getVersion': reply });
+    const f = fakeServices(server, { overrides: { platform } });
+    const hub = EventBus.createForTest();
+    f.services.nav.push({
+      name: 'MainTabs',
+      build: () => <MainTabs options={{ hub, savaId: () => undefined }} />,
+    });
+    render(
+      <ServicesProvider services={f.services}>
+        <StackHost stack={f.services.nav} />
+      </ServicesProvider>,
+    );
+    return { ...f, server, hub };
+  }
+
+  test('the four tabs are built at once; a slot without its page shows the title', async () => {
+    const { server } = renderTabs();
+    await flush();
+    for (const label of ['首页', '广场', '竞拍大厅', '我的'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tab-page-0')).toHaveTextContent('首页');
+    expect(screen.getByTestId('tab-page-1', hidden)).toHaveTextContent('广场');
+    expect(screen.getByTestId('tab-page-2', hidden)).toHaveTextContent('竞拍大厅');
+    expect(screen.getByTestId('tab-page-1', hidden)).not.toBeVisible();
+    // The My tab is built with the frame: its nickname is there before its tab is tapped.
+    expect(screen.getByTestId('my-nickname', hidden)).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('my-nickname')).toBeNull();
+    fireEvent.press(screen.getByLabelText('我的'));
+    expect(screen.getByTestId('my-nickname')).toBeVisible();
+    expect(screen.getByTestId('tab-page-0', hidden)).not.toBeVisible();
+    expect(server.calls.map((c) => c.url)).toContain('user/version/getVersion');
+  });
+
+  test('a tap selects the tab and emits its event, also on the tab already shown', async () => {
+    const { hub } = renderTabs();
+    await flush();
+    const heard: string[] = [];
+    for (const name of ['refresh', 'square', 're2', 'my']) hub.on(name, () => void heard.push(name));
+    fireEvent.press(screen.getByLabelText('我的'));
+    fireEvent.press(screen.getByLabelText('我的'));
+    fireEvent.press(screen.getByLabelText('首页'));
+    expect(heard).toEqual(['my', 'my', 'refresh']);
+    expect(screen.getByLabelText('首页')).toBeSelected();
+    expect(screen.getByLabelText('我的')).not.toBeSelected();
+  });
+
+  test('the compulsory update dialog stays on back, barrier taps and its own button', async () => {
+    const { services, launched } = renderTabs(version('1.0.1'));
+    await flush();
+    expect(await screen.findByText('有新版本啦')).toBeTruthy();
+    expect(screen.getByText('当前版本:1.0.0 最新版本:1.0.1\n修复已知问题')).toBeTruthy();
+    const top = services.nav.top!;
+    expect(top.options).toEqual({ barrierDismissible: false, backDismissible: false });
+    expect(services.nav.handleBack()).toBe(true);
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    expect(launched).toEqual(['https://dl.example/app.apk']);
+    expect(services.nav.names()).toEqual(['MainTabs', 'UpdateDialog']);
+  });
+
+  test('on other platforms "立即更新" opens the apple address', async () => {
+    const { launched } = renderTabs(version('1.0.1'), 'web');
+    await flush();
+    fireEvent.press(await screen.findByText('立即更新'));
+    await flush();
+    expect(launched).toEqual(['https://dl.example/ios']);
+  });
+});

@@ -1,0 +1,297 @@
+import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+
+import { CountController } from '../../controller/count_controller';
+import { MyInfoController } from '../../controller/myinfo_controller';
+import { put } from '../../controller/registry';
+import {
+  GetLoginModel,
+  GetPushRecordAllModel,
+  GetPushRecordAllModelUser,
+  MyOrderCountModel,
+  SignIn,
+} from '../../models';
+import { errorText } from '../../net/errors';
+import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
+import { realText, toNumber } from '../../utils/format';
+import { MyInfo } from '../../utils/my_info';
+import { Route } from '../../utils/page_stack';
+import { toAuthentication, toLoginPage } from '../../utils/routes';
+import { Services } from '../../utils/services';
+import { Utils } from '../../utils/utils';
+
+/** The five order entries of "我的竞拍": label, picture, and which count its badge shows. */
+export const ORDER_ENTRIES = [
+  { label: '竞拍中', picture: require('../../../assets/image/main_icon_jpz.png'), badge: null },
+  { label: '待付款', picture: require('../../../assets/image/main_icon_dfk.png'), badge: 'paymentNumber' },
+  { label: '交付中', picture: require('../../../assets/image/main_icon_jfz.png'), badge: 'deliveryNumber' },
+  { label: '交易完成', picture: require('../../../assets/image/main_icon_kywc.png'), badge: null },
+  { label: '取消交易', picture: require('../../../assets/image/main_icon_qxjy.png'), badge: null },
+] as const;
+
+/** "¥" and the balance text read as a number, cut to the whole yuan at or below it ("00.00" → ¥0). */
+export function balanceText(text: string | null | undefined): string {
+  const n = toNumber(text);
+  return `¥${n === null ? 0 : Math.floor(n)}`;
+}
+
+/** The controls of the My tab that open something (Part 6.110). */
+export type MyControl =
+  | 'avatar'
+  | 'avatarLongPress'
+  | 'setting'
+  | 'news'
+  | 'accountBalance'
+  | 'earnestMoney'
+  | 'availableBalance'
+  | 'certification'
+  | 'order'
+  | 'subscription'
+  | 'collection'
+  | 'feedback'
+  | 'rules'
+  | 'faq';
+
+interface ControlRule {
+  /** Nobody signed in: the login page instead. */
+  signIn: boolean;
+  /** Not certified: the toast "未实名认证" and nothing else. */
+  certified: boolean;
+}
+
+export const CONTROL_RULES: Record<MyControl, ControlRule> = {
+  avatar: { signIn: true, certified: false },
+  avatarLongPress: { signIn: false, certified: false },
+  setting: { signIn: true, certified: false },
+  news: { signIn: true, certified: false },
+  accountBalance: { signIn: true, certified: true },
+  earnestMoney: { signIn: true, certified: true },
+  availableBalance: { signIn: false, certified: false },
+  certification: { signIn: true, certified: false },
+  order: { signIn: true, certified: false },
+  subscription: { signIn: true, certified: false },
+  collection: { signIn: true, certified: false },
+  feedback: { signIn: true, certified: false },
+  rules: { signIn: false, certified: false },
+  faq: { signIn: false, certified: false },
+};
+
+/**
+ * The pages that the controls open, by control. A page that is not part of the build yet has no
+ * builder, and a tap on its control (past the guards) does nothing.
+ */
+export type MyTargets = Partial<
+  Record<Exclude<MyControl, 'certification' | 'availableBalance'>, (arg: MyTargetArgs) => Route>
+>;
+
+export interface MyTargetArgs {
+  /** The order entry (0 to 4): the tab that `MyBid` opens on. */
+  index?: number;
+  /** The message records, the very list of the tab (`News`). */
+  records?: GetPushRecordAllModelUser[];
+}
+
+export const MY_TARGETS: MyTargets = {};
+
+export interface MyOptions {
+  hub?: EventBus;
+  /** `Utils.savaId`. */
+  savaId?: () => unknown;
+  targets?: MyTargets;
+}
+
+/**
+ * State of the My tab: the sign-in with the remembered login (on creation, on "my" and on pull-down),
+ * then the balances, order counts and message summary; the guards of its controls.
+ */
+export class MyState {
+  readonly info: MyInfoController;
+  readonly counts: CountController;
+  /** The message summary in reply order; the message list is given this very list. */
+  readonly records: IObservableArray<GetPushRecordAllModelUser> = observable.array([], { deep: false });
+  private readonly events: EventScope;
+  private readonly savaId: () => unknown;
+  private readonly targets: MyTargets;
+  private started = false;
+
+  constructor(
+    private readonly services: Services,
+    options: MyOptions = {},
+  ) {
+    this.info = put(new MyInfoController());
+    this.counts = put(new CountController());
+    this.events = new EventScope(options.hub ?? bus);
+    this.savaId = options.savaId ?? (() => Utils.savaId(services));
+    this.targets = options.targets ?? MY_TARGETS;
+    makeObservable<MyState, 'applyNews'>(this, { applyNews: action });
+  }
+
+  /** The first sign-in and the listener of "my". */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getLogin();
+    this.events.on(Events.my, () => void this.getLogin());
+  }
+
+  dispose(): void {
+    this.events.cancel();
+  }
+
+  /** The sign-in with the remembered login; on success the three loads start together, not waited for. */
+  async getLogin(): Promise<void> {
+    const { log, toast } = this.services;
+    const phone = (await this.services.prefs.getString('phone').catch(() => null)) ?? '';
+    const password = (await this.services.protectedStore.getString('password').catch(() => null)) ?? '';
+    if (phone === '' || password === '') {
+      log('----------------------------没有我的数据');
+      return;
+    }
+    try {
+      const reply = await this.services.http().post('user/login/login', { phone, password, code: '' });
+      log(`登录 ${reply.status} ${reply.text}`);
+      if (reply.status !== 200) {
+        toast.show('登录接口出错');
+        return;
+      }
+      const model = GetLoginModel.fromJson(reply.data);
+      if (model?.success === false) {
+        toast.show(model.message);
+        return;
+      }
+      const record = model?.success === true ? model.result : null;
+      if (!record) throw new Error('no account record');
+      runInAction(() => {
+        this.info.nickName = String(record.nickName);
+        this.info.picture = String(record.picture);
+        this.info.phone = String(record.phone);
+        this.info.notCertified = record.attestation === 1;
+      });
+      MyInfo.id = record.id;
+    } catch (e) {
+      log(`++++++++++++++++++++++登录出错 ${errorText(e)}`);
+      return;
+    }
+    try {
+      Promise.resolve(this.savaId()).catch((e) => log(`savaId 失败 ${errorText(e)}`));
+    } catch (e) {
+      log(`savaId 失败 ${errorText(e)}`);
+    }
+    void this.getMoney();
+    void this._getOrderCount();
+    void this._getNews();
+  }
+
+  /** The three balances, as decimal texts; a balance that the reply lacks keeps its text. */
+  async getMoney(): Promise<void> {
+    try {
+      const reply = await this.services.http().get('user/login/getCodeMoney', { customerId: MyInfo.id });
+      const record = GetLoginModel.fromJson(reply.data)?.result;
+      if (!record) throw new Error('no account record');
+      runInAction(() => {
+        if (record.accountBalance != null) this.info.accountBalance = realText(record.accountBalance);
+        if (record.availableBalance != null) this.info.availableBalance = realText(record.availableBalance);
+        if (record.earnestMoney != null) this.info.earnestMoney = realText(record.earnestMoney);
+      });
+    } catch (e) {
+      this.services.log(`获取余额失败 ${errorText(e)}`);
+    }
+  }
+
+  /** The counts of orders awaiting payment and in delivery, a missing count as 0. */
+  async _getOrderCount(): Promise<void> {
+    try {
+      const path = `app/order/getOrderCount?customerId=${encodeURIComponent(MyInfo.id ?? '')}`;
+      const reply = await this.services.http().get(path);
+      this.services.log(`获取角标值 ${reply.text}`);
+      const result = MyOrderCountModel.fromJson(reply.data)?.result ?? null;
+      runInAction(() => {
+        this.info.paymentNumber = result?.paymentNumber ?? 0;
+        this.info.deliveryNumber = result?.deliveryNumber ?? 0;
+      });
+    } catch (e) {
+      this.services.log(`获取角标值失败 ${errorText(e)}`);
+    }
+  }
+
+  /** The message summary: the records in reply order, and the unread counts by position. */
+  async _getNews(): Promise<void> {
+    try {
+      const reply = await this.services.http().get('user/push/getPushRecordAll', { customerId: MyInfo.id });
+      this.services.log(`获取消息 ${reply.text}`);
+      const model = GetPushRecordAllModel.fromJson(reply.data);
+      this.applyNews(model?.result ?? null);
+    } catch (e) {
+      this.services.log(`获取消息失败 ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * Refills the records and, when the reply has a list, sets the counts by position. Only the first
+   * five records have a count (CountController holds five), so the total is the sum of those five.
+   */
+  private applyNews(result: (GetPushRecordAllModelUser | null)[] | null): void {
+    this.records.replace((result ?? []).filter((r): r is GetPushRecordAllModelUser => r !== null));
+    if (result === null) return;
+    let total = 0;
+    const counts = this.counts.unreadCounts.slice();
+    result.slice(0, counts.length).forEach((record, i) => {
+      const n = record?.count ?? 0;
+      counts[i] = n;
+      total += n;
+    });
+    this.counts.unreadCounts = counts;
+    this.counts.unreadTotal = total;
+  }
+
+  /** Dials the customer-service number. */
+  async _launchPhone(): Promise<void> {
+    const link = `tel:${this.services.config.servicePhone}`;
+    const opened = await this.services.launchUrl(link);
+    if (!opened) this.services.log(`Could not launch ${link}`);
+  }
+
+  /** The pull-down refresh: completes when the sign-in has finished. */
+  _onRefresh(): Promise<void> {
+    return this.getLogin();
+  }
+
+  /** A tap on a control: its guards, then its page (when the page exists) or its action. */
+  open(control: MyControl, args: MyTargetArgs = {}): void {
+    const rule = CONTROL_RULES[control];
+    if (rule.signIn && !this.info.signedIn) {
+      void this.services.nav.push(toLoginPage());
+      return;
+    }
+    if (rule.certified && this.info.notCertified) {
+      this.services.toast.show('未实名认证');
+      return;
+    }
+    if (control === 'certification') {
+      void this._checkStatus();
+      return;
+    }
+    if (control === 'availableBalance') return;
+    const target = this.targets[control];
+    if (!target) return;
+    const closed = this.services.nav.push(
+      target(control === 'news' ? { records: this.records, ...args } : args),
+    );
+    if (control === 'order') void closed.then(() => this._getOrderCount());
+  }
+
+  /** The certification check behind the banner: accepted opens the certification form. */
+  async _checkStatus(): Promise<void> {
+    let model: SignIn | null;
+    try {
+      const reply = await this.services
+        .http()
+        .get('app/customer/getCertification', { customerId: MyInfo.id });
+      model = SignIn.fromJson(reply.data);
+    } catch (e) {
+      this.services.log(`认证检查失败 ${errorText(e)}`);
+      return;
+    }
+    if (model?.success === true) void this.services.nav.push(toAuthentication());
+    else if (model?.success === false) this.services.toast.show(model.message);
+  }
+}
