@@ -41,6 +41,14 @@ exports['the home tab shows its blocks, ticks, and opens a timed car'] = async (
   await cards.first().scrollIntoViewIfNeeded();
   await shot('timed-tab');
 
+  // The follow heart of a signed-in dealer: the server's answer is toasted, the heart turns orange,
+  // and the tap does not open the car.
+  const heart = cards.first().getByTestId('auction-heart');
+  await heart.click();
+  await page.getByText('关注成功').waitFor();
+  assert.strictEqual(await heart.getAttribute('aria-label'), '已关注');
+  assert.strictEqual(await page.getByTestId('page-CarDetails').count(), 0);
+
   // Tapping a timed car opens its page (the car page, or its placeholder until that issue lands).
   await cards.first().click();
   await page.getByTestId('page-CarDetails').waitFor({ timeout: 10000 });

@@ -73,7 +73,7 @@ export function PageDots({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.dots, style]} pointerEvents="none" testID="page-dots">
+    <View style={[styles.dots, style]} pointerEvents="none" testID="carousel-dots">
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
