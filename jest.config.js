@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a large page slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -34,7 +34,7 @@ export function balanceText(text: string | null | undefined): string {
   return `¥${n === null ? 0 : Math.floor(n)}`;
 }
 
-/** The controls of the My tab that open something (Part 6.110). */
+/** The controls of the My tab that open something. */
 export type MyControl =
   | 'avatar'
   | 'avatarLongPress'
