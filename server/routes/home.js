@@ -73,7 +73,7 @@ function intOf(value, fallback) {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-/** `GetAllCarModelUserList` (Part 2.102), keys in read order. */
+/** `GetAllCarModelUserList`, keys in read order. */
 function timedRecord(ctx, req, car, customerId) {
   return {
     bidBy: null,
@@ -100,7 +100,7 @@ function timedRecord(ctx, req, car, customerId) {
   };
 }
 
-/** A bargaining car source as the bargaining lists send it (`selBarAucStateModelList`, Part 2.108). */
+/** A bargaining car source as the bargaining lists send it (`selBarAucStateModelList`). */
 function bargainRecord(ctx, req, car, customerId) {
   return {
     focus: isFollowed(ctx, customerId, 2, car.bargainAid) ? 1 : 0,
@@ -128,7 +128,7 @@ function bargainRecord(ctx, req, car, customerId) {
   };
 }
 
-/** `GetAuctionModelList` (Part 2.102), keys in read order. */
+/** `GetAuctionModelList`, keys in read order. */
 function runningRecord(ctx, req, car) {
   return {
     aid: car.aid,
@@ -157,7 +157,7 @@ function runningRecord(ctx, req, car) {
   };
 }
 
-/** `GetSlideShowList` (Part 2.107), keys in read order. */
+/** `GetSlideShowList`, keys in read order. */
 function slide(req, id, fields) {
   return {
     auctionId: null,

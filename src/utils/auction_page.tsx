@@ -15,7 +15,7 @@ import { Services, useServices } from './services';
 import { Colors } from './theme';
 import { Text } from './ui';
 
-/** The arguments of a car card (Part 1.111); every one may be absent except `type` and `radius`. */
+/** The arguments of a car card; every one may be absent except `type` and `radius`. */
 export interface AuctionProps {
   aid?: number | null;
   name?: string | null;
@@ -84,8 +84,8 @@ export function setupStrip(
  * End of the strip's countdown (step 2), with the one-second look-ahead t = now + 1000. Gives the
  * same object back when nothing changes.
  *
- * Mend: a card still reading "距开拍" whose start and end have both passed goes to "已结束", where
- * the Part left it at "距开拍" beside "活动已结束".
+ * A card still reading "距开拍" whose start and end have both passed goes to "已结束", rather than
+ * staying at "距开拍" beside "活动已结束".
  */
 export function stripOnEnd(
   s: StripState,

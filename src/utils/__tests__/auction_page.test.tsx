@@ -85,7 +85,7 @@ describe('end of the strip countdown (step 2) with the look-ahead t = now + 1000
     expect(stripOnEnd(waiting, start, end, end + 5000)).toEqual(ended);
   });
 
-  test('logs the Part lines', () => {
+  test('logs its state lines', () => {
     const lines: string[] = [];
     stripOnEnd(waiting, start, end, start, (l) => lines.push(l));
     expect(lines).toEqual(['--------onEnd', `变为正在竞拍中,---${end}`]);

@@ -16,7 +16,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 
 /**
- * The city switch page's state (Part 3.106). Each search empties the list when it is sent; only the
+ * The city switch page's state. Each search empties the list when it is sent; only the
  * reply to the newest search fills it (mend: replies to overlapping searches never both land).
  */
 export class ChangeCityState {

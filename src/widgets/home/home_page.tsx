@@ -27,7 +27,7 @@ const IMG = {
 };
 
 /**
- * The home tab (Parts 3.104, 3.105): carousel with the search box, the auctions in progress, the
+ * The home tab: carousel with the search box, the auctions in progress, the
  * price chips and popular brands, three advertisement slots, the banner and the recommended cars.
  * The recommended list is a FlashList (virtualised: only the cards on screen are built, and only
  * their countdowns listen to the shared ticker); everything above it is the list's header.

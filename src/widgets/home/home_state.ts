@@ -35,7 +35,7 @@ const SPECIALS: Readonly<Record<number, [string, number]>> = {
   3: ['网约车专场', 4],
 };
 
-/** The values of an auction in progress on the home strip (Part 3.104, step 5). */
+/** The values of an auction in progress on the home strip. */
 export interface RunningAuction {
   record: GetAuctionModelList;
   /** The countdown's end on the device clock. */
@@ -50,10 +50,10 @@ function kmWan(km: number | null): string {
 }
 
 /**
- * The home tab's state (Part 3.104): every load with its request and reply, the IP city check, the
- * refresh paths, the recommended tabs, and where each tap leads (Part 3.105).
+ * The home tab's state: every load with its request and reply, the IP city check, the
+ * refresh paths, the recommended tabs, and where each tap leads.
  *
- * Mends over the Part:
+ * Rules worth knowing:
  * - a reply that arrives after a newer request of the same list is dropped, so each list shows the
  *   answer to its latest request and overlapping loads never append twice;
  * - an IP reply whose city is not a (non-empty) text counts as "not located";
@@ -376,7 +376,7 @@ export class HomePageState {
 
   // ---- values shown ----
 
-  /** A recommended car as the card's arguments (Part 3.104, step 5). */
+  /** A recommended car as the card's arguments. */
   cardOf(item: GetAllCarModelUserList): AuctionProps {
     return {
       aid: item.aid,
@@ -405,7 +405,7 @@ export class HomePageState {
     };
   }
 
-  // ---- taps (Part 3.105) ----
+  // ---- taps ----
 
   /** A carousel slide or a middle advertisement: by its link first, then by its type. */
   openAd(ad: GetSlideShowList | null): void {

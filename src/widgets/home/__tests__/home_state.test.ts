@@ -88,7 +88,7 @@ beforeEach(() => {
 });
 
 describe('start and the city check', () => {
-  test('starts the six loads in the Part order, then checks the located city and loads its auctions and bargaining cars', async () => {
+  test('starts the six loads in order, then checks the located city and loads its auctions and bargaining cars', async () => {
     const { state, server } = make();
     state.start();
     await flush(30);
