@@ -6,3 +6,14 @@ jest.mock('expo-audio', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// FlashList measures its window and cells natively; in jest it gets a fixed window (a phone of
+// 375 × 812) and cells of 100. (Its own jestSetup.js mocks a RecyclerView that 2.0.2 no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 812 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 812 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 100 })),
+  };
+});

@@ -15,28 +15,39 @@ export interface CountdownTimerProps {
   endTime: number;
 }
 
-/** A countdown to a moment on the device clock, ticking on the shared one-second ticker. */
+/** The last computation of a count: the end it ran to and the whole seconds left (null: ended). */
+interface Count {
+  end: number;
+  left: number | null;
+}
+
+function countAt(end: number, now: number): Count {
+  const s = secondsLeft(end, now);
+  return { end, left: s < 1 ? null : s };
+}
+
+/**
+ * A countdown to a moment on the device clock. It has no timer of its own: it listens to the shared
+ * one-second ticker (`services.ticker`) from the moment it is shown until less than one second is
+ * left, until its end time changes (a new count takes over without calling the old end routine) or
+ * until it is removed.
+ */
 export function CountdownTimer({ endWidget, textStyle, onEnd, endTime }: CountdownTimerProps) {
   const { clock, ticker } = useServices();
-  const [left, setLeft] = useState<number | null>(() => {
-    const s = secondsLeft(endTime, clock.now());
-    return s < 1 ? null : s;
-  });
+  const [count, setCount] = useState<Count>(() => countAt(endTime, clock.now()));
 
   useEffect(() => {
     let finished = false;
     let unsubscribe: (() => void) | null = null;
     const compute = () => {
       if (finished) return;
-      const s = secondsLeft(endTime, clock.now());
-      if (s < 1) {
+      const next = countAt(endTime, clock.now());
+      setCount((prev) => (prev.end === next.end && prev.left === next.left ? prev : next));
+      if (next.left === null) {
         finished = true;
         unsubscribe?.();
-        setLeft(null);
         onEnd?.();
-        return;
       }
-      setLeft(s);
     };
     compute();
     if (!finished) unsubscribe = ticker.subscribe(compute);
@@ -48,6 +59,9 @@ export function CountdownTimer({ endWidget, textStyle, onEnd, endTime }: Countdo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [endTime, clock, ticker]);
 
-  if (left === null) return <>{endWidget}</>;
-  return <Text style={textStyle}>{countdownText(left)}</Text>;
+  // Rebuilt with another end time: until the new count's first computation lands, show what it
+  // will show, never the old count's value.
+  const shown = count.end === endTime ? count : countAt(endTime, clock.now());
+  if (shown.left === null) return <>{endWidget}</>;
+  return <Text style={textStyle}>{countdownText(shown.left)}</Text>;
 }

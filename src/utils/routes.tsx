@@ -122,16 +122,60 @@ export function toAuthentication(): Route {
   return route('Authentication', () => placeholder('身份认证'));
 }
 
-/** Full-screen zoomable pictures, opened at an index; `name` is the file name used when saving. */
+/**
+ * Full-screen zoomable pictures: a gallery of picture addresses opened at an index; `name` is the
+ * file name used when saving (the shown index is added to it).
+ */
 export function toPhotoViewPage(pictures: string[], index = 0, name?: string): Route {
-  void pictures;
-  void index;
-  void name;
-  return route('PhotoViewPage', () => placeholder('图片'));
+  return route('PhotoViewPage', () => {
+    const { PhotoViewPage } = require('./photo_view') as typeof import('./photo_view');
+    return <PhotoViewPage pictures={pictures} index={index} name={name} />;
+  });
 }
 
-/** An in-app web page. */
+/** One full-screen zoomable picture; saved under `name` (absent: the time in milliseconds). */
+export function toPhotoViewUrl(url: string, name?: string): Route {
+  return route('PhotoViewPage', () => {
+    const { PhotoViewPage } = require('./photo_view') as typeof import('./photo_view');
+    return <PhotoViewPage url={url} name={name} />;
+  });
+}
+
+/** An in-app web page; its title bar shows the address itself (`title` is not used). */
 export function toWebViewPage(url: string | null, title = ''): Route {
-  void url;
-  return route('WebViewPage', () => placeholder(title));
+  void title;
+  return route('WebViewPage', () => {
+    const { WebViewPage } = require('./web_view') as typeof import('./web_view');
+    return <WebViewPage url={url} />;
+  });
+}
+
+/** The city switch page "切换城市"; it closes with 2 after a city is chosen. */
+export function toChangeCity(type = 2): Route {
+  return route('ChangeCity', () => {
+    const { ChangeCity } =
+      require('../widgets/home/change_city') as typeof import('../widgets/home/change_city');
+    return <ChangeCity type={type} />;
+  });
+}
+
+/** The search page: a start text and a type (1 keyword, 2 price range, 3 brand, 4 company). */
+export function toSearchResult(text: string | null, type: number): Route {
+  void text;
+  void type;
+  return route('SearchResult', () => placeholder('搜索'));
+}
+
+/** A special-topic list: its title and the vehicle-type code sent as `mold`. */
+export function toSpecialDetail(title: string, mold: number): Route {
+  void mold;
+  return route('SpecialDetail', () => placeholder(title));
+}
+
+/** The bargaining car page: car source id, bargaining auction id and the list flag. */
+export function toSquareCarDetails(sid: number | null, aid: number | null, flag = true): Route {
+  void sid;
+  void aid;
+  void flag;
+  return route('SquareCarDetails', () => placeholder('车辆详情'));
 }

@@ -8,6 +8,7 @@ import { Colors } from '../utils/theme';
 import { Text } from '../utils/ui';
 import { usePageState } from '../utils/use_page_state';
 import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
+import { HomePage } from './home/home_page';
 import { My } from './my/my';
 
 export { haveNewVersion, MainTabsState, TABS } from './main_tabs_state';
@@ -23,7 +24,7 @@ function TabTitle({ title }: { title: string }) {
 
 /** The four tab pages, one slot each, in tab order. */
 const TAB_PAGES: (() => React.ReactElement)[] = [
-  () => <TabTitle title="首页" />, // HomePage
+  () => <HomePage />,
   () => <TabTitle title="广场" />, // Square
   () => <TabTitle title="竞拍大厅" />, // AuctionHall
   () => <My />,

@@ -214,7 +214,7 @@ describe('MainTabs', () => {
     for (const label of ['首页', '广场', '竞拍大厅', '我的'])
       expect(screen.getByLabelText(label)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('tab-page-0')).toHaveTextContent('首页');
+    expect(screen.getByTestId('tab-page-0')).toContainElement(screen.getByTestId('home-page'));
     expect(screen.getByTestId('tab-page-1', hidden)).toHaveTextContent('广场');
     expect(screen.getByTestId('tab-page-2', hidden)).toHaveTextContent('竞拍大厅');
     expect(screen.getByTestId('tab-page-1', hidden)).not.toBeVisible();

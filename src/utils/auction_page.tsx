@@ -1,0 +1,436 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { succeeded } from '../models/envelope';
+import { SignIn } from '../models/get_sign_model';
+import { errorText } from '../net/errors';
+import { CountdownTimer } from './count_down_timer';
+import { realText, wan } from './format';
+import { GradientBox } from './gradient';
+import { MyInfo } from './my_info';
+import { sp, sw } from './screen_adapt';
+import { Services, useServices } from './services';
+import { Colors } from './theme';
+import { Text } from './ui';
+
+/** The arguments of a car card; every one may be absent except `type` and `radius`. */
+export interface AuctionProps {
+  aid?: number | null;
+  name?: string | null;
+  registerTime?: string | null;
+  /** Mileage in km. */
+  km?: number | null;
+  cityName?: string | null;
+  /** Price in yuan (the starting price of a timed auction). */
+  price?: number | null;
+  browse?: number | null;
+  /** Start of the auction on the device clock (ms). */
+  start?: number | null;
+  /** true: open auction "明拍"; false: sealed "暗拍". */
+  open?: boolean | null;
+  picture?: string | null;
+  /** 1: followed by the signed-in customer; 0: not. */
+  focus?: number | null;
+  /** End of the auction on the device clock (ms); absent: no strip. */
+  end?: number | null;
+  /** 1 timed auction (tag, views and heart), 2 bargaining car. */
+  type: number;
+  /** 1: grid card; anything else: list row. */
+  layout?: number | null;
+  radius: number;
+  /** A tap anywhere but the heart: it belongs to the list that shows the card. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+// ---- the card's rules, kept apart from the drawing so they can be tested alone ----
+
+export type StripLabel = '待竞拍' | '距开拍' | '距结束' | '已结束';
+
+export interface StripState {
+  /** true while the strip counts down to the end of bidding (orange). */
+  bidding: boolean;
+  stripLabel: StripLabel;
+  /** The moment the strip's countdown runs to. */
+  stripEnd: number;
+}
+
+/** 1 followed (orange heart), 2 not followed, 0 neither (grey heart). */
+export type FocusState = 0 | 1 | 2;
+
+export function initialFocus(focus: number | null | undefined): FocusState {
+  return focus === 1 ? 1 : focus === 0 ? 2 : 0;
+}
+
+/**
+ * Set-up of the strip, once, when a list first shows the card (step 1). A card without a start but
+ * with an end counts as started.
+ */
+export function setupStrip(
+  start: number | null | undefined,
+  end: number | null | undefined,
+  now: number,
+): StripState {
+  if (end == null) return { bidding: false, stripLabel: '待竞拍', stripEnd: now };
+  if (start != null && now < start) return { bidding: false, stripLabel: '距开拍', stripEnd: start };
+  if ((start == null || start < now) && now < end)
+    return { bidding: true, stripLabel: '距结束', stripEnd: end };
+  return { bidding: false, stripLabel: '已结束', stripEnd: end };
+}
+
+/**
+ * End of the strip's countdown (step 2), with the one-second look-ahead t = now + 1000. Gives the
+ * same object back when nothing changes.
+ *
+ * A card still reading "距开拍" whose start and end have both passed goes to "已结束", rather than
+ * staying at "距开拍" beside "活动已结束".
+ */
+export function stripOnEnd(
+  s: StripState,
+  start: number | null | undefined,
+  end: number | null | undefined,
+  now: number,
+  log: (line: string) => void = () => undefined,
+): StripState {
+  log('--------onEnd');
+  if (end == null) return s;
+  const t = now + 1000;
+  if (start != null && t < start) {
+    log('竞拍未开始-----');
+    if (!s.bidding && s.stripLabel === '距开拍' && s.stripEnd === start) return s;
+    return { bidding: false, stripLabel: '距开拍', stripEnd: start };
+  }
+  if (t < end) {
+    log(`变为正在竞拍中,---${end}`);
+    if (s.bidding && s.stripLabel === '距结束' && s.stripEnd === end) return s;
+    return { bidding: true, stripLabel: '距结束', stripEnd: end };
+  }
+  if (s.bidding || s.stripLabel === '距开拍') {
+    log(`竞拍已结束,---${end}`);
+    return { bidding: false, stripLabel: '已结束', stripEnd: end };
+  }
+  return s;
+}
+
+/** Mileage in 万公里: 35000 → "3.5", absent → "0.0". */
+export function kmText(km: number | null | undefined): string {
+  return km == null ? '0.0' : wan(km);
+}
+
+/** Price in 万: 52000.0 → "5.2", 50000.0 → "5.0", absent → "0". */
+export function priceText(price: number | null | undefined): string {
+  return price == null ? '0' : realText(price / 10000);
+}
+
+/** "2019-05 | 3.5万公里 | 重庆": the registration, the mileage and the city without "市". */
+export function detailLine(
+  registerTime: string | null | undefined,
+  km: number | null | undefined,
+  cityName: string | null | undefined,
+): string {
+  return `${registerTime ?? ''} | ${kmText(km)}万公里 | ${(cityName ?? '').split('市').join('')}`;
+}
+
+/**
+ * The follow request (step 3): GET `app/facade/addFocus`, the reply read as `SignIn` and its message
+ * toasted whether accepted or refused. Gives true only when the server carried the request out; a
+ * refusal, a transport error, a reply that does not read or one without `success` give false.
+ */
+export async function sendFollow(
+  services: Services,
+  args: { aid: number | null | undefined; like: 0 | 1; type: number },
+): Promise<boolean> {
+  const query = { customerId: MyInfo.id, aid: args.aid ?? null, like: args.like, type: args.type };
+  services.log(`关注参数${JSON.stringify(query)}`);
+  try {
+    const reply = await services.http().get('app/facade/addFocus', query);
+    services.log(`关注${reply.text}`);
+    const sign = SignIn.fromJson(reply.data);
+    if (!sign) return false;
+    services.toast.show(sign.message);
+    return succeeded(sign);
+  } catch (e) {
+    services.log(`关注失败${errorText(e)}`);
+    return false;
+  }
+}
+
+interface CardValues {
+  /** The car the values were set up for: a list that reuses a card for another car sets it up anew. */
+  identity: string;
+  focusState: FocusState;
+  strip: StripState;
+}
+
+/** The heart's bookkeeping for one car: the state the server last confirmed and the latest tap. */
+interface HeartBook {
+  identity: string;
+  confirmed: FocusState;
+  seq: number;
+}
+
+function identityOf(p: AuctionProps): string {
+  return `${p.aid ?? ''}|${p.start ?? ''}|${p.end ?? ''}|${p.focus ?? ''}`;
+}
+
+function setUp(p: AuctionProps, now: number): CardValues {
+  return {
+    identity: identityOf(p),
+    focusState: initialFocus(p.focus),
+    strip: setupStrip(p.start, p.end, now),
+  };
+}
+
+/**
+ * The car card of every car list: picture, name, registration, mileage, city and price; in the timed
+ * style also the open or sealed tag, the view count, the follow heart and the countdown strip. Its
+ * countdown listens to the shared ticker; the card has no timer of its own.
+ */
+export function Auction(props: AuctionProps) {
+  const services = useServices();
+  const [stored, setValues] = useState<CardValues>(() => setUp(props, services.clock.now()));
+  const heartRef = useRef<HeartBook | null>(null);
+  let values = stored;
+  const identity = identityOf(props);
+  if (values.identity !== identity) {
+    values = setUp(props, services.clock.now());
+    setValues(values);
+  }
+
+  // The end routine of the strip's running count: it acts on the car it was given for only.
+  const onEnd = () => {
+    setValues((v) => {
+      if (v.identity !== identity) return v;
+      const strip = stripOnEnd(v.strip, props.start, props.end, services.clock.now(), services.log);
+      return strip === v.strip ? v : { ...v, strip };
+    });
+  };
+
+  const favorites = () => {
+    if (MyInfo.id == null) {
+      services.toast.show('登录后才能关注', { closeButton: services.platform === 'web' });
+      return;
+    }
+    const to: FocusState = values.focusState === 1 ? 2 : 1;
+    if (heartRef.current?.identity !== identity) {
+      heartRef.current = { identity, confirmed: initialFocus(props.focus), seq: 0 };
+    }
+    const book = heartRef.current;
+    const seq = ++book.seq;
+    setValues((v) => (v.identity === identity ? { ...v, focusState: to } : v));
+    void sendFollow(services, { aid: props.aid, like: to === 1 ? 1 : 0, type: props.type }).then((ok) => {
+      if (heartRef.current !== book) return; // the card shows another car now
+      if (ok) {
+        book.confirmed = to;
+        return;
+      }
+      // Mend: a refused or failed follow turns the heart back, unless a later tap has taken over.
+      if (seq !== book.seq) return;
+      setValues((v) => (v.identity === identity ? { ...v, focusState: book.confirmed } : v));
+    });
+  };
+
+  const strip =
+    props.end != null ? (
+      <Strip strip={values.strip} onEnd={onEnd} width={props.layout === 1 ? sw(0.43) : sw(0.36)} />
+    ) : null;
+  return props.layout === 1 ? (
+    <GridCard {...props} strip={strip} />
+  ) : (
+    <ListRow {...props} strip={strip} focusState={values.focusState} onHeart={favorites} />
+  );
+}
+
+function Strip({ strip, onEnd, width }: { strip: StripState; onEnd: () => void; width: number }) {
+  const textStyle = [styles.stripText, { fontSize: sp(12) }];
+  return (
+    <GradientBox
+      from={strip.bidding ? 'rgba(255,76,0,1)' : 'rgba(118,118,118,1)'}
+      to={strip.bidding ? 'rgba(255,136,0,0.4)' : 'rgba(255,255,255,0.4)'}
+      style={[styles.strip, { width }]}
+    >
+      <View style={styles.stripRow} testID="auction-strip">
+        <Text style={[styles.stripText, { fontSize: sp(11) }]}>{strip.stripLabel}</Text>
+        <CountdownTimer
+          endTime={strip.stripEnd}
+          endWidget={<Text style={textStyle}>活动已结束</Text>}
+          textStyle={textStyle}
+          onEnd={onEnd}
+        />
+      </View>
+    </GradientBox>
+  );
+}
+
+function Picture({
+  uri,
+  width,
+  height,
+  radius,
+}: {
+  uri?: string | null;
+  width: number;
+  height: number;
+  radius: number;
+}) {
+  return (
+    <Image
+      source={uri ? { uri } : null}
+      style={{ width, height, borderRadius: radius, backgroundColor: Colors.lightGrey }}
+      contentFit="cover"
+      cachePolicy="disk"
+      recyclingKey={uri ?? undefined}
+    />
+  );
+}
+
+function ListRow(p: AuctionProps & { strip: React.ReactNode; focusState: FocusState; onHeart: () => void }) {
+  const W = sw(1);
+  const picW = W * 0.36;
+  const picH = W * 0.24;
+  return (
+    <Pressable
+      onPress={p.onPress}
+      style={[styles.card, { borderRadius: p.radius }]}
+      testID={p.testID ?? 'auction-card'}
+      accessibilityRole="button"
+    >
+      <View style={{ width: picW, height: picH }}>
+        <Picture uri={p.picture} width={picW} height={picH} radius={5} />
+        {p.type !== 2 ? (
+          <View style={styles.tag}>
+            <Text style={[styles.tagText, { fontSize: sp(10) }]}>{p.open ? '明拍' : '暗拍'}</Text>
+          </View>
+        ) : null}
+        {p.strip ? <View style={styles.stripAt}>{p.strip}</View> : null}
+      </View>
+      <View style={styles.column}>
+        <View style={{ width: W / 2 - 10, height: 60 }}>
+          <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2} ellipsizeMode="tail">
+            {p.name ?? ''}
+          </Text>
+          <Text style={[styles.detail, { fontSize: sp(11) }]} numberOfLines={1}>
+            {detailLine(p.registerTime, p.km, p.cityName)}
+          </Text>
+        </View>
+        <View style={styles.priceRow}>
+          <Text style={[styles.pricePrefix, { fontSize: sp(11) }]}>
+            {p.end != null ? '起拍价¥' : '¥'}
+            <Text style={[styles.price, { fontSize: sp(16) }]}>{priceText(p.price)}</Text>
+            <Text style={[styles.priceUnit, { fontSize: sp(11) }]}>万</Text>
+          </Text>
+          {p.type === 1 ? (
+            <View style={styles.meta}>
+              <EyeIcon />
+              <Text style={[styles.browse, { fontSize: sp(11) }]}>{p.browse ?? 0}</Text>
+              <Pressable
+                onPress={p.onHeart}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={p.focusState === 1 ? '已关注' : '关注'}
+                accessibilityState={{ selected: p.focusState === 1 }}
+                testID="auction-heart"
+              >
+                <HeartIcon color={p.focusState === 1 ? Colors.primary : '#D8D8D8'} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function GridCard(p: AuctionProps & { strip: React.ReactNode }) {
+  const W = sw(1);
+  const picW = W * 0.43;
+  const picH = W * 0.3;
+  return (
+    <Pressable
+      onPress={p.onPress}
+      style={[styles.grid, { height: W * 0.59, width: picW, borderRadius: p.radius }]}
+      testID={p.testID ?? 'auction-card'}
+      accessibilityRole="button"
+    >
+      <View style={{ width: picW, height: picH }}>
+        <Picture uri={p.picture} width={picW} height={picH} radius={4} />
+        {p.strip ? <View style={styles.stripAt}>{p.strip}</View> : null}
+      </View>
+      <View style={styles.gridBody}>
+        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2} ellipsizeMode="tail">
+          {p.name ?? ''}
+        </Text>
+        <Text style={[styles.detail, { fontSize: sp(11) }]} numberOfLines={1}>
+          {detailLine(p.registerTime, p.km, p.cityName)}
+        </Text>
+      </View>
+      <Text style={[styles.price, styles.gridPrice, { fontSize: sp(16) }]}>
+        {priceText(p.price)}
+        <Text style={[styles.priceUnit, { fontSize: sp(11) }]}>万</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+function EyeIcon() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Path
+        d="M12 5C6.5 5 2.7 9.1 1.5 12c1.2 2.9 5 7 10.5 7s9.3-4.1 10.5-7C21.3 9.1 17.5 5 12 5z"
+        fill="none"
+        stroke={Colors.textGrey}
+        strokeWidth={2}
+      />
+      <Circle cx={12} cy={12} r={3.2} fill={Colors.textGrey} />
+    </Svg>
+  );
+}
+
+function HeartIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        d="M12 21s-7.5-4.6-10-9.3C.4 8.4 2.4 4.5 6.2 4.5c2.2 0 3.6 1.2 4.4 2.4.3.5 1 .5 1.3 0 .8-1.2 2.2-2.4 4.4-2.4 3.8 0 5.8 3.9 4.2 7.2C19.5 16.4 12 21 12 21z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    padding: 10,
+    marginBottom: 10,
+  },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: '#FFF1E0',
+    borderTopLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  tagText: { color: Colors.primary },
+  stripAt: { position: 'absolute', left: 0, bottom: 0 },
+  strip: { height: 20, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, overflow: 'hidden' },
+  stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  stripText: { color: Colors.white, fontWeight: 'bold' },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: { color: Colors.text, fontWeight: '600' },
+  detail: { color: Colors.textGrey, marginTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  pricePrefix: { color: Colors.primary },
+  price: { color: Colors.primary, fontWeight: 'bold' },
+  priceUnit: { color: Colors.primary },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  browse: { color: Colors.textGrey, marginLeft: 3, marginRight: 10 },
+  grid: { backgroundColor: Colors.white, overflow: 'hidden' },
+  gridBody: { paddingHorizontal: 6, paddingTop: 6, flex: 1 },
+  gridPrice: { paddingHorizontal: 6, paddingBottom: 8 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { useServices } from './services';
+import { Colors } from './theme';
+import { Utils } from './utils';
+import { useWebViewSetup } from './web_view_setup';
+
+export interface WebViewPageProps {
+  url?: string | null;
+}
+
+/**
+ * An in-app web page: the title bar with the address as its title above a web view of the address
+ * (JavaScript enabled, media only after a user action). The web build has `web_view.web.tsx`.
+ */
+export function WebViewPage({ url }: WebViewPageProps) {
+  const { nav } = useServices();
+  useWebViewSetup(url);
+  return (
+    <View style={styles.page}>
+      {Utils.buildAppBar(nav, url ?? '')}
+      {url ? (
+        <WebView
+          source={{ uri: url }}
+          style={styles.web}
+          javaScriptEnabled
+          mediaPlaybackRequiresUserAction
+          originWhitelist={['*']}
+          testID="web-view"
+        />
+      ) : (
+        <View style={styles.web} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  web: { flex: 1 },
+});

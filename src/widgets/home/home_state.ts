@@ -1,0 +1,489 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { succeeded } from '../../models/envelope';
+import { GetAdModel, GetAdModelUser } from '../../models/get_Ad_model';
+import { GetAllCarModel, GetAllCarModelUserList } from '../../models/get_all_car_model';
+import { GetAuctionModel, GetAuctionModelList } from '../../models/get_auction_model';
+import { GetBrandHomeModel, GetBrandHomeModelList } from '../../models/get_brand_home_model';
+import { GetBrandMoDel, GetBrandMoDelList } from '../../models/get_brand_model';
+import { SignIn } from '../../models/get_sign_model';
+import { GetSlideShow, GetSlideShowList } from '../../models/get_slideshow_model';
+import { IpAddressModel } from '../../models/ip_model';
+import { errorText } from '../../net/errors';
+import { AuctionProps } from '../../utils/auction_page';
+import { PageController } from '../../utils/carousel';
+import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
+import { realText, toNumber } from '../../utils/format';
+import { MyInfo } from '../../utils/my_info';
+import {
+  toCarDetails,
+  toLoginPage,
+  toSearchResult,
+  toSpecialDetail,
+  toSquareCarDetails,
+  toWebViewPage,
+} from '../../utils/routes';
+import { Services } from '../../utils/services';
+
+/** The lists whose loads can overlap; a reply counts only while it answers the newest request. */
+type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
+
+/** The special-topic list of each advertisement type 1 to 3. */
+const SPECIALS: Readonly<Record<number, [string, number]>> = {
+  1: ['事故车专场', 2],
+  2: ['租赁车专场', 3],
+  3: ['网约车专场', 4],
+};
+
+/** The values of an auction in progress on the home strip. */
+export interface RunningAuction {
+  record: GetAuctionModelList;
+  /** The countdown's end on the device clock. */
+  end: number;
+  tag: '明拍' | '暗拍';
+  detail: string;
+}
+
+/** Mileage in 万公里 for the auctions in progress (0.0 when absent). */
+function kmWan(km: number | null): string {
+  return km == null ? '0.0' : realText(km / 10000);
+}
+
+/**
+ * The home tab's state: every load with its request and reply, the IP city check, the
+ * refresh paths, the recommended tabs, and where each tap leads.
+ *
+ * Rules worth knowing:
+ * - a reply that arrives after a newer request of the same list is dropped, so each list shows the
+ *   answer to its latest request and overlapping loads never append twice;
+ * - an IP reply whose city is not a (non-empty) text counts as "not located";
+ * - an advertisement of type 6 opens the car page with its `sourceId` as the car source and its
+ *   `auctionId` as the auction, as the record's table names them and the stand-in server sends them.
+ */
+export class HomePageState {
+  readonly pageController = new PageController(0);
+  /** The carousel of the auctions in progress keeps its page too. */
+  readonly auctionController = new PageController(0);
+  slideShowList: (GetSlideShowList | null)[] = [];
+  adPositionList: (GetSlideShowList | null)[] = [];
+  recommendList: (GetAllCarModelUserList | null)[] = [];
+  advertising: GetAdModelUser | null = null;
+  advertisingUrl = '';
+  advertisingLink = '';
+  priceList: (GetBrandMoDelList | null)[] = [];
+  popularList: (GetBrandHomeModelList | null)[] = [];
+  auctionList: (GetAuctionModelList | null)[] = [];
+  recommendTab: 1 | 2 = 1;
+  /** The pull-down refresh's spinner. */
+  refreshing = false;
+
+  private readonly seq: Record<Load, number> = {
+    slides: 0,
+    adPositions: 0,
+    ad: 0,
+    brands: 0,
+    prices: 0,
+    ip: 0,
+    city: 0,
+    auctions: 0,
+    recommend: 0,
+  };
+  private subscription: Subscription | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly services: Services,
+    private readonly hub: EventBus = bus,
+  ) {
+    makeObservable<HomePageState, 'apply'>(this, {
+      slideShowList: observableRef,
+      adPositionList: observableRef,
+      recommendList: observableRef,
+      advertising: observableRef,
+      advertisingUrl: observable,
+      advertisingLink: observable,
+      priceList: observableRef,
+      popularList: observableRef,
+      auctionList: observableRef,
+      recommendTab: observable,
+      refreshing: observable,
+      apply: action,
+      pullRefresh: action,
+    });
+  }
+
+  /** Creation of the page's state: the first loads, then the "refresh" event. */
+  start(): void {
+    void this._getPrice();
+    void this._getAd();
+    void this._getBrand();
+    void this._getSlideAhow();
+    void this._testIp();
+    void this._getAdPosition();
+    this.subscription = this.hub.on(Events.refresh, () => void this._onLoad());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  // ---- the stale-reply rule ----
+
+  private begin(load: Load): number {
+    return ++this.seq[load];
+  }
+
+  /** True while the reply of request n of a list is the answer to its newest request. */
+  private latest(load: Load, n: number): boolean {
+    return !this.disposed && this.seq[load] === n;
+  }
+
+  private apply(fn: () => void): void {
+    fn();
+  }
+
+  private log(line: string): void {
+    this.services.log(line);
+  }
+
+  // ---- loads ----
+
+  async _getSlideAhow(): Promise<void> {
+    const n = this.begin('slides');
+    this.apply(() => (this.slideShowList = []));
+    try {
+      const reply = await this.services.http().get('app/facade/getSlideshow');
+      const model = GetSlideShow.fromJson(reply.data);
+      if (!this.latest('slides', n)) return;
+      this.apply(() => (this.slideShowList = model?.result ? [...model.result] : []));
+    } catch (e) {
+      this.log(`轮播图${errorText(e)}`);
+    }
+  }
+
+  async _getAdPosition(): Promise<void> {
+    const n = this.begin('adPositions');
+    this.apply(() => (this.adPositionList = []));
+    try {
+      const reply = await this.services.http().get('app/facade/getUpSAdDownRight');
+      const model = GetSlideShow.fromJson(reply.data);
+      if (!this.latest('adPositions', n)) return;
+      const result = model?.result;
+      if (result == null) {
+        this.log('中间的广告没有result');
+        return;
+      }
+      if (result.length === 0) {
+        this.log('===========================中间的广告没数据');
+        return;
+      }
+      this.apply(() => (this.adPositionList = [...result]));
+    } catch (e) {
+      this.log(`广告错误${errorText(e)}`);
+    }
+  }
+
+  async _getAd(): Promise<void> {
+    const n = this.begin('ad');
+    try {
+      const reply = await this.services.http().get('app/facade/getAdvertising');
+      const model = GetAdModel.fromJson(reply.data);
+      if (!this.latest('ad', n)) return;
+      const ad = model?.result;
+      if (!ad) return;
+      this.apply(() => {
+        this.advertising = ad;
+        this.advertisingUrl = ad.url ?? '';
+        this.advertisingLink = ad.link ?? '';
+      });
+    } catch (e) {
+      this.log(`广告获取失败${errorText(e)}`);
+    }
+  }
+
+  async _getBrand(): Promise<void> {
+    const n = this.begin('brands');
+    try {
+      const reply = await this.services.http().get('app/facade/getPopularOptions');
+      const model = GetBrandHomeModel.fromJson(reply.data);
+      if (!this.latest('brands', n)) return;
+      if (model?.result == null) this.log('热门品牌没有result');
+      this.apply(() => (this.popularList = model?.result ? [...model.result] : []));
+    } catch (e) {
+      this.log(`热门品牌${errorText(e)}`);
+    }
+  }
+
+  async _getPrice(): Promise<void> {
+    const n = this.begin('prices');
+    try {
+      const reply = await this.services.http().get('app/facade/getPrice');
+      const model = GetBrandMoDel.fromJson(reply.data);
+      if (!this.latest('prices', n)) return;
+      if (model?.result == null) this.log('价格区间没有result');
+      this.apply(() => (this.priceList = model?.result ? [...model.result] : []));
+    } catch (e) {
+      this.log(`价格区间${errorText(e)}`);
+    }
+  }
+
+  /**
+   * IP geolocation, then the city check. A located reply (info "OK" and a city that is a non-empty
+   * text) sets `MyInfo.myCity`; any other reply checks the city already held; no reply: no check.
+   */
+  async _testIp(): Promise<void> {
+    const n = this.begin('ip');
+    let data: unknown;
+    try {
+      const reply = await this.services
+        .httpAt(this.services.config.ipLocationUrl)
+        .get('v3/ip', { key: this.services.config.ipLocationKey });
+      data = reply.data;
+    } catch (e) {
+      this.log(`获取ip地址失败${errorText(e)}`);
+      return;
+    }
+    if (!this.latest('ip', n)) return;
+    const city = locatedCity(data);
+    if (city !== null) MyInfo.myCity = city;
+    else this.log(`ip定位失败${typeof data === 'string' ? data : JSON.stringify(data)}`);
+    void this._checkCity(MyInfo.myCity);
+  }
+
+  /** Whether the platform is open in the city; when it is, the auctions in progress and the bargaining cars. */
+  async _checkCity(cityName: string): Promise<void> {
+    const n = this.begin('city');
+    try {
+      const reply = await this.services.http().get('app/facade/getIsOpenCity', { cityName });
+      const sign = SignIn.fromJson(reply.data);
+      if (!this.latest('city', n)) return;
+      if (!sign) throw new Error('getIsOpenCity: empty reply');
+      if (succeeded(sign)) {
+        if (sign.result === 1) {
+          void this._getAuction();
+          void this.bargainingAuction();
+        } else {
+          this.services.toast.show('你的城市暂未开通');
+        }
+      } else {
+        this.services.toast.show(sign.message);
+      }
+    } catch (e) {
+      if (!this.latest('city', n)) return;
+      this.log(`查询城市是否开通失败${errorText(e)}`);
+      this.services.toast.show('查询城市是否开通失败');
+    }
+  }
+
+  async _getAuction(): Promise<void> {
+    const n = this.begin('auctions');
+    this.apply(() => (this.auctionList = []));
+    try {
+      const reply = await this.services.http().get('app/facade/getIsTheBidding', { cityName: MyInfo.myCity });
+      const model = GetAuctionModel.fromJson(reply.data);
+      if (!this.latest('auctions', n)) return;
+      if (model?.result == null) {
+        this.log('正在拍卖没数据');
+        return;
+      }
+      const items = model.result;
+      this.apply(() => (this.auctionList = [...items]));
+    } catch (e) {
+      this.log(`正在拍卖数据${errorText(e)}`);
+    }
+  }
+
+  /** Tab "砍价": selects tab 1 with an empty list, then loads the bargaining recommendations. */
+  async bargainingAuction(): Promise<void> {
+    const n = this.begin('recommend');
+    this.apply(() => {
+      this.recommendTab = 1;
+      this.recommendList = [];
+    });
+    try {
+      const reply = await this.services
+        .http()
+        .get('app/facade/selBarAucRecommend', { cityName: MyInfo.myCity });
+      const decoded = typeof reply.data === 'string' ? (JSON.parse(reply.data) as unknown) : reply.data;
+      const result = (decoded as { result?: unknown } | null)?.result;
+      if (!Array.isArray(result)) return;
+      const cars = result.map((item) => GetAllCarModelUserList.fromJson(item));
+      if (!this.latest('recommend', n)) return;
+      this.apply(() => (this.recommendList = cars));
+    } catch (e) {
+      this.log(`砍价推荐${errorText(e)}`);
+    }
+  }
+
+  /** Tab "限时拍": selects tab 2 with an empty list, then loads the recommended timed cars (one page of 1000). */
+  async _onLoading(): Promise<void> {
+    const n = this.begin('recommend');
+    this.apply(() => {
+      this.recommendTab = 2;
+      this.recommendList = [];
+    });
+    try {
+      const reply = await this.services.http().get('user/auction/hall/getSourceAll', {
+        brandName: '',
+        cityName: '',
+        current: '',
+        nominate: 1,
+        priceName: '',
+        size: 1000,
+        customerId: MyInfo.id ?? '',
+      });
+      const model = GetAllCarModel.fromJson(reply.data);
+      if (!this.latest('recommend', n)) return;
+      const records = model?.result?.records;
+      if (!records) return;
+      this.apply(() => (this.recommendList = records));
+    } catch (e) {
+      this.log(`限时拍推荐${errorText(e)}`);
+    }
+  }
+
+  /** Reload: on tab 1 through the IP city check, on tab 2 directly with the city held. */
+  async _onLoad(): Promise<void> {
+    const loads =
+      this.recommendTab === 1
+        ? [
+            this._getAd(),
+            this._testIp(),
+            this._getSlideAhow(),
+            this._getAdPosition(),
+            this._getBrand(),
+            this._getPrice(),
+          ]
+        : [
+            this._getAd(),
+            this._getAuction(),
+            this._getSlideAhow(),
+            this._getAdPosition(),
+            this._getBrand(),
+            this._getPrice(),
+            this._onLoading(),
+          ];
+    await Promise.allSettled(loads);
+  }
+
+  /** The pull-down refresh: its spinner ends when `_onLoad` completes. */
+  pullRefresh(): Promise<void> {
+    this.refreshing = true;
+    return this._onLoad().finally(() => runInAction(() => (this.refreshing = false)));
+  }
+
+  // ---- values shown ----
+
+  /** A recommended car as the card's arguments. */
+  cardOf(item: GetAllCarModelUserList): AuctionProps {
+    return {
+      aid: item.aid,
+      name: item.name,
+      registerTime: item.registerTime,
+      km: item.km,
+      cityName: item.cityName,
+      price: item.startingPrice == null ? null : toNumber(String(item.startingPrice)),
+      browse: item.browse,
+      start: item.startTimeStamp == null ? null : item.startTimeStamp - MyInfo.seconds,
+      open: item.auctions === 1,
+      picture: item.picture,
+      focus: item.focus,
+      end: item.endTimeStamp == null ? null : item.endTimeStamp - MyInfo.seconds,
+      type: this.recommendTab === 1 ? 2 : 1,
+      radius: 0,
+    };
+  }
+
+  runningOf(item: GetAuctionModelList): RunningAuction {
+    return {
+      record: item,
+      end: (item.endTimeStamp ?? 0) - MyInfo.seconds,
+      tag: item.auctions === 1 ? '明拍' : '暗拍',
+      detail: `${item.registerTime ?? ''}  ${kmWan(item.km)}万公里  ${item.cityName ?? ''}`,
+    };
+  }
+
+  // ---- taps ----
+
+  /** A carousel slide or a middle advertisement: by its link first, then by its type. */
+  openAd(ad: GetSlideShowList | null): void {
+    if (!ad) return;
+    const nav = this.services.nav;
+    if (ad.link != null && ad.link !== '') {
+      void nav.push(toWebViewPage(ad.link));
+      return;
+    }
+    const type = ad.type;
+    if (type != null && SPECIALS[type]) {
+      const [title, mold] = SPECIALS[type];
+      void nav.push(toSpecialDetail(title, mold));
+    } else if (type === 4) {
+      this.hub.emit(Events.goAuction);
+    } else if (type === 5) {
+      this.hub.emit(Events.goAuction);
+      this.hub.emit(Events.auctionHall);
+    } else if (type === 6) {
+      void nav.push(toCarDetails(ad.sourceId, ad.auctionId, true));
+    } else if (type === 7) {
+      void nav.push(toSearchResult(String(ad.merchantName), 4));
+    }
+  }
+
+  openBanner(): void {
+    if (this.advertisingLink !== '')
+      void this.services.nav.push(toWebViewPage(this.advertising?.link ?? null));
+    else this.log('暂无跳转');
+  }
+
+  openSearch(): void {
+    void this.services.nav.push(toSearchResult('', 1));
+  }
+
+  openPrice(item: GetBrandMoDelList | null): void {
+    void this.services.nav.push(toSearchResult(item?.name ?? '', 2));
+  }
+
+  openBrand(item: GetBrandHomeModelList | null): void {
+    void this.services.nav.push(toSearchResult(item?.name ?? '', 3));
+  }
+
+  /** "立即参与" of an auction in progress; the home page does not reload on return. */
+  openRunning(item: GetAuctionModelList): void {
+    const nav = this.services.nav;
+    if (MyInfo.id == null) {
+      void nav.push(toLoginPage());
+      return;
+    }
+    void nav.push(toCarDetails(item.sid, item.aid, true));
+  }
+
+  /** A recommended card: the bargaining car page (then the bargaining list reloads) or the timed car page (then the tab reloads). */
+  openRecommended(item: GetAllCarModelUserList | null): void {
+    if (!item) return;
+    const nav = this.services.nav;
+    if (MyInfo.id == null) {
+      void nav.push(toLoginPage());
+      return;
+    }
+    if (this.recommendTab === 1) {
+      void nav.push(toSquareCarDetails(item.sid, item.aid, true)).then(() => this.bargainingAuction());
+    } else {
+      void nav.push(toCarDetails(item.sid, item.aid, true)).then(() => this._onLoad());
+    }
+  }
+}
+
+/** The city of a located IP reply, or null: "not located" unless info is "OK" and city a non-empty text. */
+export function locatedCity(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const raw = data as { info?: unknown; city?: unknown };
+  if (raw.info !== 'OK' || typeof raw.city !== 'string' || raw.city === '') return null;
+  try {
+    return IpAddressModel.fromJson(data)?.city ?? null;
+  } catch {
+    // A located reply whose other members are not texts does not read either: not located.
+    return null;
+  }
+}
