@@ -6,9 +6,10 @@
 // car 1 is a running open auction, car 2 a running sealed one, car 3 starts in 3 minutes, car 4 has
 // ended; the auction id is 5000 + the car id.
 
-const { makeCatalog, MINUTE } = require('../data/catalog');
+const { MINUTE } = require('../data/catalog');
 const { findById } = require('../data/customers');
 const { write } = require('../json');
+const { catalogOf } = require('./home');
 
 /** A bid that lands in the last minute moves the end to one minute after the bid. */
 const EXTENSION_MS = MINUTE;
@@ -119,13 +120,9 @@ function register(router, ctx) {
   const state = () => ctx.state.auction;
   const host = (req) => `http://${(req.headers && req.headers.host) || '127.0.0.1'}/`;
 
-  /**
-   * The catalogue that every route showing a car reads, made on first use after a reset (the home
-   * routes make the same one, `ctx.state.catalog`, with the size a test may ask for).
-   */
+  /** The catalogue that every route showing a car reads (made on first use after a reset). */
   function catalog() {
-    if (!ctx.state.catalog) ctx.state.catalog = makeCatalog(ctx.now(), ctx.state.catalogCount || 60);
-    return ctx.state.catalog;
+    return catalogOf(ctx);
   }
 
   function carBySid(sid) {
@@ -516,7 +513,6 @@ function register(router, ctx) {
 function reset(ctx) {
   const old = ctx.state.auction;
   if (old) for (const a of old.live.values()) for (const t of a.timers) clearTimeout(t);
-  ctx.state.catalog = null;
   ctx.state.auction = { live: new Map(), socketDownUntil: 0 };
 }
 

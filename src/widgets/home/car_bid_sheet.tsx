@@ -14,7 +14,7 @@ import { Colors } from '../../utils/theme';
 import { Text, TextInput } from '../../utils/ui';
 import { Utils } from '../../utils/utils';
 import { BIDDING, CarDetailsState, CarDetailsUi } from './car_details_state';
-import { Common } from './pub_widget_stand_in';
+import { Common } from '../../utils/pub_widget';
 
 type AmountInput = React.ComponentRef<typeof TextInput>;
 

@@ -26,7 +26,7 @@ import { popPage, Utils } from '../../utils/utils';
 import { usePageState } from '../../utils/use_page_state';
 import { BidBar, makeCarDetailsUi, showFeeSheet } from './car_bid_sheet';
 import { BIDDING, CarDetailsState, NOT_STARTED } from './car_details_state';
-import { Common } from './pub_widget_stand_in';
+import { Common } from '../../utils/pub_widget';
 
 type AmountInput = React.ComponentRef<typeof TextInput>;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CarReportChildModelList } from '../../models';
-import { Common } from './pub_widget_stand_in';
+import { Common } from '../../utils/pub_widget';
 
 /** One numbered position of a damage diagram: its place as fractions of L = screen width − 40. */
 export type DiagramPosition = readonly [posid: number, x: number, y: number];

@@ -18,7 +18,7 @@ import { CarLostFramework } from './car_lost_framework';
 import { CarLostInterior } from './car_lost_interior';
 import { CarLostOutWard } from './car_lost_outward';
 import { CarReportChildPage } from './car_report_child_page';
-import { Common } from './pub_widget_stand_in';
+import { Common } from '../../utils/pub_widget';
 
 /** The resize request of the photo grid. */
 export const GRID_RESIZE = '?x-oss-process=image/resize,l_700,h_500';

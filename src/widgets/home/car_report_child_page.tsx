@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CarReportChildModelList } from '../../models';
-import { toPhotoViewPage } from '../../utils/routes';
+import { toPhotoViewUrl } from '../../utils/routes';
 import { sp, sw } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
-import { Common } from './pub_widget_stand_in';
+import { Common } from '../../utils/pub_widget';
 
 /** The row of one finding of the inspection report (Part 3.107, 6). */
 export function CarReportChildPage({ model }: { model: CarReportChildModelList }) {
@@ -29,7 +29,7 @@ export function CarReportChildPage({ model }: { model: CarReportChildModelList }
             <Pressable
               key={i}
               accessibilityLabel={`${model.twoPosition ?? ''}照片${i + 1}`}
-              onPress={() => void nav.push(toPhotoViewPage([p.url ?? ''], 0))}
+              onPress={() => void nav.push(toPhotoViewUrl(p.url ?? ''))}
               style={{ marginRight: i < pictures.length - 1 ? 5 : 0 }}
             >
               <Image

@@ -7,7 +7,7 @@ import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { sw, Utils } from '../../utils/utils';
-import { Common } from './pub_widget_stand_in';
+import { Common } from '../../utils/pub_widget';
 
 type Code = number | null | undefined;
 type Texts = string | null | undefined;
