@@ -120,7 +120,6 @@ export interface Kit {
   server: FakeServer;
   logs: string[];
   sound: { play: jest.Mock; stop: jest.Mock };
-  now: { value: number };
 }
 
 /** Services over the fake server and socket; the clock is the fake timers' clock. */
@@ -133,7 +132,6 @@ export function makeKit(options: { platform?: Services['platform'] } = {}): Kit 
   const server = new FakeServer();
   const logs: string[] = [];
   const sound = { play: jest.fn(), stop: jest.fn() };
-  const now = { value: 0 };
   const services = createServices(
     {
       clock: { now: () => Date.now() },
@@ -144,7 +142,7 @@ export function makeKit(options: { platform?: Services['platform'] } = {}): Kit 
     },
     { fetch: server.fetch, WebSocket: FakeSocket },
   );
-  return { services, server, logs, sound, now };
+  return { services, server, logs, sound };
 }
 
 /** Lets pending promise callbacks run (the fake server answers in microtasks). */
