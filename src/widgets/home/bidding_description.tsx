@@ -12,7 +12,7 @@ import { Colors } from '../../utils/theme';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 
-/** The state of the rules page: the rules text and the loading flag (Part 3.110). */
+/** The state of the rules page: the rules text and the loading flag. */
 export class BiddingDescriptionState {
   text = '';
   loading = true;
@@ -67,7 +67,11 @@ export function BiddingDescription({ type = null }: { type?: number | null }) {
   return <BiddingDescriptionView state={state} />;
 }
 
-const BiddingDescriptionView = observer(function BiddingDescriptionView({ state }: { state: BiddingDescriptionState }) {
+const BiddingDescriptionView = observer(function BiddingDescriptionView({
+  state,
+}: {
+  state: BiddingDescriptionState;
+}) {
   const { nav } = useServices();
   const { width } = useWindowDimensions();
   return (

@@ -18,13 +18,15 @@ import { Common } from '../../utils/pub_widget';
 
 type AmountInput = React.ComponentRef<typeof TextInput>;
 
-/** The bidding's dialogs, sheets and pages on the page stack (Part 3.102). */
+/** The bidding's dialogs, sheets and pages on the page stack. */
 export function makeCarDetailsUi(services: Services, blurAmount: () => void): CarDetailsUi {
   const { nav } = services;
   return {
     waiting: (text) => Utils.waiting(nav, text),
     confirmSheet: (amountWan, onConfirm) => {
-      nav.showSheet(route('BidConfirmSheet', () => <BidConfirmSheet amountWan={amountWan} onConfirm={onConfirm} />));
+      nav.showSheet(
+        route('BidConfirmSheet', () => <BidConfirmSheet amountWan={amountWan} onConfirm={onConfirm} />),
+      );
     },
     log: (message, okString, onOk, withCancel) => {
       showLog(nav, { message, okString, onOk, cancelTap: withCancel ? () => undefined : null });
@@ -56,7 +58,11 @@ export function BidConfirmSheet({ amountWan, onConfirm }: { amountWan: string; o
         <Text style={styles.sheetText}>,请确认出价!</Text>
       </View>
       <View style={styles.sheetButtons}>
-        <Pressable accessibilityRole="button" onPress={() => entry.close()} style={[styles.sheetButton, styles.cancel]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => entry.close()}
+          style={[styles.sheetButton, styles.cancel]}
+        >
           <Text style={styles.cancelText} selectable={false}>
             取消
           </Text>
@@ -130,7 +136,7 @@ export const BidBar = observer(function BidBar({
   );
 });
 
-/** The service-fee sheet "平台服务费说明:" (Part 3.103 F). */
+/** The service-fee sheet "平台服务费说明:". */
 export function FeeSheet({ rules }: { rules: (CommissionRulesModelList | null)[] }) {
   return (
     <View style={[styles.feeSheet, Common.share()]} testID="fee-sheet">
@@ -148,7 +154,10 @@ export function FeeSheet({ rules }: { rules: (CommissionRulesModelList | null)[]
 export function feeLine(n: number, rule: CommissionRulesModelList | null): string {
   const min = rule?.minVal ?? 0;
   const max = rule?.maxVal ?? 0;
-  const range = min === 0 ? `${Math.floor(max / 10000)}万元以下` : `${Math.floor(min / 10000)}-${Math.floor(max / 10000)}万`;
+  const range =
+    min === 0
+      ? `${Math.floor(max / 10000)}万元以下`
+      : `${Math.floor(min / 10000)}-${Math.floor(max / 10000)}万`;
   return `${n}、成交价在${range},服务费:${wholeYuan(rule?.money ?? 0)}元`;
 }
 
@@ -159,7 +168,13 @@ export function showFeeSheet(services: Services, rules: (CommissionRulesModelLis
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white, alignItems: 'center', paddingTop: 20 },
   sheetTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
-  sheetLine: { flexDirection: 'row', alignItems: 'center', marginTop: 30, flexWrap: 'wrap', justifyContent: 'center' },
+  sheetLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 30,
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   sheetText: { fontSize: 14, color: Colors.text },
   sheetAmount: { fontWeight: 'bold', color: Colors.primary },
   sheetButtons: { flexDirection: 'row', marginTop: 40, justifyContent: 'space-evenly', alignSelf: 'stretch' },
@@ -186,7 +201,13 @@ const styles = StyleSheet.create({
   stepRow: { flexDirection: 'row', alignItems: 'baseline' },
   stepLabel: { fontSize: 14, color: Colors.grey, marginRight: 6 },
   stepValue: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
-  field: { height: 40, borderRadius: 20, backgroundColor: Colors.background, justifyContent: 'center', paddingHorizontal: 14 },
+  field: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.background,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
   input: { color: Colors.black, padding: 0 },
   button: { height: 43, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   greyButton: { backgroundColor: '#BBBBBB' },

@@ -17,7 +17,12 @@ import { GetCarDetailsModelUserOneList } from '../../models';
 import { photoPlaceholder } from '../../utils/car_common';
 import { CountdownTimer } from '../../utils/count_down_timer';
 import { wan, wholeYuan } from '../../utils/format';
-import { toBiddingDescription, toCarReport, toParameterInformation, toPhotoViewPage } from '../../utils/routes';
+import {
+  toBiddingDescription,
+  toCarReport,
+  toParameterInformation,
+  toPhotoViewPage,
+} from '../../utils/routes';
 import { ScreenAdapt, sp, sw, w } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
@@ -41,7 +46,7 @@ export interface CarDetailsProps {
   flag?: boolean;
 }
 
-/** The timed-auction car page (Parts 3.101 to 3.103). */
+/** The timed-auction car page. */
 export function CarDetails({ sid, aid, flag = true }: CarDetailsProps) {
   const services = useServices();
   const amountRef = useRef<AmountInput | null>(null);
@@ -112,7 +117,14 @@ function LoadFailed({ state }: { state: CarDetailsState }) {
 
 /** The empty modal barrier of the bid check: transparent, and a tap on it does nothing. */
 function Barrier() {
-  return <Pressable accessible={false} style={StyleSheet.absoluteFill} testID="bid-barrier" onPress={() => undefined} />;
+  return (
+    <Pressable
+      accessible={false}
+      style={StyleSheet.absoluteFill}
+      testID="bid-barrier"
+      onPress={() => undefined}
+    />
+  );
 }
 
 // ---- B: gallery ----
@@ -455,7 +467,11 @@ function openParameters(services: Services, state: CarDetailsState): void {
 const ParameterLink = React.memo(function ParameterLink({ state }: { state: CarDetailsState }) {
   const services = useServices();
   return (
-    <Pressable accessibilityRole="button" onPress={() => openParameters(services, state)} style={styles.paramLink}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openParameters(services, state)}
+      style={styles.paramLink}
+    >
       <Text style={styles.paramText}>查看更多参数信息 {'>>'}</Text>
     </Pressable>
   );
@@ -590,7 +606,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  brandTag: { backgroundColor: '#F5A623', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
+  brandTag: {
+    backgroundColor: '#F5A623',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 6,
+  },
   brandTagText: { color: Colors.white, fontSize: 10 },
   merchant: { fontWeight: 'bold', fontSize: 14, color: Colors.black },
   site: { color: Colors.grey, fontSize: 12, marginTop: 6 },
@@ -605,7 +627,12 @@ const styles = StyleSheet.create({
   sectionRight: { color: Colors.textGrey, fontSize: 13 },
   chevron: { color: Colors.textGrey, fontSize: 20, marginLeft: 4 },
   basic: { paddingBottom: 6 },
-  paramLink: { height: 36, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
+  paramLink: {
+    height: 36,
+    backgroundColor: Colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   paramText: { color: Colors.primary, fontSize: 13 },
   topBar: {
     position: 'absolute',

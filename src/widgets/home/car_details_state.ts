@@ -68,7 +68,7 @@ export function shortCity(name: string | null): string | null {
 }
 
 /**
- * The state of the timed-auction car page `CarDetails` (Parts 3.101 and 3.102): loading, the live
+ * The state of the timed-auction car page `CarDetails`: loading, the live
  * price or rank over the bidding socket, the three page states and the bidding. Made when the page
  * mounts (`start` after the first render) and disposed when it unmounts.
  */
@@ -189,7 +189,7 @@ export class CarDetailsState {
     this.channel?.close();
   }
 
-  // ---- requests (Part 3.101) ----
+  // ---- requests ----
 
   private get customerId(): number | string {
     return MyInfo.id ?? '';
@@ -232,7 +232,8 @@ export class CarDetailsState {
       if (this.disposed) return;
       const model = GetCarDetailsModel.fromJson(reply.data);
       car = model?.result ?? null;
-      if (!car?.allSourceVo) throw new Error(`getBiddingInformation: no car (${model?.message ?? 'empty reply'})`);
+      if (!car?.allSourceVo)
+        throw new Error(`getBiddingInformation: no car (${model?.message ?? 'empty reply'})`);
     } catch (e) {
       if (this.disposed) return;
       this.s.log(`getBiddingInformation failed: ${errorText(e)}`);
@@ -283,7 +284,9 @@ export class CarDetailsState {
 
   async _addLook(): Promise<void> {
     try {
-      await this.s.http().put(`user/auction/hall/updateViews?sourceId=${encodeURIComponent(String(this.sid))}`);
+      await this.s
+        .http()
+        .put(`user/auction/hall/updateViews?sourceId=${encodeURIComponent(String(this.sid))}`);
     } catch (e) {
       this.s.log(`updateViews failed: ${errorText(e)}`);
     }
@@ -454,7 +457,7 @@ export class CarDetailsState {
     this.bidAmount = digits === '' ? 0.0 : Number(digits);
   }
 
-  // ---- bidding (Part 3.102) ----
+  // ---- bidding ----
 
   /** The bid button's text. */
   get buttonText(): string {

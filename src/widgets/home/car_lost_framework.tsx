@@ -3,7 +3,7 @@ import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { DamageDiagram, DiagramPosition, DiagramProps } from './car_lost_diagram';
 
-/** Frame positions 17 to 32 (Part 3.108), as fractions of L. */
+/** Frame positions 17 to 32, as fractions of L. */
 export const FRAMEWORK_POSITIONS: readonly DiagramPosition[] = [
   [17, 0.52, 0.15],
   [18, 0.645, 0.15],

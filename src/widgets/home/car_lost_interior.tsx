@@ -3,7 +3,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { DamageDiagram, DiagramPosition, DiagramProps } from './car_lost_diagram';
 
-/** Interior positions 33 to 44 (Part 3.108), as fractions of L. */
+/** Interior positions 33 to 44, as fractions of L. */
 export const INTERIOR_POSITIONS: readonly DiagramPosition[] = [
   [33, 0.4, 0.02],
   [34, 0.285, 0.06],
@@ -27,18 +27,66 @@ function drawing(l: number, width: number, height: number) {
   const u = (f: number) => f * l;
   return (
     <Svg width={width} height={height} testID="interior-drawing">
-      <Rect x={u(0.06)} y={u(0.0)} width={u(0.66)} height={u(0.58)} rx={u(0.06)} fill={FILL} stroke={STROKE} />
-      <Rect x={u(0.14)} y={u(0.01)} width={u(0.5)} height={u(0.07)} rx={u(0.02)} fill="#E2E8F0" stroke={STROKE} />
+      <Rect
+        x={u(0.06)}
+        y={u(0.0)}
+        width={u(0.66)}
+        height={u(0.58)}
+        rx={u(0.06)}
+        fill={FILL}
+        stroke={STROKE}
+      />
+      <Rect
+        x={u(0.14)}
+        y={u(0.01)}
+        width={u(0.5)}
+        height={u(0.07)}
+        rx={u(0.02)}
+        fill="#E2E8F0"
+        stroke={STROKE}
+      />
       <Circle cx={u(0.3)} cy={u(0.11)} r={u(0.04)} fill="none" stroke={STROKE} strokeWidth={2} />
-      <Rect x={u(0.22)} y={u(0.16)} width={u(0.14)} height={u(0.12)} rx={u(0.02)} fill="#E2E8F0" stroke={STROKE} />
-      <Rect x={u(0.42)} y={u(0.16)} width={u(0.14)} height={u(0.12)} rx={u(0.02)} fill="#E2E8F0" stroke={STROKE} />
+      <Rect
+        x={u(0.22)}
+        y={u(0.16)}
+        width={u(0.14)}
+        height={u(0.12)}
+        rx={u(0.02)}
+        fill="#E2E8F0"
+        stroke={STROKE}
+      />
+      <Rect
+        x={u(0.42)}
+        y={u(0.16)}
+        width={u(0.14)}
+        height={u(0.12)}
+        rx={u(0.02)}
+        fill="#E2E8F0"
+        stroke={STROKE}
+      />
       <Rect x={u(0.36)} y={u(0.17)} width={u(0.06)} height={u(0.16)} fill="#D5DAE1" />
-      <Rect x={u(0.2)} y={u(0.4)} width={u(0.38)} height={u(0.12)} rx={u(0.02)} fill="#E2E8F0" stroke={STROKE} />
+      <Rect
+        x={u(0.2)}
+        y={u(0.4)}
+        width={u(0.38)}
+        height={u(0.12)}
+        rx={u(0.02)}
+        fill="#E2E8F0"
+        stroke={STROKE}
+      />
       <Rect x={u(0.07)} y={u(0.12)} width={u(0.05)} height={u(0.14)} fill="#D5DAE1" />
       <Rect x={u(0.66)} y={u(0.12)} width={u(0.05)} height={u(0.14)} fill="#D5DAE1" />
       <Rect x={u(0.07)} y={u(0.36)} width={u(0.05)} height={u(0.14)} fill="#D5DAE1" />
       <Rect x={u(0.66)} y={u(0.36)} width={u(0.05)} height={u(0.14)} fill="#D5DAE1" />
-      <Rect x={u(0.74)} y={u(0.46)} width={u(0.12)} height={u(0.14)} rx={u(0.02)} fill={FILL} stroke={STROKE} />
+      <Rect
+        x={u(0.74)}
+        y={u(0.46)}
+        width={u(0.12)}
+        height={u(0.14)}
+        rx={u(0.02)}
+        fill={FILL}
+        stroke={STROKE}
+      />
     </Svg>
   );
 }

@@ -3,7 +3,7 @@ import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 import { DamageDiagram, DiagramPosition, DiagramProps } from './car_lost_diagram';
 
-/** Exterior positions 1 to 15 (Part 3.108), as fractions of L. */
+/** Exterior positions 1 to 15, as fractions of L. */
 export const OUTWARD_POSITIONS: readonly DiagramPosition[] = [
   [1, 0.24, 0.26],
   [2, 0.305, 0.475],
@@ -31,19 +31,59 @@ function drawing(l: number, width: number, height: number) {
   return (
     <Svg width={width} height={height} testID="outward-drawing">
       {/* right side: front fender, two doors, rear fender */}
-      <Rect x={u(0.27)} y={u(0.015)} width={u(0.4)} height={u(0.11)} rx={u(0.03)} fill={FILL} stroke={STROKE} />
+      <Rect
+        x={u(0.27)}
+        y={u(0.015)}
+        width={u(0.4)}
+        height={u(0.11)}
+        rx={u(0.03)}
+        fill={FILL}
+        stroke={STROKE}
+      />
       <Line x1={u(0.36)} y1={u(0.015)} x2={u(0.36)} y2={u(0.125)} stroke={STROKE} />
       <Line x1={u(0.46)} y1={u(0.015)} x2={u(0.46)} y2={u(0.125)} stroke={STROKE} />
       <Line x1={u(0.57)} y1={u(0.015)} x2={u(0.57)} y2={u(0.125)} stroke={STROKE} />
       {/* top view: bumper, hood, windscreen, roof, rear window, boot lid, bumper */}
-      <Rect x={u(0.02)} y={u(0.15)} width={u(0.84)} height={u(0.25)} rx={u(0.07)} fill={FILL} stroke={STROKE} />
+      <Rect
+        x={u(0.02)}
+        y={u(0.15)}
+        width={u(0.84)}
+        height={u(0.25)}
+        rx={u(0.07)}
+        fill={FILL}
+        stroke={STROKE}
+      />
       <Line x1={u(0.12)} y1={u(0.16)} x2={u(0.12)} y2={u(0.39)} stroke={STROKE} />
       <Line x1={u(0.31)} y1={u(0.16)} x2={u(0.31)} y2={u(0.39)} stroke={STROKE} />
-      <Rect x={u(0.31)} y={u(0.18)} width={u(0.08)} height={u(0.19)} rx={u(0.02)} fill="#E2E8F0" stroke={STROKE} />
-      <Rect x={u(0.56)} y={u(0.18)} width={u(0.07)} height={u(0.19)} rx={u(0.02)} fill="#E2E8F0" stroke={STROKE} />
+      <Rect
+        x={u(0.31)}
+        y={u(0.18)}
+        width={u(0.08)}
+        height={u(0.19)}
+        rx={u(0.02)}
+        fill="#E2E8F0"
+        stroke={STROKE}
+      />
+      <Rect
+        x={u(0.56)}
+        y={u(0.18)}
+        width={u(0.07)}
+        height={u(0.19)}
+        rx={u(0.02)}
+        fill="#E2E8F0"
+        stroke={STROKE}
+      />
       <Line x1={u(0.76)} y1={u(0.16)} x2={u(0.76)} y2={u(0.39)} stroke={STROKE} />
       {/* left side */}
-      <Rect x={u(0.27)} y={u(0.425)} width={u(0.4)} height={u(0.11)} rx={u(0.03)} fill={FILL} stroke={STROKE} />
+      <Rect
+        x={u(0.27)}
+        y={u(0.425)}
+        width={u(0.4)}
+        height={u(0.11)}
+        rx={u(0.03)}
+        fill={FILL}
+        stroke={STROKE}
+      />
       <Line x1={u(0.36)} y1={u(0.425)} x2={u(0.36)} y2={u(0.535)} stroke={STROKE} />
       <Line x1={u(0.46)} y1={u(0.425)} x2={u(0.46)} y2={u(0.535)} stroke={STROKE} />
       <Line x1={u(0.57)} y1={u(0.425)} x2={u(0.57)} y2={u(0.535)} stroke={STROKE} />

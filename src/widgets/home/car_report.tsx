@@ -4,7 +4,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CarReportChildModel, CarReportChildModelList, GetCarDetailsModelUserOneList, succeeded } from '../../models';
+import {
+  CarReportChildModel,
+  CarReportChildModelList,
+  GetCarDetailsModelUserOneList,
+  succeeded,
+} from '../../models';
 import { errorText } from '../../net/errors';
 import { toPhotoViewPage } from '../../utils/routes';
 import { sp, sw } from '../../utils/screen_adapt';
@@ -27,7 +32,7 @@ export const AREAS = ['外观', '骨架', '内饰'] as const;
 
 type Finding = CarReportChildModelList;
 
-/** The state of the inspection report (Part 3.107): four reads when it is set up, never a write. */
+/** The state of the inspection report: four reads when it is set up, never a write. */
 export class CarReportState {
   vehicle: string | null = '';
   /** Absent (null) hides the description block. */
@@ -95,8 +100,11 @@ export class CarReportState {
       this.s.toast.show(typeof reply.message === 'string' ? reply.message : null);
       return;
     }
-    const first = Array.isArray(reply.result) ? (reply.result[0] as Record<string, unknown> | undefined) : undefined;
-    const text = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'string' ? v : undefined);
+    const first = Array.isArray(reply.result)
+      ? (reply.result[0] as Record<string, unknown> | undefined)
+      : undefined;
+    const text = (v: unknown) =>
+      v === undefined || v === null ? null : typeof v === 'string' ? v : undefined;
     const vehicle = first && typeof first === 'object' ? text(first.vehicle) : undefined;
     const accident = first && typeof first === 'object' ? text(first.accident) : undefined;
     if (vehicle === undefined || accident === undefined) {
@@ -138,8 +146,14 @@ export class CarReportState {
   }
 }
 
-/** The inspection report "车况详细报告" (Parts 3.107 and 3.108). */
-export function CarReport({ pictures, sid }: { pictures: (GetCarDetailsModelUserOneList | null)[]; sid: number | null }) {
+/** The inspection report "车况详细报告". */
+export function CarReport({
+  pictures,
+  sid,
+}: {
+  pictures: (GetCarDetailsModelUserOneList | null)[];
+  sid: number | null;
+}) {
   const services = useServices();
   const state = usePageState(() => new CarReportState(services, sid));
   return <CarReportView state={state} pictures={pictures} />;

@@ -10,7 +10,7 @@ import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { Common } from '../../utils/pub_widget';
 
-/** The row of one finding of the inspection report (Part 3.107, 6). */
+/** The row of one finding of the inspection report. */
 export function CarReportChildPage({ model }: { model: CarReportChildModelList }) {
   const { nav } = useServices();
   const pictures = (model.testPicture ?? []).filter((p) => p !== null);
@@ -24,7 +24,11 @@ export function CarReportChildPage({ model }: { model: CarReportChildModelList }
         <Text style={[styles.content, { fontSize: sp(14) }]}>{model.positionContent ?? '未见异常'}</Text>
       </View>
       {pictures.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { height: stripHeight }]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.strip, { height: stripHeight }]}
+        >
           {pictures.map((p, i) => (
             <Pressable
               key={i}

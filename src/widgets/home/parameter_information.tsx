@@ -95,7 +95,7 @@ function dash(value: string | number | null | undefined): string {
   return value == null || value === '' ? '-' : String(value);
 }
 
-/** The page "参数信息" (Part 3.109): registration, insurance and technical data; no request. */
+/** The page "参数信息": registration, insurance and technical data; no request. */
 export function ParameterInformation(props: ParameterInformationProps) {
   const { nav } = useServices();
   const [texts] = useState(() => codeTexts(props));
@@ -193,7 +193,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 46 },
   headerText: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginLeft: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 44 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 44,
+  },
   row2: { paddingHorizontal: 15, paddingVertical: 10 },
   label: { color: Colors.textGrey, fontSize: 14 },
   value: { color: Colors.text, fontSize: 14 },

@@ -69,7 +69,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = (o: Partial<CarOptions> = {}): CarOptions => ({ start: T0 - 30 * MINUTE, end: T0 + 60 * MINUTE, ...o });
+const open = (o: Partial<CarOptions> = {}): CarOptions => ({
+  start: T0 - 30 * MINUTE,
+  end: T0 + 60 * MINUTE,
+  ...o,
+});
 const sealed = (o: Partial<CarOptions> = {}): CarOptions => open({ auctions: 2, ...o });
 
 async function load(car: CarOptions, myOffer: unknown = null, k: Kit = kit): Promise<CarDetailsState> {
@@ -90,7 +94,10 @@ describe('loading (A, B)', () => {
     expect(paths.indexOf('GET user/auction/hall/getMyOffer')).toBeLessThan(
       paths.indexOf('GET user/auction/hall/getBiddingInformation'),
     );
-    expect(kit.server.last('GET user/auction/hall/getMyOffer')!.query).toEqual({ aid: '5001', customerId: '1001' });
+    expect(kit.server.last('GET user/auction/hall/getMyOffer')!.query).toEqual({
+      aid: '5001',
+      customerId: '1001',
+    });
     expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query).toEqual({
       aid: '5001',
       sid: '1',
@@ -258,7 +265,9 @@ describe('socket messages (D)', () => {
     const before = kit.server.count('GET user/auction/hall/getMyOffer');
     socket().send(openFrame(86500));
     expect(state.currentPrice).toBe(86500);
-    expect(kit.logs).toContain('+++++webSocket消息: {"type":1,"maxPrice":86500.0,"ranking":null,"delay":0,"endTime":null}');
+    expect(kit.logs).toContain(
+      '+++++webSocket消息: {"type":1,"maxPrice":86500.0,"ranking":null,"delay":0,"endTime":null}',
+    );
     await flush();
     expect(kit.server.count('GET user/auction/hall/getMyOffer')).toBe(before + 1);
   });
@@ -315,7 +324,12 @@ describe('socket messages (D)', () => {
   test('sealed: the own row gives the rank, the first row the price', async () => {
     await load(sealed());
     expect(state.myRanking).toBe('');
-    socket().send(sealedFrame([{ id: 2001, ranking: 1, price: 90000 }, { id: 1001, ranking: 2, price: 88000 }]));
+    socket().send(
+      sealedFrame([
+        { id: 2001, ranking: 1, price: 90000 },
+        { id: 1001, ranking: 2, price: 88000 },
+      ]),
+    );
     expect([state.myRanking, state.currentPrice]).toEqual(['2', 90000]);
   });
 
@@ -431,10 +445,15 @@ describe('disposal', () => {
   });
 });
 
-// ---- bidding (Part 3.102) ----
+// ---- bidding ----
 
-const checkOk = (closePrice = 86300, margin = 2000, chargePrice = 800) =>
-  ({ json: envelope({ closePrice: real(closePrice), margin: real(margin), chargePrice: real(chargePrice) }, true, '审核通过') });
+const checkOk = (closePrice = 86300, margin = 2000, chargePrice = 800) => ({
+  json: envelope(
+    { closePrice: real(closePrice), margin: real(margin), chargePrice: real(chargePrice) },
+    true,
+    '审核通过',
+  ),
+});
 
 describe('the bid tap and the check (B, C)', () => {
   test('a tap before the start is refused, even while the page already shows bidding', async () => {
@@ -582,7 +601,9 @@ describe('the confirmation and the bids (E, F, G)', () => {
 
   test('open bid refused: the shown values of the car reply come back', async () => {
     const sheet = await checked(open({ closePrice: 85800, chargePrice: 800 }));
-    kit.server.on('POST user/auction/hall/addBidRecord', { json: signIn(false, '您的出价低于当前价格,请重新出价') });
+    kit.server.on('POST user/auction/hall/addBidRecord', {
+      json: signIn(false, '您的出价低于当前价格,请重新出价'),
+    });
     sheet.confirm();
     await flush();
     expect([state.myClosePrice, state.myChargePrice]).toEqual([85800, 800]);
@@ -617,7 +638,11 @@ describe('the confirmation and the bids (E, F, G)', () => {
     await flush();
     ui.sheets[0].confirm();
     expect(ui.logs).toEqual([
-      expect.objectContaining({ message: '您的出价低于当前出价，请重新出价', okString: '去充值', withCancel: false }),
+      expect.objectContaining({
+        message: '您的出价低于当前出价，请重新出价',
+        okString: '去充值',
+        withCancel: false,
+      }),
     ]);
     expect(state.myClosePrice).toBe(86300);
     expect(kit.server.count('POST user/auction/hall/addBidRecord')).toBe(0);
@@ -661,7 +686,9 @@ describe('the confirmation and the bids (E, F, G)', () => {
 
   test('sealed bid refused: values restored, message toasted', async () => {
     const sheet = await checked(sealed(), null, '95000');
-    kit.server.on('POST user/auction/hall/addSecretShot', { json: signIn(false, '暗拍出价须高于您的上次出价') });
+    kit.server.on('POST user/auction/hall/addSecretShot', {
+      json: signIn(false, '暗拍出价须高于您的上次出价'),
+    });
     sheet.confirm();
     await flush();
     expect([state.myClosePrice, state.myBid]).toEqual([0, 0]);

@@ -165,7 +165,7 @@ export interface CarOptions {
   showHidden?: string;
 }
 
-/** A car reply (`GetCarDetailsModel`) with the keys of Part 2.103. */
+/** A car reply (`GetCarDetailsModel`) with every key of the record. */
 export function carReply(o: CarOptions) {
   return envelope({
     allSourceVo: {
@@ -241,8 +241,28 @@ export function carReply(o: CarOptions) {
 }
 
 export const feeRules = envelope([
-  { remark: null, userId: null, maxVal: 30000, minVal: 0, money: real(300), type: 1, valid: 1, createTime: null, updateTime: null },
-  { remark: null, userId: null, maxVal: 50000, minVal: 30000, money: real(500), type: 1, valid: 1, createTime: null, updateTime: null },
+  {
+    remark: null,
+    userId: null,
+    maxVal: 30000,
+    minVal: 0,
+    money: real(300),
+    type: 1,
+    valid: 1,
+    createTime: null,
+    updateTime: null,
+  },
+  {
+    remark: null,
+    userId: null,
+    maxVal: 50000,
+    minVal: 30000,
+    money: real(500),
+    type: 1,
+    valid: 1,
+    createTime: null,
+    updateTime: null,
+  },
 ]);
 
 /** The usual answers of a car page's load. */
@@ -259,7 +279,10 @@ export function openFrame(price: number, extra: Record<string, unknown> = {}) {
   return { type: 1, maxPrice: real(price), ranking: null, delay: 0, endTime: null, ...extra };
 }
 
-export function sealedFrame(rows: { id: number; ranking: number; price: number; delay?: number; endTime?: number | null }[], extra: Record<string, unknown> = {}) {
+export function sealedFrame(
+  rows: { id: number; ranking: number; price: number; delay?: number; endTime?: number | null }[],
+  extra: Record<string, unknown> = {},
+) {
   return {
     mapList: rows.map((r) => ({
       customer_id: r.id,

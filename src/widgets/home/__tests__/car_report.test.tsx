@@ -32,7 +32,10 @@ function finding(posid: number | null, o: Partial<Record<string, unknown>> = {})
   };
 }
 
-function serveReport(parts: Record<string, unknown[]>, up: unknown = envelope([{ vehicle: '车况良好', accident: '无事故' }])) {
+function serveReport(
+  parts: Record<string, unknown[]>,
+  up: unknown = envelope([{ vehicle: '车况良好', accident: '无事故' }]),
+) {
   kit.server.on('GET sourceTest/getReportUp', { json: up });
   kit.server.on('GET sourceTest/getReportDown', (req) => ({
     json: envelope(parts[req.query.posName as string] ?? []),
@@ -62,7 +65,12 @@ async function show(n = 4) {
 describe('CarReportState', () => {
   test('four requests at once; findings with abnormal 0 are dropped; the selected area is shown', async () => {
     serveReport({
-      外观: [finding(1), finding(2, { abnormal: 0 }), finding(3, { abnormal: 2 }), finding(4, { abnormal: null })],
+      外观: [
+        finding(1),
+        finding(2, { abnormal: 0 }),
+        finding(3, { abnormal: 2 }),
+        finding(4, { abnormal: null }),
+      ],
       骨架: [finding(17, { severity: 2 })],
       内饰: [],
     });
@@ -87,7 +95,9 @@ describe('CarReportState', () => {
     const state = new CarReportState(kit.services, 1);
     state.start();
     await flush();
-    expect(kit.services.toast.history.sort()).toEqual(['获取车况报告失败', '获取车况报告失败', '获取车况报告失败', '获取车源报告出错'].sort());
+    expect(kit.services.toast.history.sort()).toEqual(
+      ['获取车况报告失败', '获取车况报告失败', '获取车况报告失败', '获取车源报告出错'].sort(),
+    );
   });
 
   test('refusals show the server message; an upper part without notes hides the block', async () => {
@@ -113,10 +123,13 @@ describe('CarReportState', () => {
 
 describe('damage diagrams', () => {
   const list = (rows: Partial<Record<string, unknown>>[]) =>
-    rows.map((r) => Object.assign(new CarReportChildModelList(), finding(null), r)) as CarReportChildModelList[];
-  const at = (el: React.ReactElement | null) => (el ? (el.props as { style: [unknown, { left: number; top: number }] }).style[1] : null);
+    rows.map((r) =>
+      Object.assign(new CarReportChildModelList(), finding(null), r),
+    ) as CarReportChildModelList[];
+  const at = (el: React.ReactElement | null) =>
+    el ? (el.props as { style: [unknown, { left: number; top: number }] }).style[1] : null;
 
-  test('on a screen 375 wide L is 335 and the dots sit where the Part says', () => {
+  test('on a screen 375 wide L is 335 and the dots sit at their design positions', () => {
     const size = { width: 375 };
     expect(referenceLength(size)).toBe(335);
     const [p1, p17, p33] = [OUTWARD_POSITIONS[0], FRAMEWORK_POSITIONS[0], INTERIOR_POSITIONS[0]];
@@ -134,7 +147,10 @@ describe('damage diagrams', () => {
   });
 
   test('two findings at one position give one dot coloured by the first; no finding, no dot', () => {
-    const l = list([{ posid: 5, severity: 3 }, { posid: 5, severity: 1 }]);
+    const l = list([
+      { posid: 5, severity: 3 },
+      { posid: 5, severity: 1 },
+    ]);
     render(buildVisibility(0.6, 5, { width: 375 }, 0.45, l)!);
     expect(screen.getByLabelText('damage-3')).toBeTruthy();
     expect(screen.getAllByTestId('car-dot')).toHaveLength(1);
