@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakeServer, fakeServices, flush, ok, refused } from '../../test_support/fake_server';
+import { FakeServer, flush, ok, refused } from '../../test_support/fake_server';
+import { fakeServices } from '../../test_support/fake_services';
 import {
   Auction,
   AuctionProps,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FakeServer, fakeServices } from '../../test_support/fake_server';
+import { FakeServer } from '../../test_support/fake_server';
+import { fakeServices } from '../../test_support/fake_services';
 import { saveTarget } from '../photo_view';
 import { Common, damageColor } from '../pub_widget';
 import { toPhotoViewPage, toPhotoViewUrl, toWebViewPage } from '../routes';
@@ -78,7 +79,7 @@ test('the web page without an address toasts 链接为空 and still opens with a
     </ServicesProvider>,
   );
   expect(services.toast.history).toEqual(['链接为空']);
-  expect(services.lines).toContain('----url---');
+  expect(services.logs).toContain('----url---');
   expect(services.nav.names()).toEqual(['WebViewPage']);
 });
 
@@ -93,7 +94,7 @@ test('the web page titles itself with the address', () => {
   expect(screen.getByText('http://127.0.0.1/h5/notice')).toBeTruthy();
   expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('http://127.0.0.1/h5/notice');
   expect(screen.getByTestId('web-view').props.accessibilityHint).toBe('true');
-  expect(services.lines).toContain('----url---http://127.0.0.1/h5/notice');
+  expect(services.logs).toContain('----url---http://127.0.0.1/h5/notice');
 });
 
 describe('the photo page saves through Utils.saveImage and closes on a tap', () => {
@@ -127,7 +128,7 @@ describe('the photo page saves through Utils.saveImage and closes on a tap', () 
     const { services, save } = open(toPhotoViewUrl('http://x/a.png', '图'));
     save.mockRejectedValue(new Error('offline'));
     await act(async () => fireEvent.press(screen.getByTestId('photo-download')));
-    expect(services.lines.some((l) => l.startsWith('保存图片失败'))).toBe(true);
+    expect(services.logs.some((l) => l.startsWith('保存图片失败'))).toBe(true);
     expect(services.nav.names()).toEqual(['PhotoViewPage']);
   });
 });

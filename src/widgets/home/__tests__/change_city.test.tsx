@@ -5,7 +5,8 @@ import { MyInfo } from '../../../utils/my_info';
 import { toChangeCity } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { deferred, FakeReply, FakeServer, fakeServices, flush, ok } from '../../../test_support/fake_server';
+import { deferred, FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
+import { fakeServices } from '../../../test_support/fake_services';
 import { ChangeCityState } from '../change_city';
 
 const CITIES = [

@@ -4,7 +4,8 @@ import React from 'react';
 import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { ServicesProvider } from '../../../utils/services';
-import { FakeServer, fakeServices, flush, ok } from '../../../test_support/fake_server';
+import { FakeServer, flush, ok } from '../../../test_support/fake_server';
+import { fakeServices } from '../../../test_support/fake_services';
 import { HomePage } from '../home_page';
 import { HomePageState } from '../home_state';
 

@@ -1,15 +1,8 @@
 import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import * as routes from '../../../utils/routes';
-import {
-  deferred,
-  FakeReply,
-  FakeServer,
-  fakeServices,
-  flush,
-  ok,
-  refused,
-} from '../../../test_support/fake_server';
+import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
+import { fakeServices } from '../../../test_support/fake_services';
 import { HomePageState, locatedCity } from '../home_state';
 
 const P = {
@@ -156,7 +149,7 @@ describe('start and the city check', () => {
     await state._testIp();
     await flush(20);
     expect(server.callsTo(P.open)).toHaveLength(0);
-    expect(services.lines.some((l) => l.startsWith('获取ip地址失败'))).toBe(true);
+    expect(services.logs.some((l) => l.startsWith('获取ip地址失败'))).toBe(true);
   });
 
   test('a city that is not open: the toast 你的城市暂未开通 and nothing more', async () => {
@@ -346,7 +339,7 @@ describe('taps', () => {
   test('the banner opens its link, or only logs 暂无跳转', async () => {
     const { state, services } = make();
     state.openBanner();
-    expect(services.lines).toContain('暂无跳转');
+    expect(services.logs).toContain('暂无跳转');
     await state._getAd();
     state.openBanner();
     expect(services.nav.names()).toEqual(['WebViewPage']);
