@@ -2,7 +2,8 @@ import { createHmac } from 'crypto';
 
 import { XhrLike } from '../../net/http_client';
 import { saveToGallery } from '../../platform/gallery';
-import { envelope, fakeServer, fakeServices, settle } from '../../widgets/__tests__/fakes';
+import { envelope, fakeServer, settle } from '../../test_support/fake_server';
+import { fakePhoneServices } from '../../test_support/fake_services';
 import { MyInfo } from '../my_info';
 import { OSS_POLICY, ossSignedPolicy, Utils } from '../utils';
 
@@ -33,21 +34,21 @@ describe('Utils.isLoginPassword', () => {
 
 describe('Utils.getCode', () => {
   test('GET with phone and type; true when sent', async () => {
-    const server = fakeServer().on('GET', 'user/common/getCode', () => ({ json: envelope(null) }));
-    await expect(Utils.getCode(fakeServices(server), '13800000000')).resolves.toBe(true);
+    const server = fakeServer().on('GET user/common/getCode', () => ({ json: envelope(null) }));
+    await expect(Utils.getCode(fakePhoneServices(server), '13800000000')).resolves.toBe(true);
     expect(server.calls[0].url).toBe('http://127.0.0.1:8787/user/common/getCode?phone=13800000000&type=1');
   });
 
   test('a refusal toasts the message ("null" when there is none) and gives false', async () => {
-    const server = fakeServer().on('GET', 'user/common/getCode', () => ({ json: { success: false } }));
-    const s = fakeServices(server);
+    const server = fakeServer().on('GET user/common/getCode', () => ({ json: { success: false } }));
+    const s = fakePhoneServices(server);
     await expect(Utils.getCode(s, '13800000000', { type: 2 })).resolves.toBe(false);
     expect(s.toast.history).toEqual(['null']);
   });
 
   test('a failed request rejects', async () => {
-    const server = fakeServer().on('GET', 'user/common/getCode', () => 'refuse');
-    await expect(Utils.getCode(fakeServices(server), '13800000000')).rejects.toMatchObject({
+    const server = fakeServer().on('GET user/common/getCode', () => 'refuse');
+    await expect(Utils.getCode(fakePhoneServices(server), '13800000000')).rejects.toMatchObject({
       name: 'TransportError',
     });
   });
@@ -89,7 +90,7 @@ describe('Utils.upImg', () => {
 
   test('posts the signed form in order and gives the picture address', async () => {
     const x = fakeXhr(200);
-    const s = fakeServices(fakeServer(), { clock: { now: () => 1712345678901 } });
+    const s = fakePhoneServices(fakeServer(), { clock: { now: () => 1712345678901 } });
     const services = { ...s, httpAt: (base: string) => fakeServicesWithXhr(base, x.make) };
     const url = await Utils.upImg(services, 'file:///tmp/p.jpg');
     expect(url).toBe('http://127.0.0.1:8787/oss/userImg/1712345678901.jpg');
@@ -117,7 +118,7 @@ describe('Utils.upImg', () => {
 
   test('another status of 200 to 299 gives "error"', async () => {
     const x = fakeXhr(204);
-    const s = fakeServices(fakeServer());
+    const s = fakePhoneServices(fakeServer());
     const services = { ...s, httpAt: (base: string) => fakeServicesWithXhr(base, x.make) };
     await expect(Utils.upImg(services, 'file:///tmp/p.jpg')).resolves.toBe('error');
   });
@@ -131,11 +132,11 @@ function fakeServicesWithXhr(baseUrl: string, makeXhr: () => XhrLike) {
 
 describe('Utils.saveImage', () => {
   const saver = saveToGallery as jest.MockedFunction<typeof saveToGallery>;
-  const pictures = () => fakeServer().on('GET', 'static/car/1.png', () => ({ text: 'PNGDATA' }));
+  const pictures = () => fakeServer().on('GET static/car/1.png', () => ({ text: 'PNGDATA' }));
 
   test('"保存成功" only when the saver reports success; the name defaults to the time in ms', async () => {
     saver.mockResolvedValueOnce({ isSuccess: true, filePath: '/p/1.jpg' });
-    const s = fakeServices(pictures(), { clock: { now: () => 1700000000123 } });
+    const s = fakePhoneServices(pictures(), { clock: { now: () => 1700000000123 } });
     await Utils.saveImage(s, 'http://127.0.0.1:8787/static/car/1.png');
     expect(saver.mock.calls[0][1]).toBe('1700000000123');
     expect(s.toast.history).toEqual(['保存成功']);
@@ -148,7 +149,7 @@ describe('Utils.saveImage', () => {
   });
 
   test('a failed download rejects with no toast', async () => {
-    const s = fakeServices(fakeServer());
+    const s = fakePhoneServices(fakeServer());
     await expect(Utils.saveImage(s, 'http://127.0.0.1:8787/none.png')).rejects.toMatchObject({ status: 404 });
     expect(s.toast.history).toEqual([]);
   });
@@ -157,7 +158,7 @@ describe('Utils.saveImage', () => {
 describe('push ids', () => {
   test('savaId without a push id only logs', async () => {
     const server = fakeServer();
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     await Utils.savaId(s);
     expect(server.calls).toHaveLength(0);
     expect(s.logs).toHaveLength(1);
@@ -166,10 +167,10 @@ describe('push ids', () => {
   test('savaId posts the ids in the path; a refusal toasts the message', async () => {
     MyInfo.id = 1001;
     MyInfo.jPushId = '1a0018970a&b';
-    const server = fakeServer().on('POST', 'jPush/addRegisterId', () => ({
+    const server = fakeServer().on('POST jPush/addRegisterId', () => ({
       json: envelope(null, false, '绑定失败'),
     }));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     await Utils.savaId(s);
     expect(server.calls[0].url).toBe(
       'http://127.0.0.1:8787/jPush/addRegisterId?customerId=1001&registerId=1a0018970a%26b',
@@ -180,9 +181,9 @@ describe('push ids', () => {
 
   test('jPush looks up the merchant id and sends the cancellation request', async () => {
     const server = fakeServer()
-      .on('GET', 'jPush/selectRegisterId', () => ({ json: envelope('merchant-reg') }))
-      .on('POST', 'jPush/SendToAppoint', () => ({ json: envelope(null) }));
-    await Utils.jPush(fakeServices(server), 7, '买家申请取消订单', '小王');
+      .on('GET jPush/selectRegisterId', () => ({ json: envelope('merchant-reg') }))
+      .on('POST jPush/SendToAppoint', () => ({ json: envelope(null) }));
+    await Utils.jPush(fakePhoneServices(server), 7, '买家申请取消订单', '小王');
     expect(server.calls[0].url).toBe('http://127.0.0.1:8787/jPush/selectRegisterId?customerId=7&type=2');
     expect(JSON.parse(server.calls[1].body!)).toEqual({
       alert: '买家申请取消订单',
@@ -195,10 +196,10 @@ describe('push ids', () => {
   });
 
   test('jPush stops when the merchant has no id', async () => {
-    const server = fakeServer().on('GET', 'jPush/selectRegisterId', () => ({
+    const server = fakeServer().on('GET jPush/selectRegisterId', () => ({
       json: envelope(null, false, '无'),
     }));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     await Utils.jPush(s, 7, 'a', 'b');
     await settle();
     expect(server.calls).toHaveLength(1);

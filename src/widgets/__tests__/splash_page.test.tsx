@@ -6,7 +6,8 @@ import { toSplashPage } from '../../utils/routes';
 import { ServicesProvider } from '../../utils/services';
 import { StackHost } from '../../utils/stack_host';
 import { SplashPageState } from '../splash_page';
-import { envelope, FakeServer, fakeServer, FakeServices, fakeServices, settle } from './fakes';
+import { envelope, fakeServer, FakeServer, settle } from '../../test_support/fake_server';
+import { fakePhoneServices, FakeServices } from '../../test_support/fake_services';
 
 const BRANDS = [
   { id: 1, name: '奥迪', url: '/static/brand/1.png' },
@@ -17,12 +18,12 @@ const PROVINCES = [{ provinceId: '460000', provinceName: '海南省' }];
 
 function startUpServer(): FakeServer {
   return fakeServer()
-    .on('GET', 'user/auction/hall/getCurrent', () => ({
+    .on('GET user/auction/hall/getCurrent', () => ({
       json: { result: null, code: 200, timestamp: 1700000000000, success: true, message: '操作成功' },
     }))
-    .on('GET', 'user/common/getBrand', () => ({ json: envelope(BRANDS) }))
-    .on('GET', 'user/common/getPrice', () => ({ json: envelope(PRICES) }))
-    .on('GET', 'user/common/getProvince', () => ({ json: envelope(PROVINCES) }));
+    .on('GET user/common/getBrand', () => ({ json: envelope(BRANDS) }))
+    .on('GET user/common/getPrice', () => ({ json: envelope(PRICES) }))
+    .on('GET user/common/getProvince', () => ({ json: envelope(PROVINCES) }));
 }
 
 const START_UP = [
@@ -56,7 +57,7 @@ afterEach(() => {
 describe('start-up sequence', () => {
   test('reads the clock and the three tables in order, then opens the login page after 2 s', async () => {
     const server = startUpServer();
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     const { state } = splash(s);
     await state.start();
     expect(server.paths()).toEqual(START_UP);
@@ -76,10 +77,10 @@ describe('start-up sequence', () => {
   test('a failed load toasts and reruns the whole sequence after 2 s, without limit', async () => {
     const server = startUpServer();
     let priceFailures = 2;
-    server.on('GET', 'user/common/getPrice', () =>
+    server.on('GET user/common/getPrice', () =>
       priceFailures-- > 0 ? 'refuse' : { json: envelope(PRICES) },
     );
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     const { state } = splash(s);
     await state.start();
     expect(s.toast.history).toEqual(['连接服务失败,请检测网络是否正常']);
@@ -108,10 +109,10 @@ describe('start-up sequence', () => {
   ])('%s counts as a failed load (toast, retry)', async (_, reply) => {
     const server = startUpServer();
     let first = true;
-    server.on('GET', 'user/common/getBrand', () =>
+    server.on('GET user/common/getBrand', () =>
       first ? ((first = false), reply) : { json: envelope(BRANDS) },
     );
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     const { state } = splash(s);
     await state.start();
     expect(s.toast.history).toEqual(['连接服务失败,请检测网络是否正常']);
@@ -125,20 +126,20 @@ describe('start-up sequence', () => {
   test('an unreadable clock reply is a failed load too', async () => {
     const server = startUpServer();
     let first = true;
-    server.on('GET', 'user/auction/hall/getCurrent', () =>
+    server.on('GET user/auction/hall/getCurrent', () =>
       first ? ((first = false), { json: { success: true, timestamp: 1.5 } }) : { json: envelope(null) },
     );
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     await splash(s).state.start();
     expect(s.toast.history).toEqual(['连接服务失败,请检测网络是否正常']);
     expect(server.paths()).toEqual(['user/auction/hall/getCurrent']);
   });
 
   test('a clock reply with success false is logged and leaves the offset', async () => {
-    const server = startUpServer().on('GET', 'user/auction/hall/getCurrent', () => ({
+    const server = startUpServer().on('GET user/auction/hall/getCurrent', () => ({
       json: envelope(null, false, '失败'),
     }));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     await splash(s).state.start();
     expect(s.logs).toContain('获取服务器时间失败');
     expect(MyInfo.seconds).toBe(0);
@@ -146,11 +147,11 @@ describe('start-up sequence', () => {
   });
 
   test('a table with a status of 200 to 299 other than 200 is skipped with its toast', async () => {
-    const server = startUpServer().on('GET', 'user/common/getPrice', () => ({
+    const server = startUpServer().on('GET user/common/getPrice', () => ({
       status: 201,
       json: envelope(PRICES),
     }));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     await splash(s).state.start();
     expect(s.toast.history).toEqual(['获取价格接口201']);
     expect(MyInfo.getPriceList).toHaveLength(0);
@@ -162,16 +163,16 @@ describe('start-up sequence', () => {
 
   test('the other two tables have their own toasts', async () => {
     const server = startUpServer()
-      .on('GET', 'user/common/getBrand', () => ({ status: 204 }))
-      .on('GET', 'user/common/getProvince', () => ({ status: 203, json: envelope(PROVINCES) }));
-    const s = fakeServices(server);
+      .on('GET user/common/getBrand', () => ({ status: 204 }))
+      .on('GET user/common/getProvince', () => ({ status: 203, json: envelope(PROVINCES) }));
+    const s = fakePhoneServices(server);
     await splash(s).state.start();
     expect(s.toast.history).toEqual(['获取品牌接口204', '查询省市接口出错']);
   });
 
   test('leaving the page stops the retries', async () => {
-    const server = startUpServer().on('GET', 'user/auction/hall/getCurrent', () => 'refuse');
-    const s = fakeServices(server);
+    const server = startUpServer().on('GET user/auction/hall/getCurrent', () => 'refuse');
+    const s = fakePhoneServices(server);
     const { state } = splash(s);
     await state.start();
     state.dispose();
@@ -182,7 +183,7 @@ describe('start-up sequence', () => {
 
 describe('remembered login', () => {
   test('both values present: "跳过" is shown and the main tabs open after 2 s', async () => {
-    const s = fakeServices(startUpServer(), {
+    const s = fakePhoneServices(startUpServer(), {
       prefsInit: { phone: '13800000000' },
       protectedInit: { password: 'abc123' },
     });
@@ -194,7 +195,7 @@ describe('remembered login', () => {
   });
 
   test('"跳过" opens the main tabs at once, and the timer does not open them again', async () => {
-    const s = fakeServices(startUpServer(), {
+    const s = fakePhoneServices(startUpServer(), {
       prefsInit: { phone: '13800000000' },
       protectedInit: { password: 'abc123' },
     });
@@ -213,7 +214,7 @@ describe('remembered login', () => {
     ['a password without a phone', {}, { password: 'abc123' }],
     ['an empty phone', { phone: '' }, { password: 'abc123' }],
   ])('%s counts as none', async (_, prefsInit, protectedInit) => {
-    const s = fakeServices(startUpServer(), { prefsInit, protectedInit });
+    const s = fakePhoneServices(startUpServer(), { prefsInit, protectedInit });
     const { state } = splash(s);
     await state.start();
     expect(state.showSkip).toBe(false);
@@ -222,14 +223,14 @@ describe('remembered login', () => {
   });
 
   test('the password is read from the protected store, not the preferences', async () => {
-    const s = fakeServices(startUpServer(), { prefsInit: { phone: '13800000000', password: 'abc123' } });
+    const s = fakePhoneServices(startUpServer(), { prefsInit: { phone: '13800000000', password: 'abc123' } });
     const { state } = splash(s);
     await state.start();
     expect(state.showSkip).toBe(false);
   });
 
   test('a failing store: logged, the login page after 1 s', async () => {
-    const s = fakeServices(startUpServer(), {
+    const s = fakePhoneServices(startUpServer(), {
       protectedStore: {
         getString: () => Promise.reject(new Error('keystore locked')),
         setString: async () => undefined,
@@ -247,7 +248,7 @@ describe('remembered login', () => {
 describe('consent on Android', () => {
   test('first start: the dialog is shown and no request is sent', async () => {
     const server = startUpServer();
-    const s = fakeServices(server, { platform: 'android' });
+    const s = fakePhoneServices(server, { platform: 'android' });
     const { state, showConsent } = splash(s);
     await state.start();
     expect(showConsent).toHaveBeenCalledTimes(1);
@@ -256,7 +257,7 @@ describe('consent on Android', () => {
 
   test('"同意" runs the loads and stores "first" as "1"', async () => {
     const server = startUpServer();
-    const s = fakeServices(server, { platform: 'android', prefsInit: { first: '0' } });
+    const s = fakePhoneServices(server, { platform: 'android', prefsInit: { first: '0' } });
     const { state, showConsent } = splash(s);
     await state.start();
     expect(showConsent).toHaveBeenCalled();
@@ -267,7 +268,7 @@ describe('consent on Android', () => {
   });
 
   test('"不同意" ends the process with exit code 0 and stores nothing', async () => {
-    const s = fakeServices(startUpServer(), { platform: 'android' });
+    const s = fakePhoneServices(startUpServer(), { platform: 'android' });
     const { state } = splash(s);
     await state.start();
     state.refuse();
@@ -277,7 +278,7 @@ describe('consent on Android', () => {
 
   test('after consent a start goes straight to the loads', async () => {
     const server = startUpServer();
-    const s = fakeServices(server, { platform: 'android', prefsInit: { first: '1' } });
+    const s = fakePhoneServices(server, { platform: 'android', prefsInit: { first: '1' } });
     const { state, showConsent } = splash(s);
     await state.start();
     expect(showConsent).not.toHaveBeenCalled();
@@ -286,7 +287,7 @@ describe('consent on Android', () => {
 
   test('other platforms never ask', async () => {
     const server = startUpServer();
-    const s = fakeServices(server, { platform: 'web' });
+    const s = fakePhoneServices(server, { platform: 'web' });
     const { state, showConsent } = splash(s);
     await state.start();
     expect(showConsent).not.toHaveBeenCalled();
@@ -305,7 +306,7 @@ describe('splash page and its consent dialog', () => {
   }
 
   test('the dialog ignores back and a tap outside; "不同意" exits', async () => {
-    const s = fakeServices(startUpServer(), { platform: 'android' });
+    const s = fakePhoneServices(startUpServer(), { platform: 'android' });
     renderApp(s);
     await screen.findByText('服务和隐私政策');
     expect(screen.getByText(/在此特别提醒您（用户）在注册成为用户之前，请认真阅读/)).toBeTruthy();
@@ -320,10 +321,10 @@ describe('splash page and its consent dialog', () => {
   });
 
   test('the agreement links open over the dialog; "同意" closes it and the app moves on', async () => {
-    const server = startUpServer().on('GET', 'user/login/getAgreement', () => ({
+    const server = startUpServer().on('GET user/login/getAgreement', () => ({
       json: envelope({ id: 1, type: 1, content: '<p>隐私条款正文</p>' }),
     }));
-    const s = fakeServices(server, { platform: 'android' });
+    const s = fakePhoneServices(server, { platform: 'android' });
     renderApp(s);
     await screen.findByText('服务和隐私政策');
     fireEvent.press(screen.getByText('《用户隐私协议》'));
@@ -340,7 +341,7 @@ describe('splash page and its consent dialog', () => {
   });
 
   test('the splash screen shows its texts, and "跳过" with a remembered login', async () => {
-    const s = fakeServices(startUpServer(), {
+    const s = fakePhoneServices(startUpServer(), {
       prefsInit: { phone: '13800000000' },
       protectedInit: { password: 'abc123' },
     });

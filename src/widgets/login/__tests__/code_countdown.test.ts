@@ -1,8 +1,9 @@
-import { envelope, fakeServer, fakeServices, settle } from '../../__tests__/fakes';
+import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
+import { fakePhoneServices } from '../../../test_support/fake_services';
 import { CodeCountdown } from '../code_countdown';
 
 function codeServer(reply: () => 'refuse' | { json?: unknown; status?: number; text?: string }) {
-  return fakeServer().on('GET', 'user/common/getCode', () => reply());
+  return fakeServer().on('GET user/common/getCode', () => reply());
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,7 +11,7 @@ afterEach(() => jest.useRealTimers());
 
 test('after the request the label counts 60s … 0s, then "获取验证码" at the 61st second', async () => {
   const server = codeServer(() => ({ json: envelope(null, true, '验证码已发送') }));
-  const s = fakeServices(server);
+  const s = fakePhoneServices(server);
   const c = new CodeCountdown(s, '发送验证码');
   c.tap('13800000000');
   expect(c.counting).toBe(true);
@@ -40,7 +41,7 @@ test('after the request the label counts 60s … 0s, then "获取验证码" at t
 
 test('a phone of another length than 11 is refused before any request', () => {
   const server = codeServer(() => ({ json: envelope(null) }));
-  const s = fakeServices(server);
+  const s = fakePhoneServices(server);
   const c = new CodeCountdown(s, '获取验证码');
   c.tap('1380000000');
   c.tap('138000000000');
@@ -50,7 +51,7 @@ test('a phone of another length than 11 is refused before any request', () => {
 });
 
 test('a refused request shows the server message and the countdown runs all the same', async () => {
-  const s = fakeServices(codeServer(() => ({ json: envelope(null, false, '发送过于频繁') })));
+  const s = fakePhoneServices(codeServer(() => ({ json: envelope(null, false, '发送过于频繁') })));
   const c = new CodeCountdown(s, '发送验证码');
   c.tap('13800000000');
   await settle();
@@ -65,7 +66,7 @@ test.each([
   ['a status outside 200 to 299', () => ({ status: 503, text: 'busy' })],
 ])('%s: the dialog closes, "接口出错" shows and a new code can be asked for', async (_, reply) => {
   const server = codeServer(reply);
-  const s = fakeServices(server);
+  const s = fakePhoneServices(server);
   const c = new CodeCountdown(s, '发送验证码');
   c.tap('13800000000');
   await settle();
@@ -79,15 +80,15 @@ test.each([
 
 test('the type is sent as given (the password change asks with 2)', async () => {
   const server = codeServer(() => ({ json: envelope(null) }));
-  const c = new CodeCountdown(fakeServices(server), '获取验证码', 2);
+  const c = new CodeCountdown(fakePhoneServices(server), '获取验证码', 2);
   c.tap('13800000000');
   await settle();
-  expect(server.calls[0].query.get('type')).toBe('2');
+  expect(server.calls[0].query.type).toBe('2');
   c.dispose();
 });
 
 test('dispose stops a running countdown', async () => {
-  const s = fakeServices(codeServer(() => ({ json: envelope(null) })));
+  const s = fakePhoneServices(codeServer(() => ({ json: envelope(null) })));
   const c = new CodeCountdown(s, '发送验证码');
   c.tap('13800000000');
   await settle();

@@ -1,13 +1,14 @@
-import { envelope, fakeServer, fakeServices, settle } from '../../__tests__/fakes';
+import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
+import { fakePhoneServices } from '../../../test_support/fake_services';
 import { toForgotPassword, toLoginPage } from '../../../utils/routes';
 import { ForgotPasswordState } from '../forgot_password_state';
 
 function resetServer(reply: () => 'refuse' | { json?: unknown; status?: number; text?: string }) {
-  return fakeServer().on('POST', 'user/login/forgotPassword', () => reply());
+  return fakeServer().on('POST user/login/forgotPassword', () => reply());
 }
 
 function page(server: ReturnType<typeof resetServer>) {
-  const s = fakeServices(server, {
+  const s = fakePhoneServices(server, {
     prefsInit: { phone: '13700000000' },
     protectedInit: { password: 'old111' },
   });

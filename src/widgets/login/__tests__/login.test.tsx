@@ -7,7 +7,8 @@ import { MyInfo } from '../../../utils/my_info';
 import { toLoginPage } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { envelope, fakeServer, FakeServices, fakeServices, settle, slowStore } from '../../__tests__/fakes';
+import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
+import { fakePhoneServices, FakeServices, slowStore } from '../../../test_support/fake_services';
 import { LoginState } from '../login_state';
 
 const ACCOUNT = {
@@ -38,13 +39,13 @@ function loginServer(
   reply: () => ReturnType<typeof loginReply> | 'refuse' | { status: number; text: string },
 ) {
   return fakeServer()
-    .on('POST', 'user/login/login', () => reply())
-    .on('GET', 'user/common/getCode', (req) =>
-      req.query.get('phone') === '13800000000'
+    .on('POST user/login/login', () => reply())
+    .on('GET user/common/getCode', (req) =>
+      req.query.phone === '13800000000'
         ? { json: envelope(null, true, '验证码已发送') }
         : { json: { success: false } },
     )
-    .on('POST', 'jPush/addRegisterId', () => ({ json: envelope(null, true, '绑定成功') }));
+    .on('POST jPush/addRegisterId', () => ({ json: envelope(null, true, '绑定成功') }));
 }
 
 function login(s: FakeServices): LoginState {
@@ -61,7 +62,7 @@ beforeEach(() => {
 describe('sign-in', () => {
   test('mode 1 sends phone, password and an empty code, fills the customer and replaces the stack', async () => {
     const server = loginServer(() => loginReply(ACCOUNT));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     const state = login(s);
     state.setPhone('13800000000');
     state.setPassword('abc123');
@@ -89,7 +90,7 @@ describe('sign-in', () => {
   test('whole amounts keep ".0"; a missing available balance is account minus deposit; attestation 1 is not certified', async () => {
     const { availableBalance: _drop, ...rest } = ACCOUNT;
     void _drop;
-    const s = fakeServices(
+    const s = fakePhoneServices(
       loginServer(() => loginReply({ ...rest, accountBalance: 5000, earnestMoney: 2000, attestation: 1 })),
     );
     const state = login(s);
@@ -107,7 +108,7 @@ describe('sign-in', () => {
     try {
       const prefs = slowStore({ phone: '13900000000' });
       const protectedStore = slowStore({ password: 'old999' });
-      const s = fakeServices(
+      const s = fakePhoneServices(
         loginServer(() => loginReply(ACCOUNT)),
         { prefs, protectedStore },
       );
@@ -134,7 +135,7 @@ describe('sign-in', () => {
       const prefs = slowStore({ phone: '13900000000' });
       const protectedStore = slowStore({ password: 'other1' });
       const server = loginServer(() => loginReply(ACCOUNT));
-      const s = fakeServices(server, { prefs, protectedStore });
+      const s = fakePhoneServices(server, { prefs, protectedStore });
       let atReplace: unknown = null;
       const replaceAll = s.nav.replaceAll.bind(s.nav);
       s.nav.replaceAll = (route) => {
@@ -160,7 +161,7 @@ describe('sign-in', () => {
   test('the push id is sent for the customer once signed in', async () => {
     MyInfo.jPushId = 'reg-9';
     const server = loginServer(() => loginReply(ACCOUNT));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     const state = login(s);
     state.setPhone('13800000000');
     state.signInTap();
@@ -172,7 +173,7 @@ describe('sign-in', () => {
   });
 
   test('a refusal toasts the message and changes nothing', async () => {
-    const s = fakeServices(
+    const s = fakePhoneServices(
       loginServer(() => loginReply(ACCOUNT, false, '账号或密码错误')),
       {
         prefsInit: { phone: '13900000000' },
@@ -195,7 +196,7 @@ describe('sign-in', () => {
     ['a status outside 200 to 299', () => ({ status: 500, text: 'error' })],
     ['a reply that is not JSON', () => ({ status: 200, text: '<html>' })],
   ])('%s: the waiting dialog closes and "接口出错" shows', async (_, reply) => {
-    const s = fakeServices(loginServer(reply));
+    const s = fakePhoneServices(loginServer(reply));
     const state = login(s);
     state.setPhone('13800000000');
     state.signInTap();
@@ -206,7 +207,7 @@ describe('sign-in', () => {
 
   test('only the phone length is tested before sending', async () => {
     const server = loginServer(() => loginReply(ACCOUNT));
-    const s = fakeServices(server);
+    const s = fakePhoneServices(server);
     const state = login(s);
     state.setPhone('1380000000');
     state.signInTap();
@@ -220,7 +221,7 @@ describe('sign-in', () => {
   });
 
   test('the phone error follows the length', () => {
-    const s = fakeServices(fakeServer());
+    const s = fakePhoneServices(fakeServer());
     const state = login(s);
     expect(state.phoneError).toBe(false);
     expect(state.setPhone('138')).toBe(false);
@@ -241,7 +242,7 @@ describe('the login page', () => {
   }
 
   test('switches modes and shows the fields of each', () => {
-    const s = fakeServices(fakeServer());
+    const s = fakePhoneServices(fakeServer());
     renderLogin(s);
     expect(screen.getByText('Hi,欢迎使用澜屿汇')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入密码')).toBeTruthy();
@@ -253,7 +254,7 @@ describe('the login page', () => {
   });
 
   test('the phone error line, and the links to reset and registration', () => {
-    const s = fakeServices(fakeServer());
+    const s = fakePhoneServices(fakeServer());
     renderLogin(s);
     expect(screen.queryByText('请输入11位手机号')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '138');

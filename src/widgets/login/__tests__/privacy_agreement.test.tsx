@@ -4,15 +4,16 @@ import React from 'react';
 import { toPlatformAgreement } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { envelope, fakeServer, fakeServices, settle } from '../../__tests__/fakes';
+import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
+import { fakePhoneServices } from '../../../test_support/fake_services';
 import { agreementPath, PrivacyAgreementState } from '../privacy_agreement_state';
 
 const agreements = () =>
   fakeServer()
-    .on('GET', 'user/login/getTypeAgreement', () => ({
+    .on('GET user/login/getTypeAgreement', () => ({
       json: envelope({ id: 4, type: 4, content: '<p>第一条 <b>服务内容</b></p><script>alert(1)</script>' }),
     }))
-    .on('GET', 'user/login/getAgreement', () => ({ json: envelope({ id: 1, type: 1, content: '' }) }));
+    .on('GET user/login/getAgreement', () => ({ json: envelope({ id: 1, type: 1, content: '' }) }));
 
 test('the title chooses the text', () => {
   expect(agreementPath('平台协议')).toBe('user/login/getTypeAgreement?type=4');
@@ -22,7 +23,7 @@ test('the title chooses the text', () => {
 
 test('the platform agreement is rendered as HTML, without its script', async () => {
   const server = agreements();
-  const s = fakeServices(server);
+  const s = fakePhoneServices(server);
   s.nav.push(toPlatformAgreement());
   render(
     <ServicesProvider services={s}>
@@ -37,7 +38,7 @@ test('the platform agreement is rendered as HTML, without its script', async () 
 });
 
 test('an empty agreement shows an empty page once loaded', async () => {
-  const s = fakeServices(agreements());
+  const s = fakePhoneServices(agreements());
   const state = new PrivacyAgreementState(s, '用户隐私协议');
   await state.start();
   expect(state.loading).toBe(false);
@@ -45,11 +46,13 @@ test('an empty agreement shows an empty page once loaded', async () => {
 });
 
 test('a failed load or a reply without result keeps the spinner', async () => {
-  const s = fakeServices(fakeServer().on('GET', 'user/login/getAgreement', () => ({ json: envelope(null) })));
+  const s = fakePhoneServices(
+    fakeServer().on('GET user/login/getAgreement', () => ({ json: envelope(null) })),
+  );
   const state = new PrivacyAgreementState(s, '用户隐私协议');
   await state.start();
   expect(state.loading).toBe(true);
-  const failed = new PrivacyAgreementState(fakeServices(fakeServer()), '平台协议');
+  const failed = new PrivacyAgreementState(fakePhoneServices(fakeServer()), '平台协议');
   await failed.start();
   expect(failed.loading).toBe(true);
 });
@@ -57,11 +60,10 @@ test('a failed load or a reply without result keeps the spinner', async () => {
 test('a reply after the page has gone is dropped', async () => {
   let release: () => void = () => undefined;
   const server = fakeServer().on(
-    'GET',
-    'user/login/getAgreement',
+    'GET user/login/getAgreement',
     () => new Promise((r) => (release = () => r({ json: envelope({ content: '<p>x</p>' }) }))),
   );
-  const state = new PrivacyAgreementState(fakeServices(server), '用户隐私协议');
+  const state = new PrivacyAgreementState(fakePhoneServices(server), '用户隐私协议');
   const done = state.start();
   await settle();
   state.dispose();

@@ -4,11 +4,12 @@ import React from 'react';
 import { toRegistered } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { envelope, fakeServer, FakeServices, fakeServices, settle, slowStore } from '../../__tests__/fakes';
+import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
+import { fakePhoneServices, FakeServices, slowStore } from '../../../test_support/fake_services';
 import { RegisteredState } from '../registered_state';
 
 function registerServer(reply: () => 'refuse' | { json?: unknown; status?: number; text?: string }) {
-  return fakeServer().on('POST', 'user/login/register', () => reply());
+  return fakeServer().on('POST user/login/register', () => reply());
 }
 
 function filled(s: FakeServices, password = 'abc123') {
@@ -24,7 +25,7 @@ function filled(s: FakeServices, password = 'abc123') {
 
 test('the checks in order: complete fields, then the ticked agreements', () => {
   const server = registerServer(() => ({ json: envelope(null) }));
-  const s = fakeServices(server);
+  const s = fakePhoneServices(server);
   const state = filled(s);
   state.setAgreed(false);
   state.setNickName('');
@@ -37,7 +38,7 @@ test('the checks in order: complete fields, then the ticked agreements', () => {
 
 test('a password that shows the warning is sent all the same (the server decides)', async () => {
   const server = registerServer(() => ({ json: envelope(null, false, '密码须为6-20位字母和数字的组合') }));
-  const s = fakeServices(server);
+  const s = fakePhoneServices(server);
   const state = filled(s, '123456');
   expect(state.passwordWarning).toBe(true);
   state.submitTap();
@@ -55,7 +56,7 @@ test('success: the message, the remembered login stored, then the success page o
   try {
     const prefs = slowStore();
     const protectedStore = slowStore();
-    const s = fakeServices(
+    const s = fakePhoneServices(
       registerServer(() => ({ json: envelope(null, true, '注册成功') })),
       {
         prefs,
@@ -84,7 +85,7 @@ test.each([
   ['no connection', () => 'refuse' as const],
   ['a status outside 200 to 299', () => ({ status: 500, text: 'x' })],
 ])('%s: the waiting dialog closes and "接口出错" shows', async (_, reply) => {
-  const s = fakeServices(registerServer(reply));
+  const s = fakePhoneServices(registerServer(reply));
   const state = filled(s);
   state.submitTap();
   expect(s.nav.names()).toEqual(['Registered', 'waiting']);
@@ -94,7 +95,7 @@ test.each([
 });
 
 test('the warnings follow the phone and the password rule', () => {
-  const state = new RegisteredState(fakeServices(fakeServer()));
+  const state = new RegisteredState(fakePhoneServices(fakeServer()));
   expect([state.phoneWarning, state.passwordWarning]).toEqual([true, true]);
   state.setPhone('13612345678');
   state.setPassword('abc12');
@@ -108,7 +109,7 @@ test('the warnings follow the phone and the password rule', () => {
 });
 
 test('the page shows both warnings before anything is typed, and the agreement links', () => {
-  const s = fakeServices(fakeServer());
+  const s = fakePhoneServices(fakeServer());
   s.nav.push(toRegistered());
   render(
     <ServicesProvider services={s}>
