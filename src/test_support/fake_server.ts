@@ -133,11 +133,11 @@ export function envelope(result: unknown, success = true, message = '操作成�
   return { code: success ? 200 : 500, timestamp: 1700000000000, success, message, result };
 }
 
-export function ok(result: unknown, message = '操作成功'): FakeReply {
+export function ok(result: unknown, message = '操作成功') {
   return { json: envelope(result, true, message) };
 }
 
-export function refused(message: string, result: unknown = null): FakeReply {
+export function refused(message: string, result: unknown = null) {
   return { json: envelope(result, false, message) };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetRegistryForTest } from '../../controller/registry';
@@ -9,7 +9,8 @@ import { ServicesProvider } from '../../utils/services';
 import { StackHost } from '../../utils/stack_host';
 import { MainTabs } from '../main_tabs';
 import { haveNewVersion, MainTabsState } from '../main_tabs_state';
-import { fakePush, fakeServer, fakeServices, fakeWeChat, flush, ok } from './tab_fakes';
+import { fakeServer, flush, ok } from '../../test_support/fake_server';
+import { fakePush, fakeTabServices, fakeWeChat } from '../../test_support/fake_services';
 
 function version(v: string, category = 1) {
   return ok({
@@ -70,7 +71,7 @@ describe('MainTabsState', () => {
     const hub = EventBus.createForTest();
     const heard: string[] = [];
     for (const name of ['refresh', 'square', 're2', 'my']) hub.on(name, () => void heard.push(name));
-    const { services } = fakeServices(fakeServer());
+    const services = fakeTabServices(fakeServer());
     const state = new MainTabsState(services, { hub, savaId: () => undefined });
     expect(state.index).toBe(0);
     state.tapTab(0);
@@ -86,7 +87,7 @@ describe('MainTabsState', () => {
     const hub = EventBus.createForTest();
     const re2: string[] = [];
     hub.on('re2', () => void re2.push('re2'));
-    const { services } = fakeServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }));
+    const services = fakeTabServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }));
     const state = new MainTabsState(services, { hub, savaId: () => undefined });
     state.start();
     hub.emit('go_auction');
@@ -102,12 +103,15 @@ describe('MainTabsState', () => {
   test('push set-up, WeChat registration and the installed version at creation', async () => {
     const push = fakePush();
     const wechat = fakeWeChat();
-    const { services } = fakeServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }), {
-      overrides: { push: push.push, wechat: wechat.wechat, platform: 'ios', installedVersion: () => '1.0.3' },
+    const services = fakeTabServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }), {
+      push: push.push,
+      wechat: wechat.wechat,
+      platform: 'ios',
+      installedVersion: () => '1.0.3',
     });
     const state = new MainTabsState(services, { hub: EventBus.createForTest(), savaId: () => undefined });
     state.start();
-    await flush();
+    await act(() => flush());
     expect(push.calls).toEqual([
       `setup ${services.config.pushAppKey} developer-default true false`,
       'permission true true false',
@@ -126,8 +130,8 @@ describe('MainTabsState', () => {
     push.push.addEventHandler = () => {
       throw new Error('no SDK');
     };
-    const f = fakeServices(fakeServer(), { overrides: { push: push.push } });
-    const state = new MainTabsState(f.services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    const f = fakeTabServices(fakeServer(), { push: push.push });
+    const state = new MainTabsState(f, { hub: EventBus.createForTest(), savaId: () => undefined });
     state.initPlatformState();
     expect(f.logs).toContain('---->获取平台版本失败');
   });
@@ -136,22 +140,22 @@ describe('MainTabsState', () => {
     let give!: (id: string) => void;
     const push = fakePush(new Promise<string>((r) => (give = r)));
     const saved: (number | null)[] = [];
-    const { services } = fakeServices(fakeServer(), { overrides: { push: push.push } });
+    const services = fakeTabServices(fakeServer(), { push: push.push });
     const state = new MainTabsState(services, { savaId: () => void saved.push(MyInfo.id) });
     state.initPlatformState();
     give('reg-1');
-    await flush();
+    await act(() => flush());
     expect(MyInfo.jPushId).toBe('reg-1');
     expect(saved).toEqual([]);
 
     let give2!: (id: string) => void;
     const push2 = fakePush(new Promise<string>((r) => (give2 = r)));
-    const later = fakeServices(fakeServer(), { overrides: { push: push2.push } });
-    const state2 = new MainTabsState(later.services, { savaId: () => void saved.push(MyInfo.id) });
+    const later = fakeTabServices(fakeServer(), { push: push2.push });
+    const state2 = new MainTabsState(later, { savaId: () => void saved.push(MyInfo.id) });
     MyInfo.id = 1001;
     state2.initPlatformState();
     give2('reg-2');
-    await flush();
+    await act(() => flush());
     expect(MyInfo.jPushId).toBe('reg-2');
     expect(saved).toEqual([1001]);
     state.dispose();
@@ -171,8 +175,8 @@ describe('MainTabsState', () => {
     ['a failed request', { status: 500, text: 'error' }, false],
   ])('version check: %s → dialog %p', async (_name, reply, shown) => {
     const offered: GetUpdateModelModel[] = [];
-    const f = fakeServices(fakeServer({ 'GET user/version/getVersion': reply }));
-    const state = new MainTabsState(f.services, {
+    const f = fakeTabServices(fakeServer({ 'GET user/version/getVersion': reply }));
+    const state = new MainTabsState(f, {
       hub: EventBus.createForTest(),
       savaId: () => undefined,
       showUpdate: (_s, u) => void offered.push(u),
@@ -183,34 +187,34 @@ describe('MainTabsState', () => {
   });
 
   test('a failed version request writes its log line and shows nothing', async () => {
-    const f = fakeServices(fakeServer());
-    const state = new MainTabsState(f.services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    const f = fakeTabServices(fakeServer());
+    const state = new MainTabsState(f, { hub: EventBus.createForTest(), savaId: () => undefined });
     await state.checkVersion();
     expect(f.logs.some((l) => l.startsWith('获取不到版本信息'))).toBe(true);
-    expect(f.services.nav.entries.length).toBe(0);
+    expect(f.nav.entries.length).toBe(0);
   });
 });
 
 describe('MainTabs', () => {
   function renderTabs(reply = version('1.0.0'), platform: 'android' | 'web' = 'android') {
     const server = fakeServer({ 'GET user/version/getVersion': reply });
-    const f = fakeServices(server, { overrides: { platform } });
+    const f = fakeTabServices(server, { platform });
     const hub = EventBus.createForTest();
-    f.services.nav.push({
+    f.nav.push({
       name: 'MainTabs',
       build: () => <MainTabs options={{ hub, savaId: () => undefined }} />,
     });
     render(
-      <ServicesProvider services={f.services}>
-        <StackHost stack={f.services.nav} />
+      <ServicesProvider services={f}>
+        <StackHost stack={f.nav} />
       </ServicesProvider>,
     );
-    return { ...f, server, hub };
+    return { services: f, launched: f.launched, server, hub };
   }
 
   test('the four tabs are built at once; a slot without its page shows the title', async () => {
     const { server } = renderTabs();
-    await flush();
+    await act(() => flush());
     for (const label of ['首页', '广场', '竞拍大厅', '我的'])
       expect(screen.getByLabelText(label)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
@@ -224,12 +228,12 @@ describe('MainTabs', () => {
     fireEvent.press(screen.getByLabelText('我的'));
     expect(screen.getByTestId('my-nickname')).toBeVisible();
     expect(screen.getByTestId('tab-page-0', hidden)).not.toBeVisible();
-    expect(server.calls.map((c) => c.url)).toContain('user/version/getVersion');
+    expect(server.calls.map((c) => c.url)).toContain('http://127.0.0.1:8787/user/version/getVersion');
   });
 
   test('a tap selects the tab and emits its event, also on the tab already shown', async () => {
     const { hub } = renderTabs();
-    await flush();
+    await act(() => flush());
     const heard: string[] = [];
     for (const name of ['refresh', 'square', 're2', 'my']) hub.on(name, () => void heard.push(name));
     fireEvent.press(screen.getByLabelText('我的'));
@@ -242,23 +246,23 @@ describe('MainTabs', () => {
 
   test('the compulsory update dialog stays on back, barrier taps and its own button', async () => {
     const { services, launched } = renderTabs(version('1.0.1'));
-    await flush();
+    await act(() => flush());
     expect(await screen.findByText('有新版本啦')).toBeTruthy();
     expect(screen.getByText('当前版本:1.0.0 最新版本:1.0.1\n修复已知问题')).toBeTruthy();
     const top = services.nav.top!;
     expect(top.options).toEqual({ barrierDismissible: false, backDismissible: false });
     expect(services.nav.handleBack()).toBe(true);
     fireEvent.press(screen.getByText('立即更新'));
-    await flush();
+    await act(() => flush());
     expect(launched).toEqual(['https://dl.example/app.apk']);
     expect(services.nav.names()).toEqual(['MainTabs', 'UpdateDialog']);
   });
 
   test('on other platforms "立即更新" opens the apple address', async () => {
     const { launched } = renderTabs(version('1.0.1'), 'web');
-    await flush();
+    await act(() => flush());
     fireEvent.press(await screen.findByText('立即更新'));
-    await flush();
+    await act(() => flush());
     expect(launched).toEqual(['https://dl.example/ios']);
   });
 });

@@ -9,7 +9,8 @@ import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { fakeServer, fakeServices, flush, ok, refused } from '../../__tests__/tab_fakes';
+import { FakeCall, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
+import { fakeTabServices } from '../../../test_support/fake_services';
 import { My } from '../my';
 import { balanceText, MyOptions, MyState } from '../my_state';
 
@@ -42,6 +43,17 @@ const summary = [
   { count: 5, customerMerchantId: 1001, pushType: 5, content: '系统', createTime: 't3' },
 ];
 
+/** The remembered sign-in: the phone in the preferences, the password in the protected store. */
+function remembered(login: { phone?: string; password?: string }) {
+  return {
+    prefsInit: login.phone !== undefined ? { phone: login.phone } : undefined,
+    protectedInit: login.password !== undefined ? { password: login.password } : undefined,
+  };
+}
+
+/** A request as the app wrote it after the base URL. */
+const target = (c: FakeCall) => c.url.replace(/^https?:\/\/[^/]+\//, '');
+
 function signedInServer(over: Record<string, unknown> = {}) {
   return fakeServer({
     'POST user/login/login': ok(account(over)),
@@ -54,11 +66,11 @@ function signedInServer(over: Record<string, unknown> = {}) {
 }
 
 function makeState(server = signedInServer(), login = { phone: '13800000000', password: 'abc123' }) {
-  const f = fakeServices(server, login);
+  const services = fakeTabServices(server, remembered(login));
   const hub = EventBus.createForTest();
   const saved: (number | null)[] = [];
-  const state = new MyState(f.services, { hub, savaId: () => void saved.push(MyInfo.id) });
-  return { ...f, server, hub, saved, state };
+  const state = new MyState(services, { hub, savaId: () => void saved.push(MyInfo.id) });
+  return { services, logs: services.logs, launched: services.launched, server, hub, saved, state };
 }
 
 beforeEach(() => {
@@ -91,7 +103,8 @@ describe('MyState sign-in', () => {
   test('an accepted sign-in fills the customer, stores the push id and starts the three reads', async () => {
     const { state, server, saved } = makeState();
     await state.getLogin();
-    expect(server.calls[0]).toEqual({
+    const [first] = server.calls;
+    expect({ method: first.method, url: target(first), body: first.body }).toEqual({
       method: 'POST',
       url: 'user/login/login',
       body: '{"phone":"13800000000","password":"abc123","code":""}',
@@ -103,12 +116,12 @@ describe('MyState sign-in', () => {
     expect(MyInfo.id).toBe(1001);
     expect(saved).toEqual([1001]);
     // The three reads are under way together, before any of them has answered.
-    expect(server.calls.slice(1).map((c) => `${c.method} ${c.url}`)).toEqual([
+    expect(server.calls.slice(1).map((c) => `${c.method} ${target(c)}`)).toEqual([
       'GET user/login/getCodeMoney?customerId=1001',
       'GET app/order/getOrderCount?customerId=1001',
       'GET user/push/getPushRecordAll?customerId=1001',
     ]);
-    await flush();
+    await act(() => flush());
     // Balances from the balance read, not from the sign-in reply.
     expect(state.info.accountBalance).toBe('1234.56');
     expect(state.info.availableBalance).toBe('99.99');
@@ -139,8 +152,8 @@ describe('MyState sign-in', () => {
     const server = signedInServer();
     const { state } = makeState(server);
     await state.getLogin();
-    await flush();
-    server.routes['POST user/login/login'] = refused('账号已停用');
+    await act(() => flush());
+    server.on('POST user/login/login', refused('账号已停用'));
     await state.getLogin();
     expect(state.info.nickName).toBe('海口车商小王');
     expect(MyInfo.id).toBe(1001);
@@ -170,11 +183,11 @@ describe('MyState sign-in', () => {
   test('"my" signs in again, until disposal', async () => {
     const { state, server, hub } = makeState();
     state.start();
-    await flush();
-    expect(server.calls.filter((c) => c.url === 'user/login/login').length).toBe(1);
+    await act(() => flush());
+    expect(server.calls.filter((c) => target(c) === 'user/login/login').length).toBe(1);
     hub.emit('my');
-    await flush();
-    expect(server.calls.filter((c) => c.url === 'user/login/login').length).toBe(2);
+    await act(() => flush());
+    expect(server.calls.filter((c) => target(c) === 'user/login/login').length).toBe(2);
     state.dispose();
     expect(hub.count('my')).toBe(0);
   });
@@ -182,7 +195,7 @@ describe('MyState sign-in', () => {
   test('the pull-down refresh completes when the sign-in has finished', async () => {
     const { state, server } = makeState();
     await state._onRefresh();
-    expect(server.calls[0].url).toBe('user/login/login');
+    expect(target(server.calls[0])).toBe('user/login/login');
     expect(state.info.nickName).toBe('海口车商小王');
   });
 });
@@ -203,7 +216,7 @@ describe('MyState reads', () => {
     MyInfo.id = 1001;
     await state._getNews();
     const list = state.records;
-    server.routes['GET user/push/getPushRecordAll'] = ok(null);
+    server.on('GET user/push/getPushRecordAll', ok(null));
     await state._getNews();
     expect(state.records).toBe(list);
     expect(state.records.length).toBe(0);
@@ -249,12 +262,12 @@ describe('MyState reads', () => {
     const { state, services } = makeState(server);
     MyInfo.id = 1002;
     await state._checkStatus();
-    expect(server.calls.map((c) => c.url)).toEqual(['app/customer/getCertification?customerId=1002']);
+    expect(server.calls.map(target)).toEqual(['app/customer/getCertification?customerId=1002']);
     expect(services.nav.names()).toEqual(['Authentication']);
-    server.routes['GET app/customer/getCertification'] = refused('认证审核中');
+    server.on('GET app/customer/getCertification', refused('认证审核中'));
     await state._checkStatus();
     expect(services.toast.history).toEqual(['认证审核中']);
-    server.routes['GET app/customer/getCertification'] = { status: 500, text: 'error' };
+    server.on('GET app/customer/getCertification', { status: 500, text: 'error' });
     await state._checkStatus();
     expect(services.nav.names()).toEqual(['Authentication']);
     expect(services.toast.history).toEqual(['认证审核中']);
@@ -273,20 +286,23 @@ describe('My', () => {
     login?: { phone?: string; password?: string },
     options: MyOptions = {},
   ) {
-    const f = fakeServices(server, login ?? { phone: '13800000000', password: 'abc123' });
+    const services = fakeTabServices(
+      server,
+      remembered(login ?? { phone: '13800000000', password: 'abc123' }),
+    );
     const hub = EventBus.createForTest();
-    f.services.nav.push(route('Frame', () => <My options={{ hub, savaId: () => undefined, ...options }} />));
+    services.nav.push(route('Frame', () => <My options={{ hub, savaId: () => undefined, ...options }} />));
     render(
-      <ServicesProvider services={f.services}>
-        <StackHost stack={f.services.nav} />
+      <ServicesProvider services={services}>
+        <StackHost stack={services.nav} />
       </ServicesProvider>,
     );
-    return { ...f, hub };
+    return { services, logs: services.logs, launched: services.launched, hub };
   }
 
   test('nobody signed in: initial values, banner without the certified mark, no badges', async () => {
     renderMy(fakeServer(), {});
-    await flush();
+    await act(() => flush());
     expect(screen.getByTestId('my-nickname')).toHaveTextContent('暂无数据');
     expect(screen.getByTestId('my-phone')).toHaveTextContent('123');
     expect(screen.getByTestId('my-accountBalance')).toHaveTextContent('¥0');
@@ -313,7 +329,7 @@ describe('My', () => {
 
   test('a signed-in certified dealer: values, mark, no banner, badges by count', async () => {
     renderMy();
-    await flush();
+    await act(() => flush());
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
     expect(screen.getByTestId('my-phone')).toHaveTextContent('13800000000');
     expect(screen.getByTestId('my-accountBalance')).toHaveTextContent('¥1234');
@@ -329,14 +345,14 @@ describe('My', () => {
 
   test('nobody signed in: guarded controls open the login page, the others behave as usual', async () => {
     const { services } = renderMy(fakeServer(), {});
-    await flush();
+    await act(() => flush());
     fireEvent.press(screen.getByLabelText('设置'));
     expect(services.nav.names()).toEqual(['Frame', 'LoginPage']);
     act(() => services.nav.pop());
     for (const label of ['平台规则', '常见问题', '可用余额']) fireEvent.press(screen.getByLabelText(label));
     expect(services.nav.names()).toEqual(['Frame']);
     fireEvent.press(screen.getByLabelText('客服电话'));
-    await flush();
+    await act(() => flush());
   });
 
   test('not certified: the balance entries toast "未实名认证"', async () => {
@@ -360,14 +376,15 @@ describe('My', () => {
       },
     });
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
-    await flush();
-    const countReads = () => server.calls.filter((c) => c.url.startsWith('app/order/getOrderCount')).length;
+    await act(() => flush());
+    const countReads = () =>
+      server.calls.filter((c) => target(c).startsWith('app/order/getOrderCount')).length;
     expect(countReads()).toBe(1);
     fireEvent.press(screen.getByLabelText('交付中'));
     expect(opened).toEqual([2]);
     expect(services.nav.names()).toEqual(['Frame', 'MyBid']);
     act(() => services.nav.pop());
-    await flush();
+    await act(() => flush());
     expect(countReads()).toBe(2);
   });
 
