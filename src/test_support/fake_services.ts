@@ -4,8 +4,7 @@
 import { memoryStore, PreferenceStore } from '../platform/preferences';
 import { PushSdk } from '../platform/push';
 import { WeChatSdk } from '../platform/wechat';
-import { ServiceDeps } from '../utils/services';
-import { createServices, Services } from '../utils/services';
+import { createServices, ServiceDeps, Services } from '../utils/services';
 import { Toaster } from '../utils/toast';
 import { FakeServer } from './fake_server';
 

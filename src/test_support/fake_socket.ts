@@ -26,7 +26,7 @@ export class FakeSocket implements SocketLike {
     this.closed = true;
     this.onclose?.({});
   }
-  /** The page closes the connection; every call reports the close, so a page must not close twice. */
+  /** The page closes the connection; each call fires `onclose`, so a client that closes twice shows it. */
   close(): void {
     this.closed = true;
     this.onclose?.({});

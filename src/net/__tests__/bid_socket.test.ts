@@ -1,20 +1,5 @@
-import { BidSocket, bidSocketUrl, SocketLike } from '../bid_socket';
-
-class FakeSocket implements SocketLike {
-  static last: FakeSocket;
-  onopen: ((ev: unknown) => void) | null = null;
-  onmessage: ((ev: { data: unknown }) => void) | null = null;
-  onerror: ((ev: unknown) => void) | null = null;
-  onclose: ((ev: unknown) => void) | null = null;
-  closed = false;
-  constructor(readonly url: string) {
-    FakeSocket.last = this;
-  }
-  close() {
-    this.closed = true;
-    this.onclose?.({});
-  }
-}
+import { FakeSocket } from '../../test_support/fake_socket';
+import { BidSocket, bidSocketUrl } from '../bid_socket';
 
 test('the socket path names the auction and the customer', () => {
   expect(bidSocketUrl('ws://127.0.0.1:8787/', 12, 1001)).toBe('ws://127.0.0.1:8787/connectWebSocket/12/1001');

@@ -5,20 +5,9 @@ import { toCarDetails } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { ToastHost } from '../../../utils/toast_host';
-import {
-  CarOptions,
-  envelope,
-  FakeSocket,
-  flush,
-  Kit,
-  makeKit,
-  MINUTE,
-  openFrame,
-  real,
-  sealedFrame,
-  serveCar,
-  signIn,
-} from './car_kit';
+import { envelope, settle } from '../../../test_support/fake_server';
+import { FakeSocket } from '../../../test_support/fake_socket';
+import { CarOptions, Kit, makeKit, MINUTE, openFrame, real, sealedFrame, serveCar, signIn } from './car_kit';
 
 const T0 = 1_718_000_000_000;
 let kit: Kit;
@@ -32,7 +21,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = (o: Partial<CarOptions> = {}): CarOptions => ({ start: T0 - 30 * MINUTE, end: T0 + 60 * MINUTE, ...o });
+const open = (o: Partial<CarOptions> = {}): CarOptions => ({
+  start: T0 - 30 * MINUTE,
+  end: T0 + 60 * MINUTE,
+  ...o,
+});
 
 async function show(car: CarOptions, myOffer: unknown = null) {
   serveCar(kit.server, car, myOffer);
@@ -44,20 +37,20 @@ async function show(car: CarOptions, myOffer: unknown = null) {
     </ServicesProvider>,
   );
   await act(async () => {
-    await flush();
+    await settle();
   });
 }
 
-async function settle() {
+async function settleUi() {
   await act(async () => {
-    await flush();
+    await settle();
   });
 }
 
 const frame = async (f: unknown) => {
   await act(async () => {
     FakeSocket.last.send(f);
-    await flush();
+    await settle();
   });
 };
 
@@ -106,7 +99,12 @@ test('sealed: the rank, empty before the first message, "-" without an own row',
   expect(screen.getByPlaceholderText('请输入出价金额')).toBeTruthy();
   await frame(sealedFrame([{ id: 2001, ranking: 1, price: 90000 }]));
   expect(screen.getByTestId('current-price')).toHaveTextContent('-');
-  await frame(sealedFrame([{ id: 2001, ranking: 1, price: 91000 }, { id: 1001, ranking: 2, price: 90000 }]));
+  await frame(
+    sealedFrame([
+      { id: 2001, ranking: 1, price: 91000 },
+      { id: 1001, ranking: 2, price: 90000 },
+    ]),
+  );
   expect(screen.getByTestId('current-price')).toHaveTextContent('第2名');
 });
 
@@ -131,7 +129,11 @@ test('the floating top bar shows once scrolled past 0.65 screen widths', async (
   await show(open());
   expect(screen.queryByTestId('top-bar')).toBeNull();
   fireEvent.scroll(screen.getByTestId('car-details-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 750, height: 2000 }, layoutMeasurement: { width: 750, height: 1334 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      contentSize: { width: 750, height: 2000 },
+      layoutMeasurement: { width: 750, height: 1334 },
+    },
   });
   expect(screen.getByTestId('top-bar')).toBeTruthy();
 });
@@ -145,17 +147,20 @@ test('open bid: 立即竞价 → sheet 立即出价 → 确认出价 → the ser
   kit.server.on('POST user/auction/hall/addBidRecord', { json: signIn(true, '出价成功') });
   fireEvent.press(screen.getByText('立即竞价'));
   expect(screen.getByTestId('bid-barrier')).toBeTruthy();
-  await settle();
+  await settleUi();
   expect(screen.queryByTestId('bid-barrier')).toBeNull();
   expect(screen.getByText('立即出价')).toBeTruthy();
   expect(screen.getByTestId('bid-sheet-amount')).toHaveTextContent('8.55万元');
   fireEvent.press(screen.getByText('确认出价'));
   expect(screen.getByText('正在出价')).toBeTruthy();
-  await settle();
+  await settleUi();
   expect(screen.queryByText('正在出价')).toBeNull();
   expect(screen.getByText('出价成功')).toBeTruthy();
   expect(screen.getByTestId('close-price')).toHaveTextContent('我的合手价 ¥ 86300 (含服务费800元)');
-  expect(kit.server.last('POST user/auction/hall/addBidRecord')!.body).toMatchObject({ bidMoney: 85500, type: 1 });
+  expect(kit.server.last('POST user/auction/hall/addBidRecord')!.json).toMatchObject({
+    bidMoney: 85500,
+    type: 1,
+  });
 });
 
 test('a quick double tap sends one check and one bid', async () => {
@@ -167,11 +172,11 @@ test('a quick double tap sends one check and one bid', async () => {
   const button = screen.getByTestId('bid-button');
   fireEvent.press(button);
   fireEvent.press(button);
-  await settle();
+  await settleUi();
   const confirm = screen.getByText('确认出价');
   fireEvent.press(confirm);
   fireEvent.press(confirm);
-  await settle();
+  await settleUi();
   expect(kit.server.count('POST user/auction/hall/getBidJudgment')).toBe(1);
   expect(kit.server.count('POST user/auction/hall/addBidRecord')).toBe(1);
 });
@@ -184,11 +189,11 @@ test('sealed bid: the typed amount in the sheet, the rank after the bid', async 
   kit.server.on('POST user/auction/hall/addSecretShot', { json: signIn(true, '出价成功') });
   fireEvent.changeText(screen.getByPlaceholderText('请输入出价金额'), '95000');
   fireEvent.press(screen.getByText('立即竞价'));
-  await settle();
+  await settleUi();
   expect(screen.getByTestId('bid-sheet-amount')).toHaveTextContent('9.5万元');
   fireEvent.press(screen.getByText('确认出价'));
   expect(screen.queryByText('正在出价')).toBeNull();
-  await settle();
+  await settleUi();
   expect(screen.getByText('出价成功')).toBeTruthy();
   expect(screen.getByTestId('my-bid')).toHaveTextContent('我的出价 ¥95000');
   await frame(sealedFrame([{ id: 1001, ranking: 1, price: 95000 }]));
@@ -197,9 +202,11 @@ test('sealed bid: the typed amount in the sheet, the rank after the bid', async 
 
 test('the certification dialog leads to the certification page', async () => {
   await show(open());
-  kit.server.on('POST user/auction/hall/getBidJudgment', { json: envelope(null, false, '您的账号未通过认证,请先完成车商认证') });
+  kit.server.on('POST user/auction/hall/getBidJudgment', {
+    json: envelope(null, false, '您的账号未通过认证,请先完成车商认证'),
+  });
   fireEvent.press(screen.getByText('立即竞价'));
-  await settle();
+  await settleUi();
   expect(screen.getByText('您的账号未通过认证')).toBeTruthy();
   fireEvent.press(screen.getByText('去认证'));
   expect(kit.services.nav.names()).toEqual(['CarDetails', 'Authentication']);
@@ -207,20 +214,22 @@ test('the certification dialog leads to the certification page', async () => {
 
 test('the margin dialog leads to the recharge page; 取消 only closes', async () => {
   await show(open());
-  kit.server.on('POST user/auction/hall/getBidJudgment', { json: envelope(null, false, '您的保证金不足,请先充值保证金') });
+  kit.server.on('POST user/auction/hall/getBidJudgment', {
+    json: envelope(null, false, '您的保证金不足,请先充值保证金'),
+  });
   fireEvent.press(screen.getByText('立即竞价'));
-  await settle();
+  await settleUi();
   fireEvent.press(screen.getByText('取消'));
   expect(kit.services.nav.names()).toEqual(['CarDetails']);
   fireEvent.press(screen.getByText('立即竞价'));
-  await settle();
+  await settleUi();
   fireEvent.press(screen.getByText('去充值'));
   expect(kit.services.nav.names()).toEqual(['CarDetails', 'Recharge']);
 });
 
 test('mend: a failed car request shows an error with a way back and another try', async () => {
   serveCar(kit.server, open());
-  kit.server.on('GET user/auction/hall/getBiddingInformation', 'fail');
+  kit.server.on('GET user/auction/hall/getBiddingInformation', 'refuse');
   kit.services.nav.push(toCarDetails(1, 5001, true));
   kit.services.nav.push(toCarDetails(1, 5001, true));
   render(
@@ -228,21 +237,25 @@ test('mend: a failed car request shows an error with a way back and another try'
       <StackHost stack={kit.services.nav} />
     </ServicesProvider>,
   );
-  await settle();
+  await settleUi();
   expect(screen.getByText('获取车源数据异常')).toBeTruthy();
   expect(screen.queryByTestId('loading')).toBeNull();
   fireEvent.press(screen.getByText('返回'));
   expect(kit.services.nav.names()).toEqual(['CarDetails']);
   serveCar(kit.server, open());
   fireEvent.press(screen.getByText('重新加载'));
-  await settle();
+  await settleUi();
   expect(screen.getByText('奥迪A4L 2020款')).toBeTruthy();
 });
 
 test('the entries open the rules, parameter and report pages; the phone icon dials', async () => {
   await show(open());
   const opened: string[] = [];
-  for (const open of [() => screen.getByText('查看详情'), () => screen.getByText('查看更多参数信息 >>'), () => screen.getByText('车况详细报告')]) {
+  for (const open of [
+    () => screen.getByText('查看详情'),
+    () => screen.getByText('查看更多参数信息 >>'),
+    () => screen.getByText('车况详细报告'),
+  ]) {
     fireEvent.press(open());
     opened.push(kit.services.nav.names()[1]);
     act(() => kit.services.nav.pop());
@@ -250,7 +263,7 @@ test('the entries open the rules, parameter and report pages; the phone icon dia
   expect(opened).toEqual(['BiddingDescription', 'ParameterInformation', 'CarReport']);
   fireEvent.press(screen.getByLabelText('拨打电话'));
   expect(kit.services.launchUrl).toHaveBeenCalledWith('tel:0898-66000000');
-  await settle();
+  await settleUi();
 });
 
 test('leaving the page closes the socket and stops the sound', async () => {

@@ -2,12 +2,11 @@ import { CarDetailsGetBid } from '../../../models';
 import { writeJson } from '../../../net/json_writer';
 import { MyInfo } from '../../../utils/my_info';
 import { BIDDING, CarDetailsState, CarDetailsUi, ENDED, NOT_STARTED } from '../car_details_state';
+import { envelope, settle } from '../../../test_support/fake_server';
+import { FakeSocket } from '../../../test_support/fake_socket';
 import {
   carReply,
   CarOptions,
-  envelope,
-  FakeSocket,
-  flush,
   Kit,
   makeKit,
   MINUTE,
@@ -80,7 +79,7 @@ async function load(car: CarOptions, myOffer: unknown = null, k: Kit = kit): Pro
   serveCar(k.server, car, myOffer);
   state = new CarDetailsState(k.services, 1, 5001, true, ui);
   state.start();
-  await flush();
+  await settle();
   return state;
 }
 
@@ -90,7 +89,7 @@ describe('loading (A, B)', () => {
   test('the socket opens first, then the own bid, then the car with that bid; fees and the view are sent', async () => {
     await load(open(), real(52000));
     expect(FakeSocket.all.map((s) => s.url)).toEqual(['ws://127.0.0.1:8787/connectWebSocket/5001/1001']);
-    const paths = kit.server.seen.map((s) => `${s.method} ${s.path}`);
+    const paths = kit.server.calls.map((s) => `${s.method} ${s.path}`);
     expect(paths.indexOf('GET user/auction/hall/getMyOffer')).toBeLessThan(
       paths.indexOf('GET user/auction/hall/getBiddingInformation'),
     );
@@ -131,10 +130,10 @@ describe('loading (A, B)', () => {
 
   test('mend: a failed own-bid read still requests the car with 0.0', async () => {
     serveCar(kit.server, open());
-    kit.server.on('GET user/auction/hall/getMyOffer', 'fail');
+    kit.server.on('GET user/auction/hall/getMyOffer', 'refuse');
     state = new CarDetailsState(kit.services, 1, 5001, true, ui);
     state.start();
-    await flush();
+    await settle();
     expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('0.0');
     expect(state.isLoading).toBe(false);
   });
@@ -144,7 +143,7 @@ describe('loading (A, B)', () => {
     kit.server.on('GET user/auction/hall/getMyOffer', { json: signIn(false, '请先登录') });
     state = new CarDetailsState(kit.services, 1, 5001, true, ui);
     state.start();
-    await flush();
+    await settle();
     expect(kit.logs).toContain('getMyOffer: 请先登录');
     expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('0.0');
   });
@@ -154,7 +153,7 @@ describe('loading (A, B)', () => {
     kit.server.on('GET user/auction/hall/getBiddingInformation', { status: 500, text: 'down' });
     state = new CarDetailsState(kit.services, 1, 5001, true, ui);
     state.start();
-    await flush();
+    await settle();
     expect(kit.services.toast.history).toEqual(['获取车源数据异常']);
     expect(state.loadFailed).toBe(true);
     // "重新加载" asks again.
@@ -168,7 +167,7 @@ describe('loading (A, B)', () => {
     kit.server.on('GET user/auction/hall/getBiddingInformation', { json: envelope(null) });
     state = new CarDetailsState(kit.services, 1, 5001, true, ui);
     state.start();
-    await flush();
+    await settle();
     expect(state.loadFailed).toBe(true);
   });
 
@@ -268,7 +267,7 @@ describe('socket messages (D)', () => {
     expect(kit.logs).toContain(
       '+++++webSocket消息: {"type":1,"maxPrice":86500.0,"ranking":null,"delay":0,"endTime":null}',
     );
-    await flush();
+    await settle();
     expect(kit.server.count('GET user/auction/hall/getMyOffer')).toBe(before + 1);
   });
 
@@ -276,7 +275,7 @@ describe('socket messages (D)', () => {
     await load(open());
     kit.server.on('GET user/auction/hall/getMyOffer', { json: signIn(true, 'ok', real(86000)) });
     socket().send(openFrame(86000));
-    await flush();
+    await settle();
     expect(state.myBid).toBe(86000);
   });
 
@@ -431,7 +430,7 @@ describe('disposal', () => {
     jest.advanceTimersByTime(10_000);
     expect(FakeSocket.all).toHaveLength(1);
     expect(state.revision).toBe(rev);
-    await flush();
+    await settle();
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -478,10 +477,10 @@ describe('the bid tap and the check (B, C)', () => {
     kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
     state.onBidTap();
     expect(state.checking).toBe(true);
-    await flush();
+    await settle();
     expect(state.checking).toBe(false);
     const check = kit.server.last('POST user/auction/hall/getBidJudgment')!;
-    expect(check.bodyText).toBe(
+    expect(check.body).toBe(
       '{"auctionId":5001,"bidMoney":500.0,"customerId":1001,"depositMoney":0,"id":0,"pat":0,"reservePrice":100000.0,"type":1}',
     );
     expect(ui.sheets.map((s) => s.amount)).toEqual(['0.05']);
@@ -493,15 +492,15 @@ describe('the bid tap and the check (B, C)', () => {
     kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
     kit.server.hold('POST user/auction/hall/getBidJudgment');
     state.onBidTap();
-    await flush();
+    await settle();
     socket().send(openFrame(90000));
     kit.server.release('POST user/auction/hall/getBidJudgment');
-    await flush();
+    await settle();
     expect(ui.sheets.map((s) => s.amount)).toEqual(['8.55']);
     kit.server.on('POST user/auction/hall/addBidRecord', { json: signIn(true, '出价成功') });
     ui.sheets[0].confirm();
-    await flush();
-    expect(kit.server.last('POST user/auction/hall/addBidRecord')!.body).toMatchObject({ bidMoney: 85500 });
+    await settle();
+    expect(kit.server.last('POST user/auction/hall/addBidRecord')!.json).toMatchObject({ bidMoney: 85500 });
   });
 
   test('a sealed amount equal to the own bid is refused at the tap (web toast with a close button)', async () => {
@@ -540,7 +539,7 @@ describe('the bid tap and the check (B, C)', () => {
     await load(open());
     kit.server.on('POST user/auction/hall/getBidJudgment', { status: 502, text: 'bad gateway' });
     state.onBidTap();
-    await flush();
+    await settle();
     expect(kit.services.toast.history).toEqual(['立即竞价审核接口异常']);
     expect(state.checking).toBe(false);
   });
@@ -553,7 +552,7 @@ describe('the bid tap and the check (B, C)', () => {
     await load(open());
     kit.server.on('POST user/auction/hall/getBidJudgment', { json: envelope(null, false, server) });
     state.onBidTap();
-    await flush();
+    await settle();
     expect(ui.logs).toHaveLength(1);
     expect(ui.logs[0]).toMatchObject({ message, okString, withCancel: true });
     ui.logs[0].onOk();
@@ -564,7 +563,7 @@ describe('the bid tap and the check (B, C)', () => {
     await load(open());
     kit.server.on('POST user/auction/hall/getBidJudgment', { json: envelope(null, false, '竞拍已结束') });
     state.onBidTap();
-    await flush();
+    await settle();
     expect(kit.services.toast.history).toEqual(['竞拍已结束']);
     expect(ui.sheets).toHaveLength(0);
   });
@@ -576,7 +575,7 @@ describe('the confirmation and the bids (E, F, G)', () => {
     kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
     if (amount) state.setAmountText(amount);
     state.onBidTap();
-    await flush();
+    await settle();
     expect(ui.sheets).toHaveLength(1);
     return ui.sheets[0];
   }
@@ -588,10 +587,10 @@ describe('the confirmation and the bids (E, F, G)', () => {
     sheet.confirm();
     expect(ui.waits).toEqual([{ text: '正在出价', closed: false }]);
     expect([state.myClosePrice, state.myChargePrice]).toEqual([86300, 800]);
-    await flush();
+    await settle();
     expect(ui.waits[0].closed).toBe(true);
     const bid = kit.server.last('POST user/auction/hall/addBidRecord')!;
-    expect(bid.bodyText).toBe(
+    expect(bid.body).toBe(
       '{"auctionId":5001,"bidBy":0,"bidMoney":500.0,"customerId":1001,"depositMoney":2000.0,"id":0,"pat":0,' +
         `"reservePrice":100000.0,"type":1,"realTime":${Math.trunc((60 * MINUTE - 10_500) / 1000)}}`,
     );
@@ -605,16 +604,16 @@ describe('the confirmation and the bids (E, F, G)', () => {
       json: signIn(false, '您的出价低于当前价格,请重新出价'),
     });
     sheet.confirm();
-    await flush();
+    await settle();
     expect([state.myClosePrice, state.myChargePrice]).toEqual([85800, 800]);
     expect(kit.services.toast.history).toEqual(['您的出价低于当前价格,请重新出价']);
   });
 
   test('open bid request fails: toast, waiting closed, the check values stay', async () => {
     const sheet = await checked(open());
-    kit.server.on('POST user/auction/hall/addBidRecord', 'fail');
+    kit.server.on('POST user/auction/hall/addBidRecord', 'refuse');
     sheet.confirm();
-    await flush();
+    await settle();
     expect(kit.services.toast.history).toEqual(['出价接口异常']);
     expect(ui.waits[0].closed).toBe(true);
     expect(state.myClosePrice).toBe(86300);
@@ -635,7 +634,7 @@ describe('the confirmation and the bids (E, F, G)', () => {
     socket().send(openFrame(85000));
     kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
     state.onBidTap();
-    await flush();
+    await settle();
     ui.sheets[0].confirm();
     expect(ui.logs).toEqual([
       expect.objectContaining({
@@ -653,15 +652,15 @@ describe('the confirmation and the bids (E, F, G)', () => {
     expect(sheet.amount).toBe('9.5');
     kit.server.on('POST user/auction/hall/addSecretShot', { json: signIn(true, '出价成功') });
     sheet.confirm();
-    await flush();
+    await settle();
     expect(ui.waits).toHaveLength(0);
-    expect(kit.server.last('POST user/auction/hall/addSecretShot')!.body).toMatchObject({
+    expect(kit.server.last('POST user/auction/hall/addSecretShot')!.json).toMatchObject({
       bidBy: 0,
       bidMoney: 95000,
       type: 2,
       depositMoney: 2000,
     });
-    expect(kit.server.last('POST user/auction/hall/addSecretShot')!.bodyText).toContain('"bidMoney":95000.0');
+    expect(kit.server.last('POST user/auction/hall/addSecretShot')!.body).toContain('"bidMoney":95000.0');
     expect(state.myBid).toBe(95000);
     expect(kit.services.toast.history).toEqual(['出价成功']);
   });
@@ -677,9 +676,9 @@ describe('the confirmation and the bids (E, F, G)', () => {
 
   test('sealed bid request fails: "出价失败", the check values stay', async () => {
     const sheet = await checked(sealed(), null, '95000');
-    kit.server.on('POST user/auction/hall/addSecretShot', 'fail');
+    kit.server.on('POST user/auction/hall/addSecretShot', 'refuse');
     sheet.confirm();
-    await flush();
+    await settle();
     expect(kit.services.toast.history).toEqual(['出价失败']);
     expect(state.myClosePrice).toBe(86300);
   });
@@ -690,7 +689,7 @@ describe('the confirmation and the bids (E, F, G)', () => {
       json: signIn(false, '暗拍出价须高于您的上次出价'),
     });
     sheet.confirm();
-    await flush();
+    await settle();
     expect([state.myClosePrice, state.myBid]).toEqual([0, 0]);
     expect(kit.services.toast.history).toEqual(['暗拍出价须高于您的上次出价']);
   });
@@ -703,14 +702,14 @@ describe('no double send', () => {
     kit.server.on('POST user/auction/hall/addBidRecord', { json: signIn(true, '出价成功') });
     state.onBidTap();
     state.onBidTap();
-    await flush();
+    await settle();
     expect(kit.server.count('POST user/auction/hall/getBidJudgment')).toBe(1);
     expect(ui.sheets).toHaveLength(1);
     const sheet = ui.sheets[0];
     // The sheet view acts once; the state also refuses a second bid while one runs.
     sheet.confirm();
     sheet.confirm();
-    await flush();
+    await settle();
     expect(kit.server.count('POST user/auction/hall/addBidRecord')).toBe(1);
   });
 
@@ -720,16 +719,16 @@ describe('no double send', () => {
     kit.server.on('POST user/auction/hall/addSecretShot', { json: signIn(true, '出价成功') });
     state.setAmountText('95000');
     state.onBidTap();
-    await flush();
+    await settle();
     kit.server.hold('POST user/auction/hall/addSecretShot');
     const reply = CarDetailsGetBid.fromJson(writeJson(checkOk().json))!;
     ui.sheets[0].confirm();
     state.setBid(reply);
-    await flush();
+    await settle();
     expect(state.sealedSending).toBe(true);
     state.setAmountText('96000'); // the field still works
     kit.server.release('POST user/auction/hall/addSecretShot');
-    await flush();
+    await settle();
     expect(kit.server.count('POST user/auction/hall/addSecretShot')).toBe(1);
     expect(state.sealedSending).toBe(false);
   });

@@ -1,122 +1,22 @@
-/* Test kit of the car pages: a fake server behind `fetch`, a fake bidding socket, services. */
+/* Test kit of the car pages: the car, fee and frame fixtures, and services over the shared fakes. */
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put, resetRegistryForTest } from '../../../controller/registry';
-import type { SocketLike } from '../../../net/bid_socket';
-import { writeJson, real } from '../../../net/json_writer';
+import { real } from '../../../net/json_writer';
+import { envelope, FakeServer } from '../../../test_support/fake_server';
+import { FakeServices, fakeServices } from '../../../test_support/fake_services';
+import { FakeSocket } from '../../../test_support/fake_socket';
 import { MyInfo } from '../../../utils/my_info';
-import { createServices, Services } from '../../../utils/services';
+import { Services } from '../../../utils/services';
 
 export { real };
 
-export class FakeSocket implements SocketLike {
-  static all: FakeSocket[] = [];
-  onopen: ((ev: unknown) => void) | null = null;
-  onmessage: ((ev: { data: unknown }) => void) | null = null;
-  onerror: ((ev: unknown) => void) | null = null;
-  onclose: ((ev: unknown) => void) | null = null;
-  closed = false;
-  constructor(readonly url: string) {
-    FakeSocket.all.push(this);
-  }
-  static get last(): FakeSocket {
-    return FakeSocket.all[FakeSocket.all.length - 1];
-  }
-  /** A frame from the server: an object is written as JSON (reals through `real`). */
-  send(frame: unknown): void {
-    this.onmessage?.({ data: typeof frame === 'string' ? frame : writeJson(frame) });
-  }
-  /** The server closes the connection. */
-  serverClose(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.onclose?.({});
-  }
-  close(): void {
-    this.serverClose();
-  }
-}
-
-export interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string | null>;
-  body: unknown;
-  bodyText: string | null;
-}
-
-export type Answer = { status?: number; json?: unknown; text?: string } | 'fail';
-export type Handler = (req: Seen) => Answer | Promise<Answer>;
-
-/** A server behind `fetch`: handlers by "METHOD path", every request recorded. */
-export class FakeServer {
-  readonly seen: Seen[] = [];
-  private readonly handlers = new Map<string, Handler>();
-  /** Requests that wait for `release` (a way to hold a reply back). */
-  private held: { key: string; go: () => void }[] = [];
-  private holding = new Set<string>();
-
-  on(key: string, handler: Handler | Answer): this {
-    this.handlers.set(key, typeof handler === 'function' ? handler : () => handler);
-    return this;
-  }
-
-  hold(key: string): void {
-    this.holding.add(key);
-  }
-
-  release(key: string): void {
-    this.holding.delete(key);
-    const go = this.held.filter((h) => h.key === key);
-    this.held = this.held.filter((h) => h.key !== key);
-    go.forEach((h) => h.go());
-  }
-
-  count(key: string): number {
-    return this.seen.filter((s) => `${s.method} ${s.path}` === key).length;
-  }
-
-  last(key: string): Seen | undefined {
-    return [...this.seen].reverse().find((s) => `${s.method} ${s.path}` === key);
-  }
-
-  readonly fetch = async (input: string, init?: RequestInit): Promise<Response> => {
-    const url = new URL(input);
-    const query: Record<string, string | null> = {};
-    for (const part of url.search.replace(/^\?/, '').split('&')) {
-      if (!part) continue;
-      const eq = part.indexOf('=');
-      query[decodeURIComponent(eq < 0 ? part : part.slice(0, eq))] =
-        eq < 0 ? null : decodeURIComponent(part.slice(eq + 1));
-    }
-    const bodyText = typeof init?.body === 'string' ? init.body : null;
-    const req: Seen = {
-      method: init?.method ?? 'GET',
-      path: url.pathname.replace(/^\/+/, ''),
-      query,
-      body: bodyText ? JSON.parse(bodyText) : null,
-      bodyText,
-    };
-    this.seen.push(req);
-    const key = `${req.method} ${req.path}`;
-    if (this.holding.has(key)) await new Promise<void>((go) => this.held.push({ key, go }));
-    const handler = this.handlers.get(key);
-    const answer = handler ? await handler(req) : { status: 404, text: 'not found' };
-    if (answer === 'fail') throw new TypeError('Failed to fetch');
-    const text = answer.text ?? (answer.json === undefined ? '' : writeJson(answer.json));
-    return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
-  };
-}
-
-export function envelope(result: unknown, success = true, message = success ? '操作成功' : '失败') {
-  return { code: success ? 200 : 500, timestamp: 1, success, message, result };
-}
-
 export function signIn(success: boolean, message: string, result: unknown = null) {
-  return { result, code: 200, timestamp: 1, success, message };
+  // The sign-in and bidding routes answer code 200 also when they refuse.
+  return { ...envelope(result, success, message), code: 200 };
 }
 
 export interface Kit {
-  services: Services;
+  services: FakeServices;
   server: FakeServer;
   logs: string[];
   sound: { play: jest.Mock; stop: jest.Mock };
@@ -130,24 +30,15 @@ export function makeKit(options: { platform?: Services['platform'] } = {}): Kit 
   MyInfo.seconds = 0;
   FakeSocket.all = [];
   const server = new FakeServer();
-  const logs: string[] = [];
   const sound = { play: jest.fn(), stop: jest.fn() };
-  const services = createServices(
-    {
-      clock: { now: () => Date.now() },
-      log: (line) => logs.push(line),
-      sound: () => sound,
-      platform: options.platform ?? 'android',
-      launchUrl: jest.fn(async () => true),
-    },
-    { fetch: server.fetch, WebSocket: FakeSocket },
-  );
-  return { services, server, logs, sound };
-}
-
-/** Lets pending promise callbacks run (the fake server answers in microtasks). */
-export async function flush(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  const services = fakeServices(server, {
+    clock: { now: () => Date.now() },
+    sound: () => sound,
+    platform: options.platform ?? 'android',
+    launchUrl: jest.fn(async () => true),
+    WebSocket: FakeSocket,
+  });
+  return { services, server, logs: services.logs, sound };
 }
 
 export const MINUTE = 60_000;

@@ -10,7 +10,8 @@ import { FRAMEWORK_POSITIONS } from '../car_lost_framework';
 import { INTERIOR_POSITIONS } from '../car_lost_interior';
 import { OUTWARD_POSITIONS } from '../car_lost_outward';
 import { CarReportState, GRID_RESIZE } from '../car_report';
-import { envelope, flush, Kit, makeKit } from './car_kit';
+import { envelope, settle } from '../../../test_support/fake_server';
+import { Kit, makeKit } from './car_kit';
 
 let kit: Kit;
 beforeEach(() => {
@@ -58,7 +59,7 @@ async function show(n = 4) {
     </ServicesProvider>,
   );
   await act(async () => {
-    await flush();
+    await settle();
   });
 }
 
@@ -76,13 +77,13 @@ describe('CarReportState', () => {
     });
     const state = new CarReportState(kit.services, 1);
     state.start();
-    expect(kit.server.seen.map((s) => `${s.path} ${s.query.posName ?? ''}`)).toEqual([
+    expect(kit.server.calls.map((s) => `${s.path} ${s.query.posName ?? ''}`)).toEqual([
       'sourceTest/getReportUp ',
       'sourceTest/getReportDown 外观',
       'sourceTest/getReportDown 骨架',
       'sourceTest/getReportDown 内饰',
     ]);
-    await flush();
+    await settle();
     expect(state.exterior.map((f) => f.posid)).toEqual([1, 3, 4]);
     expect(state.shown).toBe(state.exterior);
     state.select(2);
@@ -91,10 +92,10 @@ describe('CarReportState', () => {
   });
 
   test('no connection: one "获取车源报告出错" and three "获取车况报告失败"', async () => {
-    kit.server.on('GET sourceTest/getReportUp', 'fail').on('GET sourceTest/getReportDown', 'fail');
+    kit.server.on('GET sourceTest/getReportUp', 'refuse').on('GET sourceTest/getReportDown', 'refuse');
     const state = new CarReportState(kit.services, 1);
     state.start();
-    await flush();
+    await settle();
     expect(kit.services.toast.history.sort()).toEqual(
       ['获取车况报告失败', '获取车况报告失败', '获取车况报告失败', '获取车源报告出错'].sort(),
     );
@@ -105,7 +106,7 @@ describe('CarReportState', () => {
     kit.server.on('GET sourceTest/getReportDown', { json: envelope(null, false, '检测部位有误') });
     const state = new CarReportState(kit.services, 1);
     state.start();
-    await flush();
+    await settle();
     expect(state.accident).toBeNull();
     expect(kit.services.toast.history).toEqual(['检测部位有误', '检测部位有误', '检测部位有误']);
   });
@@ -115,7 +116,7 @@ describe('CarReportState', () => {
     kit.server.on('GET sourceTest/getReportDown', { json: envelope([]) });
     const state = new CarReportState(kit.services, 1);
     state.start();
-    await flush();
+    await settle();
     expect([state.vehicle, state.accident]).toEqual(['', '']);
     expect(kit.services.toast.history).toEqual([]);
   });
@@ -208,7 +209,7 @@ describe('CarReport page', () => {
     expect(screen.getByText('无异常')).toBeTruthy();
     await act(async () => {
       kit.server.release('GET sourceTest/getReportDown');
-      await flush();
+      await settle();
     });
     expect(screen.getByTestId('finding-20')).toBeTruthy();
   });

@@ -6,7 +6,8 @@ import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { BiddingDescriptionState } from '../bidding_description';
 import { _discharge, codeTexts, ParameterInformationProps } from '../parameter_information';
-import { envelope, flush, Kit, makeKit } from './car_kit';
+import { envelope, settle } from '../../../test_support/fake_server';
+import { Kit, makeKit } from './car_kit';
 
 let kit: Kit;
 beforeEach(() => {
@@ -81,8 +82,18 @@ describe('ParameterInformation', () => {
   });
 
   test('code edge cases', () => {
-    expect([2, 5, null, undefined].map((g) => codeTexts({ gearBox: g }).gearBox)).toEqual(['自动', '自动', '自动', '自动']);
-    expect([_discharge(11), _discharge(12), _discharge(null), _discharge(1)]).toEqual(['欧IV', '-', '-', '国I']);
+    expect([2, 5, null, undefined].map((g) => codeTexts({ gearBox: g }).gearBox)).toEqual([
+      '自动',
+      '自动',
+      '自动',
+      '自动',
+    ]);
+    expect([_discharge(11), _discharge(12), _discharge(null), _discharge(1)]).toEqual([
+      '欧IV',
+      '-',
+      '-',
+      '国I',
+    ]);
     expect(codeTexts({ skylight: 0 }).skylight).toBe('-');
     expect(codeTexts({ body: 1, powerSeats: 1, ventilate: 1, warm: 1 })).toEqual(codeTexts({}));
   });
@@ -96,33 +107,49 @@ describe('BiddingDescription', () => {
     [3, '竞价说明', 'type=3'],
     [5, '砍价说明', 'type=5'],
     [null, '砍价说明', 'type'],
-  ])('type %p: title %s, query %s; the spinner stays a second after the reply', async (type, title, query) => {
-    let raw = '';
-    kit.server.on('GET user/login/getinstructions', (req) => {
-      raw = Object.entries(req.query).map(([k, v]) => (v === null ? k : `${k}=${v}`)).join('&');
-      return { json: envelope({ remark: null, userId: null, id: 3, type: 3, valid: 1, content: '<p>出价须知</p>', createTime: null, updateTime: null }) };
-    });
-    kit.services.nav.push(toBiddingDescription(type));
-    mount();
-    await act(async () => {
-      await flush();
-    });
-    expect(raw).toBe(query);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('rules-loading')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByTestId('rules-loading')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('rules-loading')).toBeNull();
-    expect(screen.getByText('出价须知')).toBeTruthy();
-  });
+  ])(
+    'type %p: title %s, query %s; the spinner stays a second after the reply',
+    async (type, title, query) => {
+      let raw = '';
+      kit.server.on('GET user/login/getinstructions', (req) => {
+        raw = Object.entries(req.query)
+          .map(([k, v]) => (v === null ? k : `${k}=${v}`))
+          .join('&');
+        return {
+          json: envelope({
+            remark: null,
+            userId: null,
+            id: 3,
+            type: 3,
+            valid: 1,
+            content: '<p>出价须知</p>',
+            createTime: null,
+            updateTime: null,
+          }),
+        };
+      });
+      kit.services.nav.push(toBiddingDescription(type));
+      mount();
+      await act(async () => {
+        await settle();
+      });
+      expect(raw).toBe(query);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('rules-loading')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.getByTestId('rules-loading')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('rules-loading')).toBeNull();
+      expect(screen.getByText('出价须知')).toBeTruthy();
+    },
+  );
 
   test('a reply without result leaves the spinner on; nothing is toasted', async () => {
     kit.server.on('GET user/login/getinstructions', { json: envelope(null) });
     kit.services.nav.push(toBiddingDescription(3));
     mount();
     await act(async () => {
-      await flush();
+      await settle();
       jest.advanceTimersByTime(5000);
     });
     expect(screen.getByTestId('rules-loading')).toBeTruthy();
@@ -133,7 +160,7 @@ describe('BiddingDescription', () => {
     kit.server.on('GET user/login/getinstructions', { json: envelope({ content: 'x' }) });
     const state = new BiddingDescriptionState(kit.services, 3);
     state.start();
-    await flush();
+    await settle();
     expect(state.text).toBe('x');
     state.dispose();
     jest.advanceTimersByTime(2000);
