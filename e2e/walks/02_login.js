@@ -213,3 +213,18 @@ exports['password reset, then sign-in with the new password'] = async (t) => {
   await page.locator(MAIN_TABS).waitFor({ timeout: 30000 });
   await shot('main-tabs');
 };
+
+// A phone that is not 11 digits: the web build draws this toast at the left with a close control.
+exports['an incomplete phone: the toast sits at the left with a close control'] = async (t) => {
+  const { page, shot } = t;
+  await page.goto(t.baseUrl);
+  const login = page.locator(LOGIN_PAGE);
+  await login.waitFor({ timeout: 30000 });
+  await login.getByText('登录', { exact: true }).last().click();
+  await toast(page, '请填写完整信息');
+  const box = await page.getByTestId('toast').first().boundingBox();
+  assert.ok(box && box.x < 40, `the toast starts at the left (x = ${box && box.x})`);
+  await shot('toast-left');
+  await page.getByLabel('关闭').click();
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
+};

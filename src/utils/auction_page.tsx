@@ -210,7 +210,7 @@ export function Auction(props: AuctionProps) {
 
   const favorites = () => {
     if (MyInfo.id == null) {
-      services.toast.show('登录后才能关注', { closeButton: services.platform === 'web' });
+      services.toast.show('登录后才能关注', { closeButton: services.platform === 'web', atLeft: true });
       return;
     }
     const to: FocusState = values.focusState === 1 ? 2 : 1;

@@ -5,6 +5,8 @@ export interface ToastItem {
   text: string;
   /** Only the web build draws the close button. */
   closeButton: boolean;
+  /** The web build draws this toast at the left of the window. */
+  atLeft: boolean;
 }
 
 /** Short messages near the bottom of the screen, white on black. */
@@ -18,9 +20,17 @@ export class Toaster {
     makeObservable(this, { items: observableShallow, show: action, dismiss: action });
   }
 
-  show(text: string | null | undefined, options: { long?: boolean; closeButton?: boolean } = {}): void {
+  show(
+    text: string | null | undefined,
+    options: { long?: boolean; closeButton?: boolean; atLeft?: boolean } = {},
+  ): void {
     const shown = text == null ? 'null' : String(text);
-    const item: ToastItem = { id: this.nextId++, text: shown, closeButton: options.closeButton ?? false };
+    const item: ToastItem = {
+      id: this.nextId++,
+      text: shown,
+      closeButton: options.closeButton ?? false,
+      atLeft: options.atLeft ?? false,
+    };
     this.history.push(shown);
     // One toast at a time, as the platform toast does: a new one replaces the shown one.
     this.items = [item];

@@ -9,8 +9,7 @@ import { Text } from './ui';
 
 export const ToastHost = observer(function ToastHost({ toaster }: { toaster: Toaster }) {
   if (toaster.items.length === 0) return null;
-  // The web build draws a toast that has a close control at the left of the window.
-  const left = Platform.OS === 'web' && toaster.items.some((t) => t.closeButton);
+  const left = Platform.OS === 'web' && toaster.items.some((t) => t.atLeft);
   return (
     <View style={[styles.layer, left ? styles.layerLeft : null]} pointerEvents="box-none">
       {toaster.items.map((t) => (

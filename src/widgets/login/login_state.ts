@@ -75,7 +75,7 @@ export class LoginState {
   /** The sign-in tap: only the phone's length is tested; the server decides the rest. */
   signInTap(): void {
     if (this.phone.length !== 11) {
-      this.s.toast.show('请填写完整信息', { closeButton: true });
+      this.s.toast.show('请填写完整信息', { closeButton: true, atLeft: true });
       return;
     }
     void this.getLogin();
