@@ -6,22 +6,10 @@ import {
   MyOrderCountModel,
   SignIn,
 } from '../../models';
-import { HttpClient } from '../../net/http_client';
+import { standInSuite } from '../../test_support/stand_in';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createStandIn } = require('../../../server/app');
-
-let standIn: { start(port: number): Promise<number>; stop(): Promise<void> };
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ quiet: true });
-  const port = await standIn.start(0);
-  base = `http://127.0.0.1:${port}/`;
-});
-afterAll(() => standIn.stop());
-
-const client = () => new HttpClient({ baseUrl: base, fetch: (u, i) => fetch(u, i) });
+const stand = standInSuite();
+const client = () => stand.client();
 
 test('the version is not newer than the app unless a test switches it', async () => {
   const plain = GetUpdateModel.fromJson((await client().get('user/version/getVersion')).data);

@@ -17,12 +17,12 @@ import {
   WebSocketModel,
 } from '../../../models';
 import { BidSocket, SocketCtor } from '../../../net/bid_socket';
-import { HttpClient } from '../../../net/http_client';
 import { real } from '../../../net/json_writer';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 import { Toaster } from '../../../utils/toast';
 import { BIDDING, CarDetailsState, CarDetailsUi, ENDED, NOT_STARTED } from '../car_details_state';
+import { standInSuite } from '../../../test_support/stand_in';
 
 // The state's shared module also holds the gallery spinner; no screen here.
 jest.mock('react-native', () => ({
@@ -32,35 +32,11 @@ jest.mock('react-native', () => ({
   View: 'View',
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createStandIn } = require('../../../../server/app');
-
-interface StandIn {
-  start(port: number): Promise<number>;
-  stop(): Promise<void>;
-  requests: { method: string; path: string; query: Record<string, string | null>; body: unknown; bodyText: string }[];
-  ctx: {
-    state: { auctionApi: { otherBid(aid: number, steps?: number): number; socketDown(ms: number): void } };
-    socketCount(aid: number | string): number;
-  };
-}
-
-let standIn: StandIn;
-let base: string;
-let wsBase: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ quiet: true });
-  const port = await standIn.start(0);
-  base = `http://127.0.0.1:${port}/`;
-  wsBase = `ws://127.0.0.1:${port}/`;
-});
-afterAll(() => standIn.stop());
+const stand = standInSuite();
 beforeEach(async () => {
-  await fetch(`${base}__test/reset`, { method: 'POST' });
+  await stand.control('__test/reset');
 });
-
-const http = () => new HttpClient({ baseUrl: base, fetch: (u, i) => fetch(u, i) });
+const http = () => stand.client();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function until<T>(get: () => T | undefined | null | false, ms = 3000): Promise<T> {
@@ -76,17 +52,25 @@ async function until<T>(get: () => T | undefined | null | false, ms = 3000): Pro
 /** A ws client that keeps every text frame. */
 async function listen(aid: number, customerId: number) {
   const frames: string[] = [];
-  const ws = new WebSocket(`${wsBase}connectWebSocket/${aid}/${customerId}`);
+  const ws = new WebSocket(`${stand.wsBase}connectWebSocket/${aid}/${customerId}`);
   ws.on('message', (data) => frames.push(String(data)));
   await new Promise((r) => ws.once('open', r));
   return { ws, frames };
 }
 
 async function maxPrice(aid: number): Promise<number> {
-  return SignIn.fromJson((await http().get('user/auction/hall/getMax', { aid, auctions: 1, customerId: 1001 })).data)!.result as number;
+  return SignIn.fromJson(
+    (await http().get('user/auction/hall/getMax', { aid, auctions: 1, customerId: 1001 })).data,
+  )!.result as number;
 }
 
-const bidBody = (aid: number, customerId: number, amount: number, type: 1 | 2, extra: Record<string, unknown> = {}) => ({
+const bidBody = (
+  aid: number,
+  customerId: number,
+  amount: number,
+  type: 1 | 2,
+  extra: Record<string, unknown> = {},
+) => ({
   auctionId: aid,
   bidMoney: real(amount),
   customerId,
@@ -103,7 +87,11 @@ describe('the catalogue behind the car page', () => {
     const now = Date.now();
     const cars = [];
     for (const sid of [1, 2, 3, 4]) {
-      const reply = await http().get('user/auction/hall/getBiddingInformation', { aid: 5000 + sid, sid, bidMoney: '0.0' });
+      const reply = await http().get('user/auction/hall/getBiddingInformation', {
+        aid: 5000 + sid,
+        sid,
+        bidMoney: '0.0',
+      });
       // Reals are written with their decimal point.
       expect(reply.text).toMatch(/"bidBy":500\.0/);
       const one = GetCarDetailsModel.fromJson(reply.text)!.result!.allSourceVo!;
@@ -118,7 +106,11 @@ describe('the catalogue behind the car page', () => {
   });
 
   test('a car with the wrong auction is refused', async () => {
-    const reply = await http().get('user/auction/hall/getBiddingInformation', { aid: 5002, sid: 1, bidMoney: '0.0' });
+    const reply = await http().get('user/auction/hall/getBiddingInformation', {
+      aid: 5002,
+      sid: 1,
+      bidMoney: '0.0',
+    });
     expect((reply.data as { success: boolean }).success).toBe(false);
   });
 
@@ -126,11 +118,23 @@ describe('the catalogue behind the car page', () => {
     const fees = CommissionRulesModel.fromJson((await http().get('user/common/serviceFeeRule')).text)!;
     expect(fees.result!.map((r) => [r!.minVal, r!.maxVal, r!.money])).toContainEqual([0, 30000, 300]);
     const views = async () =>
-      Number(GetCarDetailsModel.fromJson((await http().get('user/auction/hall/getBiddingInformation', { aid: 5001, sid: 1, bidMoney: '0.0' })).data)!.result!.allSourceVo!.browse);
+      Number(
+        GetCarDetailsModel.fromJson(
+          (
+            await http().get('user/auction/hall/getBiddingInformation', {
+              aid: 5001,
+              sid: 1,
+              bidMoney: '0.0',
+            })
+          ).data,
+        )!.result!.allSourceVo!.browse,
+      );
     const before = await views();
     await http().put('user/auction/hall/updateViews?sourceId=1');
     expect(await views()).toBe(before + 1);
-    const mine = SignIn.fromJson((await http().get('user/auction/hall/getMyOffer', { aid: 5001, customerId: 1001 })).data)!;
+    const mine = SignIn.fromJson(
+      (await http().get('user/auction/hall/getMyOffer', { aid: 5001, customerId: 1001 })).data,
+    )!;
     expect([mine.success, mine.result]).toEqual([true, null]);
   });
 });
@@ -141,7 +145,9 @@ describe('the bid check', () => {
     [1003, '保证金'],
   ])('customer %p is refused with a message naming %s', async (customerId, word) => {
     const price = await maxPrice(5001);
-    const reply = CarDetailsGetBid.fromJson((await http().post('user/auction/hall/getBidJudgment', bidBody(5001, customerId, price + 500, 1))).data)!;
+    const reply = CarDetailsGetBid.fromJson(
+      (await http().post('user/auction/hall/getBidJudgment', bidBody(5001, customerId, price + 500, 1))).data,
+    )!;
     expect(reply.success).toBe(false);
     expect(reply.message).toContain(word);
   });
@@ -153,14 +159,23 @@ describe('the bid check', () => {
     const reply = await http().post('user/auction/hall/getBidJudgment', bidBody(5001, 1001, price + 500, 1));
     expect(reply.text).toContain('"closePrice":228000.0');
     const check = CarDetailsGetBid.fromJson(reply.data)!;
-    expect([check.success, check.result!.closePrice, check.result!.chargePrice, check.result!.margin]).toEqual([true, 228000, 2500, 5000]);
-    const low = CarDetailsGetBid.fromJson((await http().post('user/auction/hall/getBidJudgment', bidBody(5001, 1001, price, 1))).data)!;
+    expect([
+      check.success,
+      check.result!.closePrice,
+      check.result!.chargePrice,
+      check.result!.margin,
+    ]).toEqual([true, 228000, 2500, 5000]);
+    const low = CarDetailsGetBid.fromJson(
+      (await http().post('user/auction/hall/getBidJudgment', bidBody(5001, 1001, price, 1))).data,
+    )!;
     expect(low.success).toBe(false);
   });
 
   test('not started and ended auctions are refused', async () => {
     for (const aid of [5003, 5004]) {
-      const reply = CarDetailsGetBid.fromJson((await http().post('user/auction/hall/getBidJudgment', bidBody(aid, 1001, 900000, 1))).data)!;
+      const reply = CarDetailsGetBid.fromJson(
+        (await http().post('user/auction/hall/getBidJudgment', bidBody(aid, 1001, 900000, 1))).data,
+      )!;
       expect(reply.success).toBe(false);
     }
   });
@@ -184,7 +199,14 @@ describe('the live auction', () => {
     const b = await listen(5001, 2001);
     await until(() => a.frames.length && b.frames.length);
     const price = WebSocketModel.fromJson(a.frames[0])!.maxPrice as number;
-    const ok = SignIn.fromJson((await http().post('user/auction/hall/addBidRecord', bidBody(5001, 1001, price + 500, 1, { bidBy: 0, realTime: 100 }))).data)!;
+    const ok = SignIn.fromJson(
+      (
+        await http().post(
+          'user/auction/hall/addBidRecord',
+          bidBody(5001, 1001, price + 500, 1, { bidBy: 0, realTime: 100 }),
+        )
+      ).data,
+    )!;
     expect([ok.success, ok.message]).toEqual([true, '出价成功']);
     await until(() => a.frames.length > 1 && b.frames.length > 1);
     for (const f of [a.frames[1], b.frames[1]]) {
@@ -193,9 +215,13 @@ describe('the live auction', () => {
       expect(f).not.toContain('state');
     }
     // The same amount again is below the price now.
-    const stale = SignIn.fromJson((await http().post('user/auction/hall/addBidRecord', bidBody(5001, 1001, price + 500, 1))).data)!;
+    const stale = SignIn.fromJson(
+      (await http().post('user/auction/hall/addBidRecord', bidBody(5001, 1001, price + 500, 1))).data,
+    )!;
     expect(stale.success).toBe(false);
-    const mine = SignIn.fromJson((await http().get('user/auction/hall/getMyOffer', { aid: 5001, customerId: 1001 })).text)!;
+    const mine = SignIn.fromJson(
+      (await http().get('user/auction/hall/getMyOffer', { aid: 5001, customerId: 1001 })).text,
+    )!;
     expect(mine.result).toBe(price + 500);
     a.ws.close();
     b.ws.close();
@@ -204,8 +230,11 @@ describe('the live auction', () => {
   test('a sealed bid broadcasts the ranking with the own row', async () => {
     const s = await listen(5002, 1001);
     await until(() => s.frames.length);
-    await http().post('user/auction/hall/addSecretShot', bidBody(5002, 1001, 95000, 2, { bidBy: 0, realTime: 100 }));
-    standIn.ctx.state.auctionApi.otherBid(5002, 5);
+    await http().post(
+      'user/auction/hall/addSecretShot',
+      bidBody(5002, 1001, 95000, 2, { bidBy: 0, realTime: 100 }),
+    );
+    stand.server.ctx.state.auctionApi.otherBid(5002, 5);
     await until(() => s.frames.length > 2);
     const rows = WebSocketFuckModel.fromJson(s.frames[2])!.mapList!;
     expect(rows.map((r) => [r!.customer_id, r!.ranking])).toEqual([
@@ -214,13 +243,15 @@ describe('the live auction', () => {
     ]);
     expect(s.frames[2]).toContain('"maxPrice":95000.0');
     // A sealed amount not above the own last bid is refused.
-    const again = SignIn.fromJson((await http().post('user/auction/hall/addSecretShot', bidBody(5002, 1001, 95000, 2))).data)!;
+    const again = SignIn.fromJson(
+      (await http().post('user/auction/hall/addSecretShot', bidBody(5002, 1001, 95000, 2))).data,
+    )!;
     expect(again.success).toBe(false);
     s.ws.close();
   });
 
   test('a bid in the last minute extends the end and says so in its frame', async () => {
-    await fetch(`${base}__test/auction/end?aid=5001&in=30000`, { method: 'POST' });
+    await fetch(`${stand.base}__test/auction/end?aid=5001&in=30000`, { method: 'POST' });
     const s = await listen(5001, 1001);
     await until(() => s.frames.length);
     const price = WebSocketModel.fromJson(s.frames[0])!.maxPrice as number;
@@ -234,7 +265,7 @@ describe('the live auction', () => {
   });
 
   test('an auction that ends sends a frame with "state"', async () => {
-    await fetch(`${base}__test/auction/end?aid=5001&in=200`, { method: 'POST' });
+    await fetch(`${stand.base}__test/auction/end?aid=5001&in=200`, { method: 'POST' });
     const s = await listen(5001, 1001);
     await until(() => s.frames.length > 1, 2000);
     expect(s.frames[1]).toContain('"state":2');
@@ -244,18 +275,24 @@ describe('the live auction', () => {
 
 describe('the report, the rules', () => {
   test('the upper part and the three areas of the lower part', async () => {
-    const up = (await http().get('sourceTest/getReportUp', { sid: 1 })).data as { success: boolean; result: { vehicle: string; accident: string }[] };
+    const up = (await http().get('sourceTest/getReportUp', { sid: 1 })).data as {
+      success: boolean;
+      result: { vehicle: string; accident: string }[];
+    };
     expect(up.success).toBe(true);
     expect(typeof up.result[0].vehicle).toBe('string');
     for (const posName of ['外观', '骨架', '内饰']) {
-      const down = CarReportChildModel.fromJson((await http().get('sourceTest/getReportDown', { posName, sid: 1 })).data)!;
+      const down = CarReportChildModel.fromJson(
+        (await http().get('sourceTest/getReportDown', { posName, sid: 1 })).data,
+      )!;
       expect(down.success).toBe(true);
       expect(down.result!.some((f) => f!.abnormal === 1)).toBe(true);
     }
   });
 
   test('the instructions by type, also without one', async () => {
-    const rules = async (query: [string, number | null][]) => GetInstructions.fromJson((await http().get('user/login/getinstructions', query)).data)!.result!.content;
+    const rules = async (query: [string, number | null][]) =>
+      GetInstructions.fromJson((await http().get('user/login/getinstructions', query)).data)!.result!.content;
     expect(await rules([['type', 3]])).toContain('竞价说明');
     expect(await rules([['type', 5]])).toContain('砍价说明');
     expect(await rules([['type', null]])).toContain('砍价说明');
@@ -270,7 +307,7 @@ function services(logs: string[] = []): Services {
     toast: new Toaster(),
     http,
     connectSocket: (aid: number | string | null, customerId: number | string | null) =>
-      BidSocket.connect(wsBase, aid, customerId, WebSocket as unknown as SocketCtor),
+      BidSocket.connect(stand.wsBase, aid, customerId, WebSocket as unknown as SocketCtor),
     sound: () => ({ play: () => undefined, stop: () => undefined }),
     log: (line: string) => logs.push(line),
     platform: 'android',
@@ -325,15 +362,17 @@ describe('CarDetailsState on the stand-in server', () => {
     state.start();
     await until(() => !state.isLoading && state.currentPrice > 0);
     const price = state.currentPrice;
-    standIn.ctx.state.auctionApi.otherBid(5001, 2);
+    stand.server.ctx.state.auctionApi.otherBid(5001, 2);
     await until(() => state.currentPrice === price + 1000);
-    await fetch(`${base}__test/clear`, { method: 'POST' });
+    await fetch(`${stand.base}__test/clear`, { method: 'POST' });
     state.onBidTap();
     state.onBidTap();
     await until(() => state.currentPrice === price + 1500);
     await until(() => svc.toast.history.includes('出价成功'));
-    const sent = standIn.requests.filter((r) => r.path === 'user/auction/hall/addBidRecord');
-    expect(standIn.requests.filter((r) => r.path === 'user/auction/hall/getBidJudgment')).toHaveLength(1);
+    const sent = stand.server.requests.filter((r) => r.path === 'user/auction/hall/addBidRecord');
+    expect(stand.server.requests.filter((r) => r.path === 'user/auction/hall/getBidJudgment')).toHaveLength(
+      1,
+    );
     expect(sent).toHaveLength(1);
     expect(sent[0].bodyText).toMatch(
       new RegExp(
@@ -350,15 +389,14 @@ describe('CarDetailsState on the stand-in server', () => {
     const state = page(services(logs), 1, 5001, true);
     state.start();
     await until(() => !state.isLoading && state.currentPrice > 0);
-    standIn.ctx.state.auctionApi.socketDown(1500);
+    stand.server.ctx.state.auctionApi.socketDown(1500);
     // Bids while the socket is down: the page does not hear them.
-    const p1 = standIn.ctx.state.auctionApi.otherBid(5001, 1);
+    const p1 = stand.server.ctx.state.auctionApi.otherBid(5001, 1);
     expect(state.currentPrice).toBeLessThan(p1);
-    await until(() => standIn.ctx.socketCount(5001) > 0 && state.currentPrice === p1, 10_000);
-    const p2 = standIn.ctx.state.auctionApi.otherBid(5001, 1);
+    await until(() => stand.server.ctx.socketCount(5001) > 0 && state.currentPrice === p1, 10_000);
+    const p2 = stand.server.ctx.state.auctionApi.otherBid(5001, 1);
     await until(() => state.currentPrice === p2);
     state.dispose();
-    await until(() => standIn.ctx.socketCount(5001) === 0);
+    await until(() => stand.server.ctx.socketCount(5001) === 0);
   }, 20_000);
 });
-

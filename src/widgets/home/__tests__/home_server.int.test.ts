@@ -6,23 +6,12 @@ import { GetBrandMoDel } from '../../../models/get_brand_model';
 import { GetCityModel } from '../../../models/get_city_model';
 import { SignIn } from '../../../models/get_sign_model';
 import { GetSlideShow, GetSlideShowList } from '../../../models/get_slideshow_model';
-import { HttpClient } from '../../../net/http_client';
+import { standInSuite } from '../../../test_support/stand_in';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createStandIn } = require('../../../../server/app');
-
-let standIn: { start(port: number): Promise<number>; stop(): Promise<void> };
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ quiet: true });
-  base = `http://127.0.0.1:${await standIn.start(0)}/`;
-});
-afterAll(() => standIn.stop());
+const stand = standInSuite();
 beforeEach(() => post('__test/reset'));
-
-const client = () => new HttpClient({ baseUrl: base, fetch: (u, i) => fetch(u, i) });
-const post = (path: string) => fetch(base + path, { method: 'POST' });
+const client = () => stand.client();
+const post = (path: string) => fetch(stand.base + path, { method: 'POST' });
 
 type Row = Record<string, unknown>;
 

@@ -1,21 +1,10 @@
 import { GetLoginModel, LoginStringModel, SignIn } from '../../../models';
-import { HttpClient } from '../../../net/http_client';
 import { ossSignedPolicy } from '../../../utils/oss_sign';
+import { createStandIn, standInSuite } from '../../../test_support/stand_in';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createStandIn } = require('../../../../server/app');
-
-let standIn: { start(port: number): Promise<number>; stop(): Promise<void> };
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn({ quiet: true });
-  base = `http://127.0.0.1:${await standIn.start(0)}/`;
-});
-afterAll(() => standIn.stop());
-beforeEach(() => fetch(`${base}__test/reset`, { method: 'POST' }));
-
-const client = () => new HttpClient({ baseUrl: base, fetch: (u, i) => fetch(u, i) });
+const stand = standInSuite();
+beforeEach(() => stand.control('__test/reset'));
+const client = () => stand.client();
 
 // The keys of the account record, in read order.
 const LOGIN_KEYS = [
@@ -177,16 +166,16 @@ describe('object store', () => {
   }
 
   test('a signed upload answers 200 and the picture is served at the returned address', async () => {
-    const reply = await fetch(`${base}oss`, { method: 'POST', body: form() });
+    const reply = await fetch(`${stand.base}oss`, { method: 'POST', body: form() });
     expect(reply.status).toBe(200);
-    const picture = await fetch(`${base}oss/userImg/1712345678901.jpg`);
+    const picture = await fetch(`${stand.base}oss/userImg/1712345678901.jpg`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
   });
 
   test('a signature made with another secret is refused', async () => {
-    const reply = await fetch(`${base}oss`, { method: 'POST', body: form('another-secret') });
+    const reply = await fetch(`${stand.base}oss`, { method: 'POST', body: form('another-secret') });
     expect(reply.status).toBe(403);
     expect(await reply.text()).toContain('SignatureDoesNotMatch');
   });

@@ -1,0 +1,63 @@
+/**
+ * The stand-in server for the loopback integration suites: started once per suite on a free port,
+ * stopped after it. Only for node-environment tests (*.int.test.ts).
+ */
+import { HttpClient } from '../net/http_client';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createStandIn: create } = require('../../server/app');
+
+export interface StandInRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | null>;
+  body: unknown;
+  bodyText: string;
+}
+
+/** What the suites use of the server object; `ctx.state` holds each feature's test controls. */
+export interface StandInServer {
+  start(port: number): Promise<number>;
+  stop(): Promise<void>;
+  requests: StandInRequest[];
+  ctx: {
+    state: Record<string, any>;
+    broadcast(aid: number | string, frame: unknown): number;
+    socketCount(aid: number | string): number;
+  };
+}
+
+export function createStandIn(options: { quiet?: boolean } = {}): StandInServer {
+  return create({ quiet: options.quiet ?? true });
+}
+
+export interface StandInHandle {
+  server: StandInServer;
+  /** http://127.0.0.1:<port>/ once the suite has started. */
+  base: string;
+  /** ws://127.0.0.1:<port>/ */
+  wsBase: string;
+  /** A new client on the server, with Node's own fetch. */
+  client(): HttpClient;
+  /** POST to a test control such as "__test/reset". */
+  control(path: string): Promise<Response>;
+}
+
+/** Starts the stand-in server before the suite and stops it after. */
+export function standInSuite(): StandInHandle {
+  const handle: StandInHandle = {
+    server: null as unknown as StandInServer,
+    base: '',
+    wsBase: '',
+    client: () => new HttpClient({ baseUrl: handle.base, fetch: (u, i) => fetch(u, i) }),
+    control: (path) => fetch(`${handle.base}${path}`, { method: 'POST' }),
+  };
+  beforeAll(async () => {
+    handle.server = createStandIn();
+    const port = await handle.server.start(0);
+    handle.base = `http://127.0.0.1:${port}/`;
+    handle.wsBase = `ws://127.0.0.1:${port}/`;
+  });
+  afterAll(() => handle.server.stop());
+  return handle;
+}
