@@ -4,6 +4,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { registerAllPages } from './pages';
 import { setSystemBars } from './platform/system_bars';
 import { toSplashPage } from './utils/routes';
 import { ScreenAdapt } from './utils/screen_adapt';
@@ -43,6 +44,8 @@ export function MyApp({ services }: { services: Services }) {
     </SafeAreaProvider>
   );
 }
+
+registerAllPages();
 
 const appServices = createServices();
 

@@ -8,25 +8,18 @@ import { Colors } from '../utils/theme';
 import { Text } from '../utils/ui';
 import { usePageState } from '../utils/use_page_state';
 import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
+import { AuctionHall } from './auction_hall/auction_hall';
 import { HomePage } from './home/home_page';
 import { My } from './my/my';
+import { Square } from './square/square';
 
 export { haveNewVersion, MainTabsState, TABS } from './main_tabs_state';
-
-/** Stands in for a tab page that has not been built yet: the tab's title, centred. */
-function TabTitle({ title }: { title: string }) {
-  return (
-    <View style={styles.titleSlot}>
-      <Text style={styles.titleText}>{title}</Text>
-    </View>
-  );
-}
 
 /** The four tab pages, one slot each, in tab order. */
 const TAB_PAGES: (() => React.ReactElement)[] = [
   () => <HomePage />,
-  () => <TabTitle title="广场" />, // Square
-  () => <TabTitle title="竞拍大厅" />, // AuctionHall
+  () => <Square />,
+  () => <AuctionHall />,
   () => <My />,
 ];
 
@@ -93,8 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
-  titleSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  titleText: { fontSize: 18, color: Colors.text },
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

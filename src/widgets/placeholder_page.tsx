@@ -19,6 +19,15 @@ export function PlaceholderPage({ title, back = true }: { title: string; back?: 
   );
 }
 
+/** Stands in for a tab page that has not been built yet: the tab's title, centred. */
+export function TabTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,20 @@
 import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
-import * as routes from '../../../utils/routes';
+import * as coreRoutes from '../../../utils/routes/core';
+import * as hallRoutes from '../../../utils/routes/hall';
+import * as squareRoutes from '../../../utils/routes/square';
+
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
 import { HomePageState, locatedCity } from '../home_state';
+
+// The builders are spied on in the files that define them (the routes index only re-exports them).
+type Routes = typeof coreRoutes & typeof hallRoutes & typeof squareRoutes;
+const spyOn = <K extends keyof Routes>(name: K) =>
+  jest.spyOn(
+    (name in hallRoutes ? hallRoutes : name in squareRoutes ? squareRoutes : coreRoutes) as Routes,
+    name,
+  );
 
 const P = {
   slides: 'app/facade/getSlideshow',
@@ -295,7 +306,7 @@ describe('values shown', () => {
 describe('taps', () => {
   test('an advertisement with a link opens the web page whatever its type', () => {
     const { state, services } = make();
-    const web = jest.spyOn(routes, 'toWebViewPage');
+    const web = spyOn('toWebViewPage');
     state.openAd({ link: 'http://x/page', type: 6 } as never);
     expect(web).toHaveBeenCalledWith('http://x/page');
     expect(services.nav.names()).toEqual(['WebViewPage']);
@@ -303,8 +314,8 @@ describe('taps', () => {
 
   test('types 1 to 3 open the special lists, 7 the company search', () => {
     const { state } = make();
-    const special = jest.spyOn(routes, 'toSpecialDetail');
-    const search = jest.spyOn(routes, 'toSearchResult');
+    const special = spyOn('toSpecialDetail');
+    const search = spyOn('toSearchResult');
     state.openAd({ link: '', type: 1 } as never);
     state.openAd({ link: null, type: 2 } as never);
     state.openAd({ type: 3 } as never);
@@ -331,7 +342,7 @@ describe('taps', () => {
 
   test('mend: type 6 opens the car page with sourceId as the car source and auctionId as the auction', () => {
     const { state } = make();
-    const details = jest.spyOn(routes, 'toCarDetails');
+    const details = spyOn('toCarDetails');
     state.openAd({ type: 6, link: '', sourceId: 12, auctionId: 5012 } as never);
     expect(details).toHaveBeenCalledWith(12, 5012, true);
   });
@@ -347,7 +358,7 @@ describe('taps', () => {
 
   test('search box, price chips and brands open the search with types 1, 2 and 3', () => {
     const { state } = make();
-    const search = jest.spyOn(routes, 'toSearchResult');
+    const search = spyOn('toSearchResult');
     state.openSearch();
     state.openPrice({ name: '3-5万' } as never);
     state.openBrand({ name: '宝马' } as never);
@@ -369,7 +380,7 @@ describe('taps', () => {
     MyInfo.id = 1001;
     const { state, services, server } = make();
     await state._onLoading();
-    const details = jest.spyOn(routes, 'toCarDetails');
+    const details = spyOn('toCarDetails');
     state.openRecommended(state.recommendList[1]);
     expect(details).toHaveBeenCalledWith(2, 5002, true);
     server.calls.length = 0;
@@ -383,7 +394,7 @@ describe('taps', () => {
     MyInfo.id = 1001;
     const { state, services, server } = make();
     await state.bargainingAuction();
-    const square = jest.spyOn(routes, 'toSquareCarDetails');
+    const square = spyOn('toSquareCarDetails');
     state.openRecommended(state.recommendList[0]);
     expect(square).toHaveBeenCalledWith(7, 5007, true);
     server.calls.length = 0;
@@ -398,7 +409,7 @@ describe('taps', () => {
     expect(services.nav.names()).toEqual(['LoginPage']);
     services.nav.pop();
     MyInfo.id = 1001;
-    const details = jest.spyOn(routes, 'toCarDetails');
+    const details = spyOn('toCarDetails');
     state.openRunning(car(3) as never);
     expect(details).toHaveBeenCalledWith(3, 5003, true);
     server.calls.length = 0;

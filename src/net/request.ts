@@ -1,0 +1,206 @@
+import type { ModelClass } from '../models/model';
+import { readModel } from '../models/model';
+import { errorText, StatusError, TransportError } from './errors';
+import type { HttpClient, HttpResponse } from './http_client';
+import type { Query } from './query';
+
+/**
+ * The one request path of the page states: a request is sent, its reply read into the record of its
+ * family, and the result given back as one outcome of a named kind, so a state branches on the kind
+ * and writes no request sequence of its own.
+ *
+ * - `record`: the reply was read, and (for a reply with `success`) the server carried the command out;
+ * - `refusal`: `success` was false; `message` is the server's text ("" when it sent none);
+ * - `transport`: no usable HTTP answer (no connection, a time-out);
+ * - `status`: the server answered with a status outside 200 to 299;
+ * - `unreadable`: the body is not the record (not JSON, a key of the wrong kind, empty, `success` missing);
+ * - `dropped`: the answer came after the requester was disposed, or after a newer request of the same
+ *   slot; nothing should be done with it.
+ */
+export type Outcome<T> =
+  | { kind: 'record'; record: T; reply: HttpResponse }
+  | { kind: 'refusal'; message: string; record: T; reply: HttpResponse }
+  | { kind: 'transport'; error: TransportError }
+  | { kind: 'status'; status: number; error: StatusError }
+  | { kind: 'unreadable'; error: unknown; reply: HttpResponse }
+  | { kind: 'dropped' };
+
+export type Failure = Extract<Outcome<unknown>, { kind: 'transport' | 'status' | 'unreadable' }>;
+
+/** How the reply body becomes the value of a `record` outcome. */
+export interface Reader<T> {
+  read(reply: HttpResponse): T;
+  /** True when the value carries the envelope's `success`, which then decides record or refusal. */
+  readonly judged: boolean;
+}
+
+/** A record class of the reply families; `success` (when its table has it) decides record or refusal. */
+export function recordOf<T>(cls: ModelClass<T>, options: { judge?: boolean } = {}): Reader<T> {
+  const judged = options.judge ?? cls.schema.fields.includes('success');
+  return {
+    judged,
+    read(reply) {
+      const value = readModel(cls, reply.data);
+      if (value === null) throw new Error(`${cls.schema.name}: empty reply`);
+      return value;
+    },
+  };
+}
+
+/** A reply that is bare text (the upload address); JSON text that is a string is taken as that string. */
+export const asText: Reader<string> = {
+  judged: false,
+  read(reply) {
+    if (typeof reply.data === 'string') return reply.data;
+    if (reply.text.trim() === '') throw new Error('empty reply');
+    return reply.text;
+  },
+};
+
+/** A reply that is a bare number (the offer quota); also a JSON string holding one. */
+export const asNumber: Reader<number> = {
+  judged: false,
+  read(reply) {
+    const value = typeof reply.data === 'number' ? reply.data : Number(String(reply.data ?? '').trim());
+    if (reply.data === null || !Number.isFinite(value) || String(reply.data).trim() === '')
+      throw new Error(`not a number: ${reply.text.slice(0, 80)}`);
+    return value;
+  },
+};
+
+/** The decoded JSON as it stands (pages that read a reply directly); an envelope's `success` still judges. */
+export const asJson: Reader<unknown> = {
+  judged: false,
+  read(reply) {
+    if (reply.data === null) throw new Error('empty reply');
+    return reply.data;
+  },
+};
+
+export type Method = 'GET' | 'POST' | 'PUT';
+
+export interface RequestSpec<T> {
+  method?: Method;
+  path: string;
+  query?: Query;
+  /** The JSON body of a POST (written with `writeJson`). */
+  body?: unknown;
+  read: Reader<T>;
+  /** A client to reuse (a sequence that shares one); a fresh one otherwise. */
+  client?: HttpClient;
+  /**
+   * A name for the stale-reply rule: a reply counts only while it answers the newest request of its
+   * slot; an older one comes back `dropped`.
+   */
+  slot?: string;
+}
+
+export interface RequestServices {
+  http(): HttpClient;
+}
+
+function isSuccessCarrier(value: unknown): value is { success: unknown; message?: unknown } {
+  return typeof value === 'object' && value !== null && 'success' in value;
+}
+
+/** Sends one request and classifies its answer. */
+export async function send<T>(services: RequestServices, spec: RequestSpec<T>): Promise<Outcome<T>> {
+  const client = spec.client ?? services.http();
+  let reply: HttpResponse;
+  try {
+    const method = spec.method ?? 'GET';
+    if (method === 'GET') reply = await client.get(spec.path, spec.query);
+    else if (method === 'POST') reply = await client.post(spec.path, spec.body, spec.query);
+    else reply = await client.put(spec.path, spec.query);
+  } catch (e) {
+    if (e instanceof StatusError) return { kind: 'status', status: e.status, error: e };
+    if (e instanceof TransportError) return { kind: 'transport', error: e };
+    return { kind: 'transport', error: new TransportError(errorText(e), e) };
+  }
+  let record: T;
+  try {
+    record = spec.read.read(reply);
+  } catch (e) {
+    return { kind: 'unreadable', error: e, reply };
+  }
+  if (spec.read.judged && isSuccessCarrier(record)) {
+    if (record.success === true) return { kind: 'record', record, reply };
+    if (record.success === false) {
+      const message = typeof record.message === 'string' ? record.message : '';
+      return { kind: 'refusal', message, record, reply };
+    }
+    return { kind: 'unreadable', error: new Error('success is neither true nor false'), reply };
+  }
+  return { kind: 'record', record, reply };
+}
+
+/** A one-line description of a failure for the log. */
+export function describe(outcome: Outcome<unknown>): string {
+  switch (outcome.kind) {
+    case 'record':
+      return 'ok';
+    case 'refusal':
+      return `refused: ${outcome.message}`;
+    case 'transport':
+      return errorText(outcome.error);
+    case 'status':
+      return `HTTP ${outcome.status}`;
+    case 'unreadable':
+      return `unreadable reply: ${errorText(outcome.error)}`;
+    case 'dropped':
+      return 'dropped';
+  }
+}
+
+export function isFailure<T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, Failure> {
+  return outcome.kind === 'transport' || outcome.kind === 'status' || outcome.kind === 'unreadable';
+}
+
+/**
+ * The requests of one page state. After `dispose` every answer comes back `dropped`, so a state
+ * never writes into itself once its page is gone; a slot keeps only the newest request's answer.
+ */
+export class Requests {
+  private disposed = false;
+  private readonly seq = new Map<string, number>();
+
+  constructor(private readonly services: RequestServices) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  async send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+    const slot = spec.slot;
+    let n = 0;
+    if (slot !== undefined) {
+      n = (this.seq.get(slot) ?? 0) + 1;
+      this.seq.set(slot, n);
+    }
+    const outcome = await send(this.services, spec);
+    if (this.disposed) return { kind: 'dropped' };
+    if (slot !== undefined && this.seq.get(slot) !== n) return { kind: 'dropped' };
+    return outcome;
+  }
+
+  get<T>(path: string, query: Query | undefined, read: Reader<T>, extra: Partial<RequestSpec<T>> = {}) {
+    return this.send<T>({ ...extra, method: 'GET', path, query, read });
+  }
+
+  post<T>(path: string, body: unknown, read: Reader<T>, extra: Partial<RequestSpec<T>> = {}) {
+    return this.send<T>({ ...extra, method: 'POST', path, body, read });
+  }
+
+  put<T>(path: string, query: Query | undefined, read: Reader<T>, extra: Partial<RequestSpec<T>> = {}) {
+    return this.send<T>({ ...extra, method: 'PUT', path, query, read });
+  }
+
+  /** Makes every earlier request of the slot stale without sending a new one. */
+  supersede(slot: string): void {
+    this.seq.set(slot, (this.seq.get(slot) ?? 0) + 1);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,3 @@
+import type { PageTable } from '../utils/page_registry';
+
+export const ordersPages: PageTable = {};

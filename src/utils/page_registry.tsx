@@ -1,0 +1,125 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from './theme';
+import { Text } from './ui';
+
+/**
+ * Where the route builders of src/utils find the pages: a table from page name to its component,
+ * filled once at start by the page tables of src/pages (which sit above utils and widgets). A page
+ * is either bundled with the start-up road (`eager`) or loaded when first opened (`lazy`): on the
+ * web such a page comes in its own script, with a spinner while it loads.
+ */
+
+// Components of every shape are kept in one table; each builder passes its page's own props.
+type AnyPage = React.ComponentType<any>;
+
+export interface PageSource {
+  /** Set for a page that is in the first script. */
+  readonly component?: AnyPage;
+  load(): Promise<AnyPage>;
+}
+
+export type PageTable = Readonly<Record<string, PageSource>>;
+
+export function eager(component: AnyPage): PageSource {
+  return { component, load: () => Promise.resolve(component) };
+}
+
+export function lazy(load: () => Promise<AnyPage>): PageSource {
+  return { load };
+}
+
+const sources = new Map<string, PageSource>();
+const loaded = new Map<string, AnyPage>();
+
+let later: (() => PageTable[]) | null = null;
+
+/** Registers the tables on first use (the test runner, so modules that a test mocks load after it). */
+export function registerPagesLater(get: () => PageTable[]): void {
+  later = get;
+}
+
+function ensureRegistered(): void {
+  if (!later) return;
+  const get = later;
+  later = null;
+  registerPages(...get());
+}
+
+export function registerPages(...tables: PageTable[]): void {
+  for (const table of tables) {
+    for (const [name, source] of Object.entries(table)) {
+      sources.set(name, source);
+      if (source.component) loaded.set(name, source.component);
+    }
+  }
+}
+
+export function isRegistered(name: string): boolean {
+  ensureRegistered();
+  return sources.has(name);
+}
+
+/** Loads a page's code (once). */
+export async function loadPage(name: string): Promise<AnyPage> {
+  ensureRegistered();
+  const done = loaded.get(name);
+  if (done) return done;
+  const source = sources.get(name);
+  if (!source) throw new Error(`no page named ${name}`);
+  const component = await source.load();
+  loaded.set(name, component);
+  return component;
+}
+
+/** A page whose loader answers at once (a loader of the test runner) is taken in the same render. */
+function loadedNow(name: string): AnyPage | undefined {
+  ensureRegistered();
+  const done = loaded.get(name);
+  if (done) return done;
+  const pending = sources.get(name)?.load() as { settled?: boolean; value?: AnyPage } | undefined;
+  if (pending?.settled && pending.value) {
+    loaded.set(name, pending.value);
+    return pending.value;
+  }
+  return undefined;
+}
+
+/** The element of a page by name with its props; drawn once its code has loaded. */
+export function pageElement(name: string, props: object = {}): React.ReactElement {
+  return <PageByName name={name} props={props} />;
+}
+
+function PageByName({ name, props }: { name: string; props: object }) {
+  const [Component, setComponent] = useState<AnyPage | undefined>(() => loadedNow(name));
+  const [failed, setFailed] = useState<unknown>(null);
+  useEffect(() => {
+    if (Component) return;
+    let live = true;
+    loadPage(name).then(
+      (c) => live && setComponent(() => c),
+      (e) => live && setFailed(e ?? new Error(`loading ${name} failed`)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Component, name]);
+  if (failed) throw failed instanceof Error ? failed : new Error(String(failed));
+  if (!Component) return <PageLoading />;
+  return <Component {...props} />;
+}
+
+/** While a page's script loads. */
+function PageLoading() {
+  return (
+    <View style={styles.loading} testID="page-loading">
+      <Text style={styles.text}>加载中</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  text: { color: Colors.grey, fontSize: 14 },
+});
