@@ -28,7 +28,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.setup.js'],
+    files: ['server/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);
