@@ -396,7 +396,7 @@ describe('My', () => {
     expect(countReads()).toBe(2);
   });
 
-  test('the messages button opens the message list over the tab\'s own records', async () => {
+  test("the messages button opens the message list over the tab's own records", async () => {
     const { services } = renderMy();
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
     await act(() => flush());
