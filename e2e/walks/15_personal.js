@@ -192,3 +192,57 @@ exports['logout returns to the login page and a new sign-in works'] = async (t) 
   await again.getByLabel('机构认证').click();
   await top(page, 'Authentication').waitFor({ timeout: 10000 });
 };
+
+exports['the avatar and the phone number change'] = async (t) => {
+  const { page } = t;
+  const my = await openMy(t);
+  await my.getByLabel('头像', { exact: true }).click();
+  const info = top(page, 'Information');
+  await info.getByLabel('修改头像').click();
+  const icon = top(page, 'ChangeIcon');
+  await icon.getByText('选择相册图片').waitFor({ timeout: 10000 });
+  await t.shot('change-icon');
+  const chooser = page.waitForEvent('filechooser');
+  await icon.getByTestId('change-icon-gallery').click();
+  await (await chooser).setFiles(require('path').join(__dirname, '../../server/static/car/1.png'));
+  await page.getByText('头像修改成功').waitFor({ timeout: 15000 });
+  // Both pages close: the My tab shows again, with the uploaded avatar.
+  await icon.waitFor({ state: 'detached', timeout: 10000 });
+  await info.waitFor({ state: 'detached', timeout: 10000 });
+  const saved = (await requests(t)).find((r) => r.path === 'app/customer/updatePicture');
+  assert.match(saved.query.picture, /\/personal\/upload\/1\.jpg$/);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('img')].some((i) => i.src.includes('/personal/upload/1.jpg')),
+    null,
+    { timeout: 10000 },
+  );
+  await t.shot('my-tab-new-avatar');
+
+  await my.getByLabel('头像', { exact: true }).click();
+  const info2 = top(page, 'Information');
+  await info2.getByLabel('修改手机号').click();
+  const phone = top(page, 'PhoneNumber');
+  await phone.getByTestId('phone-input').fill('13811112222');
+  await phone.getByTestId('code-button').click();
+  await phone
+    .getByTestId('code-button')
+    .getByText(/^\d+s$/)
+    .waitFor({ timeout: 10000 });
+  await phone.getByPlaceholder('输入验证码').fill('123456');
+  await t.shot('phone-number');
+  await phone.getByTestId('phone-submit').click();
+  await phone.waitFor({ state: 'detached', timeout: 10000 });
+  await info2.getByTestId('information-phone').getByText('13811112222').waitFor();
+  await info2.getByLabel('返回').click();
+  await my.getByTestId('my-phone').getByText('13811112222').waitFor({ timeout: 5000 });
+  // The remembered phone followed: the tab's next sign-in uses the new number and succeeds.
+  await page.getByRole('tab', { name: '我的' }).click();
+  for (let i = 0; i < 50; i++) {
+    const logins = (await requests(t)).filter((r) => r.path === 'user/login/login');
+    if (logins.some((r) => r.body && r.body.phone === '13811112222')) break;
+    await page.waitForTimeout(100);
+  }
+  const logins = (await requests(t)).filter((r) => r.path === 'user/login/login');
+  assert.strictEqual(logins[logins.length - 1].body.phone, '13811112222');
+  await my.getByText('海口车商小王').waitFor();
+};
