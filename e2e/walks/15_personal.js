@@ -135,18 +135,30 @@ exports['feedback is sent'] = async (t) => {
   await form.getByTestId('feedback-submit').click();
   await page.getByText('内容不能为空').waitFor({ timeout: 5000 });
   await form.getByTestId('feedback-text').fill('详情页的图片加载有点慢，希望优化一下');
+  // One picture from the gallery, uploaded to the object store.
+  await form.getByTestId('feedback-add').click();
+  const sheet = page.getByTestId('picture-source-sheet');
+  await sheet.getByText('请选择上传路径').waitFor();
+  await t.shot('feedback-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('本地', { exact: true }).click();
+  await (await chooser).setFiles(require('path').join(__dirname, '../../server/static/car/2.png'));
+  await form.getByTestId('feedback-picture').waitFor({ timeout: 15000 });
   await t.shot('feedback-typed');
   await form.getByTestId('feedback-submit').click();
   await page.getByText('反馈成功，感谢您的建议').waitFor({ timeout: 10000 });
   await form.waitFor({ state: 'detached', timeout: 10000 });
   const sent = (await requests(t)).filter((r) => r.path === 'app/customer/feedBack');
   assert.strictEqual(sent.length, 1);
-  assert.deepStrictEqual(sent[0].body, {
+  const { picture, ...rest } = sent[0].body;
+  assert.deepStrictEqual(rest, {
     content: '详情页的图片加载有点慢，希望优化一下',
-    picture: '',
     phone: '13800000000',
     name: '海口车商小王',
   });
+  assert.match(picture, /\/oss\/userImg\/\d+\.jpg$/);
+  const stored = await fetch(picture);
+  assert.strictEqual(stored.status, 200);
 };
 
 exports['the nickname changed shows on the My tab'] = async (t) => {

@@ -12,7 +12,7 @@ import type { Services } from '../../../utils/services';
 import { base64, Utils } from '../../../utils/utils';
 import { CodeCountdown } from '../../login/code_countdown';
 import { digitsOnly } from '../../login/login_widgets';
-import { pathQuery } from '../personal_common';
+import { pathQuery, redactedForLog } from '../personal_common';
 
 type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
 
@@ -229,12 +229,12 @@ export class ChangeUserNameState {
     if (outcome.kind === 'dropped') return;
     runInAction(() => (this.sending = false));
     if (outcome.kind === 'record') {
-      this.s.log(`changeData ${outcome.reply.text}`);
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
       runInAction(() => (this.info.nickName = name));
       this.s.toast.show(outcome.record.message);
       if (this.entry?.isOpen) this.entry.close();
     } else if (outcome.kind === 'refusal') {
-      this.s.log(`changeData ${outcome.reply.text}`);
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
       this.s.toast.show(outcome.message);
     } else {
       this.s.log(`changeData failed ${describe(outcome)}`);
@@ -314,13 +314,13 @@ export class PhoneNumberState {
     if (outcome.kind === 'dropped') return;
     runInAction(() => (this.sending = false));
     if (outcome.kind === 'record') {
-      this.s.log(`changeData ${outcome.reply.text}`);
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
       runInAction(() => (this.info.phone = phone));
       await this.rememberPhone(phone);
       this.s.toast.show(outcome.record.message);
       if (this.entry?.isOpen) this.entry.close();
     } else if (outcome.kind === 'refusal') {
-      this.s.log(`changeData ${outcome.reply.text}`);
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
       this.s.toast.show(outcome.message);
     } else {
       this.s.log(`changeData failed ${describe(outcome)}`);
