@@ -6,4 +6,5 @@ export const subscriptionPages: PageTable = {
   Subscription: lazy(() => import('../widgets/my/subscription/subscription').then((m) => m.Subscription)),
   ChooseCity: lazy(() => import('../widgets/my/subscription/choose_city').then((m) => m.ChooseCity)),
   ChooseSpecial: lazy(() => import('../widgets/my/subscription/choose_special').then((m) => m.ChooseSpecial)),
+  ContactsPage: lazy(() => import('../widgets/select_brand/contacts_page').then((m) => m.ContactsPage)),
 };

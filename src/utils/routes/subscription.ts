@@ -1,5 +1,5 @@
 import type { Route } from '../page_stack';
-import { page, placeholderRoute } from './core';
+import { page } from './core';
 
 // Subscriptions: the matching cars, the editor and its pickers.
 
@@ -25,5 +25,5 @@ export function toChooseSpecial(): Route {
 
 /** The editor's A–Z brand picker "选择品牌" (several brands). */
 export function toContactsPage(): Route {
-  return placeholderRoute('ContactsPage', '选择品牌');
+  return page('ContactsPage');
 }
