@@ -4,7 +4,7 @@
 
 function savedSubscriptions() {
   return {
-    1001: { brands: [1], cities: ['460100'], types: [2] },
+    1001: { brands: [1], cities: [], types: [2] },
     1002: { brands: [], cities: [], types: [] },
     1003: { brands: [2, 7], cities: ['440100'], types: [2] },
   };
