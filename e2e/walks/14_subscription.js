@@ -10,6 +10,18 @@ const { signIn } = require('../lib/session');
 
 const top = (page, name) => page.getByTestId(`page-${name}`).last();
 
+const ORANGE = 'rgb(254, 127, 56)';
+
+/** Waits until the text is drawn in the chosen colour. */
+async function drawnChosen(locator) {
+  await locator.waitFor();
+  await locator.page().waitForFunction(
+    ([el, color]) => getComputedStyle(el).color === color,
+    [await locator.elementHandle(), ORANGE],
+    { timeout: 5000 },
+  );
+}
+
 async function requestsTo(t, path) {
   const all = await (await fetch(`${t.apiUrl}__test/requests`)).json();
   return all.filter((r) => r.path === path);
@@ -43,6 +55,7 @@ exports['My → 订阅 → the editor: two brands and a city saved, the matching
   await brands.getByTestId('brand-row-奥迪').click();
   await brands.getByTestId('brand-row-宝马').click();
   await brands.getByTestId('brand-row-大众').click();
+  await drawnChosen(brands.getByText('大众', { exact: true }));
   await t.shot('brand-picker');
   await brands.getByText('提交').click();
   await brands.waitFor({ state: 'detached', timeout: 10000 });
@@ -55,6 +68,7 @@ exports['My → 订阅 → the editor: two brands and a city saved, the matching
   const cities = top(page, 'ChooseCity');
   await cities.getByText('海口市').waitFor({ timeout: 15000 });
   await cities.getByText('海口市').click();
+  await drawnChosen(cities.getByText('海口市'));
   await t.shot('city-picker');
   await cities.getByText('确定').click();
   await cities.waitFor({ state: 'detached', timeout: 10000 });

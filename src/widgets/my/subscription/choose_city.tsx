@@ -22,6 +22,9 @@ export const ChooseCity = observer(function ChooseCity() {
   const state = usePageState(
     () => new ChooseCityState(services, { close: () => (entry ? entry.close() : services.nav.pop()) }),
   );
+  // The rows are drawn by the lists: what they show is read here, so a tap redraws them.
+  const chosen = new Set(state.chosen.ids);
+  const selected = state.selected;
   return (
     <View style={styles.page} testID="choose-city">
       <AppBar
@@ -38,9 +41,10 @@ export const ChooseCity = observer(function ChooseCity() {
           <FlatList
             style={styles.provinces}
             data={state.provinces}
+            extraData={selected}
             keyExtractor={(p, i) => `${p?.provinceId ?? ''}-${i}`}
             renderItem={({ item, index }) => {
-              const on = index === state.selected;
+              const on = index === selected;
               return (
                 <Pressable
                   onPress={() => state.tapProvince(index)}
@@ -59,9 +63,10 @@ export const ChooseCity = observer(function ChooseCity() {
           <FlatList
             style={styles.cities}
             data={state.cities}
+            extraData={chosen}
             keyExtractor={(c, i) => `${c?.cityId ?? ''}-${i}`}
             renderItem={({ item }) => {
-              const on = state.isChosen(item);
+              const on = item?.cityId != null && chosen.has(item.cityId);
               return (
                 <Pressable
                   onPress={() => state.tapCity(item)}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { real } from '../../../../net/json_writer';
 import { MyInfo } from '../../../../utils/my_info';
-import { toSubList, toSubscription } from '../../../../utils/routes';
+import { toChooseCity, toSubList, toSubscription } from '../../../../utils/routes';
 import { ServicesProvider } from '../../../../utils/services';
 import { StackHost } from '../../../../utils/stack_host';
 import { SubscriptionUtils } from '../../../../utils/subscription_utils';
@@ -186,4 +186,41 @@ describe('on screen', () => {
     expect(s.toast.history).toEqual(['订阅成功']);
     await expect(closed).resolves.toBeUndefined();
   });
+});
+
+test('on screen: 选择城市 marks a tapped city orange, keeps it across provinces, and "确定" hands it over', async () => {
+  MyInfo.getProvinceList = [
+    { provinceId: '460000', provinceName: '海南省' },
+    { provinceId: '440000', provinceName: '广东省' },
+  ];
+  const server = fakeServer({
+    'app/customer/getCarCity': ok([]),
+    'user/common/getCity': (call) =>
+      ok(
+        call.query.provinceId === '460000'
+          ? [{ cityId: '460100', cityName: '海口市' }]
+          : [{ cityId: '440100', cityName: '广州市' }],
+      ),
+  });
+  const s = services(server);
+  void s.nav.push(toChooseCity());
+  render(
+    <ServicesProvider services={s}>
+      <StackHost stack={s.nav} />
+    </ServicesProvider>,
+  );
+  await act(() => flush());
+  expect(screen.getByText('海南省')).toHaveStyle({ color: '#FE7F38' });
+  fireEvent.press(screen.getByText('海口市'));
+  expect(screen.getByText('海口市')).toHaveStyle({ color: '#FE7F38' });
+  fireEvent.press(screen.getByText('广东省'));
+  await act(() => flush());
+  expect(screen.getByText('广东省')).toHaveStyle({ color: '#FE7F38' });
+  expect(screen.getByText('广州市')).toHaveStyle({ color: '#30343C' });
+  fireEvent.press(screen.getByText('海南省'));
+  await act(() => flush());
+  expect(screen.getByText('海口市')).toHaveStyle({ color: '#FE7F38' });
+  fireEvent.press(screen.getByText('确定'));
+  expect(SubscriptionUtils.cities).toEqual([{ id: '460100', name: '海口市' }]);
+  expect(s.nav.names()).toEqual([]);
 });
