@@ -44,15 +44,20 @@ export class ContactsPageState {
 
   /** Takes the process-wide brand table as the list and prepares it. */
   loadData(): void {
-    const table = MyInfo.getBrandList as GetBrandMoDelList[];
-    if (table.length === 0) return;
-    this._handleList(table);
+    if (MyInfo.getBrandList.length === 0) return;
+    this._handleList(MyInfo.getBrandList);
   }
 
-  /** The tags, the sort (of the table itself) and the group heads; then redraw. */
-  _handleList(table: GetBrandMoDelList[]): void {
-    prepareAzList(table);
-    this.list = [...table];
+  /**
+   * The tags, the sort of the table itself and the group heads; then redraw. Empty entries of the
+   * table go to its end and are not shown.
+   */
+  _handleList(table: unknown[]): void {
+    const records = table.filter((e): e is GetBrandMoDelList => e instanceof GetBrandMoDelList);
+    const rest = table.filter((e) => !(e instanceof GetBrandMoDelList));
+    prepareAzList(records);
+    table.splice(0, table.length, ...records, ...rest);
+    this.list = records;
   }
 
   start(): void {

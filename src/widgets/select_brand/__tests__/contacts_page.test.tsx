@@ -103,6 +103,13 @@ test('mend: "提交" before the saved brands arrive hands nothing over; their la
   expect(state.chosen.items).toEqual([]);
 });
 
+test('an empty entry of the brand table goes to its end and is not listed', async () => {
+  MyInfo.getBrandList = [null, ...MyInfo.getBrandList];
+  const { state } = await opened(fakeServer({ 'app/customer/getCarBrand': echo() }));
+  expect(state.list.map((b) => b.name)).toEqual(['奥迪', '宝马', '长城', '大众', '特斯拉']);
+  expect(MyInfo.getBrandList[MyInfo.getBrandList.length - 1]).toBeNull();
+});
+
 test('signed out, the request ends with "customerId="; a failed request stays on the indicator', async () => {
   MyInfo.id = null;
   const server = fakeServer({ 'app/customer/getCarBrand': { status: 500, text: 'x' } });
