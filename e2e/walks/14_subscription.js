@@ -36,7 +36,9 @@ exports['My → 订阅 → the editor: two brands and a city saved, the matching
   await my.getByLabel('我的订阅', { exact: true }).first().click();
 
   const list = top(page, 'SubList');
-  await list.waitFor({ timeout: 15000 });
+  await list.waitFor({ timeout: 15000 }).catch((e) => {
+    throw new Error(`the My tab's 我的订阅 opened no SubList (is the entry wired to toSubList?): ${e.message}`);
+  });
   await list.getByText('订阅列表').waitFor();
   await list.getByText(/^奥迪A4L/).first().waitFor({ timeout: 15000 });
   await t.shot('sub-list');
