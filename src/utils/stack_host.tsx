@@ -2,55 +2,83 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { PageFrame, PageFrames } from './page_frames';
 import { EntryProvider, PageStack, StackEntry } from './page_stack';
 import { Colors } from './theme';
 
 /**
- * Draws the stack: every entry stays mounted (pages keep their state beneath others); pages covered by
- * a later page are hidden, dialogs and sheets are drawn over a barrier above the page beneath them.
+ * Draws the stack: every entry stays mounted (pages keep their state beneath others). Each page is a
+ * frame of the platform's page stack (page_frames: the native stack on Android and iOS, a short slide
+ * in the browser) holding the page and the dialogs and sheets shown over it, each over a barrier, so a
+ * page pushed over a dialog (an agreement opened from the consent dialog) lies above that dialog.
  */
 export const StackHost = observer(function StackHost({ stack }: { stack: PageStack }) {
   useBackKeys(stack);
-  const entries = stack.entries;
-  let lastPage = -1;
-  entries.forEach((e, i) => {
-    if (e.kind === 'page') lastPage = i;
-  });
+  const { leading, frames } = frameEntries(stack.entries);
+  const last = frames.length - 1;
   return (
     <View style={styles.fill}>
-      {entries.map((entry, index) => (
-        <EntryView
-          key={entry.key}
-          entry={entry}
-          layer={index + 1}
-          covered={entry.kind === 'page' && index < lastPage}
-        />
+      {leading.map((entry) => (
+        <EntryView key={entry.key} entry={entry} />
       ))}
+      <PageFrames>
+        {frames.map(({ page, overlays }, i) => (
+          <PageFrame
+            key={page.key}
+            entryKey={page.key}
+            name={page.route.name}
+            coveredBy={frames[i + 1]?.page.key}
+            over={i > 0}
+            swipeable={i > 0 && i === last && overlays.length === 0 && page.options.backDismissible}
+            onDismissed={(count) => closeDismissed(stack, page, count)}
+          >
+            <EntryView entry={page} />
+            {overlays.map((entry) => (
+              <EntryView key={entry.key} entry={entry} />
+            ))}
+          </PageFrame>
+        ))}
+      </PageFrames>
     </View>
   );
 });
 
-// Entries are drawn in stack order: a page pushed over a dialog (an agreement opened from the consent
-// dialog) lies above that dialog.
-const EntryView = React.memo(function EntryView({
-  entry,
-  covered,
-  layer,
-}: {
-  entry: StackEntry;
-  covered: boolean;
-  layer: number;
-}) {
+interface Frame {
+  page: StackEntry;
+  /** The dialogs and sheets above the page, up to the next page. */
+  overlays: StackEntry[];
+}
+
+/** Splits the stack into pages with what lies over each; dialogs below every page come first. */
+export function frameEntries(entries: readonly StackEntry[]): { leading: StackEntry[]; frames: Frame[] } {
+  const leading: StackEntry[] = [];
+  const frames: Frame[] = [];
+  for (const entry of entries) {
+    if (entry.kind === 'page') frames.push({ page: entry, overlays: [] });
+    else if (frames.length > 0) frames[frames.length - 1].overlays.push(entry);
+    else leading.push(entry);
+  }
+  return { leading, frames };
+}
+
+/**
+ * The platform took pages off the screen (the iOS edge swipe; `count` pages ending with `page`). Each
+ * is closed by its own handle with no result, as its back arrow does; nothing beneath them is touched.
+ */
+function closeDismissed(stack: PageStack, page: StackEntry, count: number): void {
+  const pages = stack.entries.filter((e) => e.kind === 'page');
+  const index = pages.indexOf(page);
+  if (index < 0) return;
+  const gone = pages.slice(Math.max(1, index - Math.max(1, count) + 1), index + 1);
+  for (const entry of gone.reverse()) entry.close(undefined);
+}
+
+const EntryView = React.memo(function EntryView({ entry }: { entry: StackEntry }) {
   const [element] = React.useState(() => entry.route.build());
   const content = <EntryProvider value={entry}>{element}</EntryProvider>;
   if (entry.kind === 'page') {
     return (
-      <View
-        style={[styles.fill, styles.page, { zIndex: layer }, covered ? hiddenStyle : null]}
-        pointerEvents={covered ? 'none' : 'auto'}
-        aria-hidden={covered}
-        testID={`page-${entry.route.name}`}
-      >
+      <View style={[styles.fill, styles.page]} testID={`page-${entry.route.name}`}>
         {content}
       </View>
     );
@@ -59,7 +87,7 @@ const EntryView = React.memo(function EntryView({
     if (entry.options.barrierDismissible) entry.close(undefined);
   };
   return (
-    <View style={[styles.fill, { zIndex: layer }]}>
+    <View style={styles.fill}>
       <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
       <View style={[styles.fill, entry.kind === 'sheet' ? styles.sheet : null]} pointerEvents="box-none">
         {content}
@@ -67,9 +95,6 @@ const EntryView = React.memo(function EntryView({
     </View>
   );
 });
-
-// On the web a covered page is kept laid out (lists keep their scroll position) but not drawn.
-const hiddenStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 };
 
 function useBackKeys(stack: PageStack) {
   useEffect(() => {
