@@ -8,7 +8,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/ios',
       roots: ['<rootDir>'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/', '/server/', '\\.int\\.test\\.ts$'],
@@ -27,3 +27,8 @@ module.exports = {
     },
   ],
 };
+
+// The app's tests run a second time as Android runs them (back key, system bars, Android-only
+// dialogs); the browser build is the browser walks' part.
+const [ios] = module.exports.projects;
+module.exports.projects.splice(1, 0, { ...ios, displayName: 'app-android', preset: 'jest-expo/android' });

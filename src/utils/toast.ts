@@ -13,6 +13,7 @@ export interface ToastItem {
 export class Toaster {
   items: ToastItem[] = [];
   private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   /** Every text shown, newest last (tests and diagnostics). */
   readonly history: string[] = [];
 
@@ -34,7 +35,10 @@ export class Toaster {
     this.history.push(shown);
     // One toast at a time, as the platform toast does: a new one replaces the shown one.
     this.items = [item];
-    setTimeout(() => this.dismiss(item.id), options.long ? this.durationMs * 2 : this.durationMs);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.dismiss(item.id), options.long ? this.durationMs * 2 : this.durationMs);
+    // Under Node (jest) a shown toast must not keep the process alive; the app's timers have no unref.
+    (this.timer as { unref?: () => void }).unref?.();
   }
 
   dismiss(id: number): void {
