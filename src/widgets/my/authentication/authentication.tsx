@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
   cardGap: { width: 20 },
   caption: { color: Colors.grey, marginTop: 6, textAlign: 'center' },
   captionMark: { color: Colors.primary },
-  submit: { alignSelf: 'center', marginTop: 30 },
+  // A double tap must not select the label (the web).
+  submit: { alignSelf: 'center', marginTop: 30, userSelect: 'none' },
   note: { marginTop: 16 },
   noteGrey: { color: Colors.textGrey },
   noteOrange: { color: Colors.primary },

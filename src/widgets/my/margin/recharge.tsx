@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   payRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   payLabel: { flex: 1, color: Colors.text, marginLeft: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginHorizontal: 14 },
-  payButton: { alignSelf: 'center', marginTop: 36 },
+  // A double tap must not select the label (the web).
+  payButton: { alignSelf: 'center', marginTop: 36, userSelect: 'none' },
   payFace: { alignItems: 'center', justifyContent: 'center' },
   payText: { color: Colors.white, fontWeight: '600' },
 });
