@@ -1,51 +1,20 @@
 import { GetCompanyAllModel, GetCompanyAllModelUserList } from '../../models/get_compant_model';
-import { pathWithQuery } from '../../net/query';
 import { describe, recordOf } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toSearchResult } from '../../utils/routes';
 import type { Services } from '../../utils/services';
+import { COMPANY_PAGE_SIZE, CompanyFilters, companyPath, sevenDates } from './company_path';
 
-export const COMPANY_ALL = 'user/auction/hall/getCompanyAll';
-export const COMPANY_PAGE_SIZE = 20;
+export { COMPANY_ALL, COMPANY_PAGE_SIZE, companyPath, sevenDates } from './company_path';
+export type { CompanyFilters } from './company_path';
+
 /** How long a pull-up shows the footer's loading state (it asks nothing). */
 export const COMPANY_MORE_WAIT_MS = 1500;
-
-export interface CompanyFilters {
-  /** The city filter; "" for none. */
-  cityName: string;
-  /** The date filter, "YYYY-MM-DD"; "" for none. */
-  incomDate: string;
-}
 
 const NO_FILTERS: CompanyFilters = { cityName: '', incomDate: '' };
 
 const read = recordOf(GetCompanyAllModel, { judge: false });
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Today and the six days after it in local time, as "YYYY-MM-DD". */
-export function sevenDates(now: number): string[] {
-  const today = new Date(now);
-  const dates: string[] = [];
-  for (let i = 0; i < 7; i++) {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    dates.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
-  }
-  return dates;
-}
-
-/** The request text: the query written into the path, each value encoded as a query component. */
-export function companyPath(filters: CompanyFilters, current: number): string {
-  return pathWithQuery(COMPANY_ALL, [
-    ['cityName', filters.cityName],
-    ['current', current],
-    ['incomDate', filters.incomDate],
-    ['size', COMPANY_PAGE_SIZE],
-  ]);
-}
 
 /**
  * The hall's company list "全部公司": the companies holding timed auctions, filtered by city and by

@@ -1,37 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { GetSpecialModel, GetSpecialModelUserList } from '../../models/get_special_mode';
-import { pathWithQuery } from '../../net/query';
 import { describe, recordOf } from '../../net/request';
 import { MyInfo } from '../../utils/my_info';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toChangeCity } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { customerIdText } from '../auction_hall/source_all_query';
 import { openTimedCar } from '../auction_hall/timed_card';
+import { SPECIAL_SIZE, specialPath } from './special_path';
 
-export const SPECIAL_LIST = 'app/special/list';
-export const SPECIAL_SIZE = 100;
-/** `MyInfo.specialCity` while no city is chosen: no `cityName` is sent. */
-export const WHOLE_COUNTRY = '全国';
+export { SPECIAL_LIST, SPECIAL_SIZE, specialPath, WHOLE_COUNTRY } from './special_path';
 
 const read = recordOf(GetSpecialModel, { judge: false });
-
-/**
- * The request text: `current`, `mold`, `name`, `size` 100, `cityName` (left out for "全国"),
- * `customerId`, each value encoded as a query component.
- */
-export function specialPath(mold: number, name: string, city: string): string {
-  const query: [string, string | number][] = [
-    ['current', 1],
-    ['mold', mold],
-    ['name', name],
-    ['size', SPECIAL_SIZE],
-  ];
-  if (city !== WHOLE_COUNTRY) query.push(['cityName', city]);
-  query.push(['customerId', customerIdText()]);
-  return pathWithQuery(SPECIAL_LIST, query);
-}
 
 /**
  * A special-topic list "SpecialDetail": the timed-auction cars of one vehicle type (`mold`), narrowed
