@@ -219,7 +219,7 @@ describe('MainTabs', () => {
       expect(screen.getByLabelText(label)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('tab-page-0')).toContainElement(screen.getByTestId('home-page'));
-    expect(screen.getByTestId('tab-page-1', hidden)).toHaveTextContent('广场');
+    expect(screen.getByTestId('tab-page-1', hidden)).toContainElement(screen.getByTestId('square', hidden));
     expect(screen.getByTestId('tab-page-2', hidden)).toHaveTextContent('竞拍大厅');
     expect(screen.getByTestId('tab-page-1', hidden)).not.toBeVisible();
     // The My tab is built with the frame: its nickname is there before its tab is tapped.
