@@ -7,6 +7,7 @@ import { MyInfo } from '../../utils/my_info';
 import { useEntry } from '../../utils/page_stack';
 import { usePageState } from '../../utils/use_page_state';
 import { prepareBrandTable } from './brand_table';
+import { whenPinyinReady } from './az_index';
 import { BrandPickerView } from './select_brand_page';
 
 /**
@@ -18,13 +19,15 @@ export class SearchSelectBrandPageState {
   /** Mirrors `MyInfo.searchBiddingBrand` for the view. */
   brand = MyInfo.searchBiddingBrand;
 
+  private disposed = false;
+
   constructor() {
-    makeObservable(this, { list: observableRef, brand: observable, tap: action });
+    makeObservable(this, { list: observableRef, brand: observable, tap: action, _handleList: action });
     this.loadData();
   }
 
   loadData(): void {
-    this._handleList();
+    whenPinyinReady(() => !this.disposed && this._handleList());
   }
 
   _handleList(): void {
@@ -41,7 +44,9 @@ export class SearchSelectBrandPageState {
     return this.brand !== '' && brand.name === this.brand;
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.disposed = true;
+  }
 }
 
 /** "确定" closes the picker with "ok"; the back arrow with nothing. */

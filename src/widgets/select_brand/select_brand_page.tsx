@@ -10,6 +10,7 @@ import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
+import { whenPinyinReady } from './az_index';
 import { AzList, BrandRow } from './az_list';
 import { prepareBrandTable } from './brand_table';
 
@@ -19,14 +20,16 @@ export class SelectBrandPageState {
   /** The chosen brand's name; "" while none is chosen. */
   chosen = '';
 
+  private disposed = false;
+
   constructor() {
-    makeObservable(this, { list: observableRef, chosen: observable, tap: action });
+    makeObservable(this, { list: observableRef, chosen: observable, tap: action, _handleList: action });
     this.loadData();
   }
 
-  /** Takes the brand table and prepares it (at creation, before the first frame). */
+  /** Takes the brand table and prepares it: at creation, or once the pinyin converter has loaded. */
   loadData(): void {
-    this._handleList();
+    whenPinyinReady(() => !this.disposed && this._handleList());
   }
 
   _handleList(): void {
@@ -43,7 +46,9 @@ export class SelectBrandPageState {
     return this.chosen !== '' && brand.name === this.chosen;
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.disposed = true;
+  }
 }
 
 /** The picker: "确定" closes it with the chosen name ("" for none); the back arrow with nothing. */
