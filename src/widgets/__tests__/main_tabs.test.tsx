@@ -219,7 +219,7 @@ describe('MainTabs', () => {
       expect(screen.getByLabelText(label)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('tab-page-0')).toContainElement(screen.getByTestId('home-page'));
-    expect(screen.getByTestId('tab-page-1', hidden)).toHaveTextContent('广场');
+    expect(screen.getByTestId('tab-page-1', hidden)).toContainElement(screen.getByTestId('square', hidden));
     // The auction hall is built with the frame and has asked for its first page of cars.
     expect(screen.getByTestId('tab-page-2', hidden)).toContainElement(
       screen.getByTestId('car-source', hidden),
