@@ -126,11 +126,7 @@ exports['want of certification: 去认证 → the form → three pictures → �
   await upload(t, 2);
   await upload(t, 3);
   await t.shot('filled');
-  const uploads = t.standIn.ctx.state.certification.uploads;
-  assert.deepStrictEqual(
-    uploads.map((u) => u.via),
-    ['addBase64', 'addBase64', 'addBase64'],
-  );
+  assert.strictEqual(logged(t, 'addBase64').length, 3, 'three web uploads');
 
   await form.getByText('提交审核').dblclick();
   await shown(page.getByText('提交成功,请等待平台审核')).waitFor({ timeout: 10000 });
@@ -152,9 +148,14 @@ exports['want of certification: 去认证 → the form → three pictures → �
     'idCardContrary',
     'id',
   ]);
-  const address = (i) => `${t.apiUrl}uploads/${uploads[i].name}`;
+  const pictures = [body.businessDlicense, body.idCardFront, body.idCardContrary];
+  assert.strictEqual(new Set(pictures).size, 3, 'three pictures');
+  for (const address of pictures) {
+    assert.ok(address.startsWith(t.apiUrl), address);
+    assert.strictEqual((await fetch(address)).status, 200, address);
+  }
   assert.deepStrictEqual(body, {
-    businessDlicense: address(0),
+    businessDlicense: pictures[0],
     merchantName: '海口未来二手车行',
     provinceId: '460000',
     cityId: '460200',
@@ -162,8 +163,8 @@ exports['want of certification: 去认证 → the form → three pictures → �
     principal: '陈晨',
     idCard: '46020019900101123X',
     leaderPhone: '13900000000',
-    idCardFront: address(1),
-    idCardContrary: address(2),
+    idCardFront: pictures[1],
+    idCardContrary: pictures[2],
     id: 1002,
   });
   const lines = t.consoleLines.join('\n');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
@@ -44,9 +45,11 @@ test('the recharge page: the balance in whole yuan, the tiles, the typed amount 
   ]);
   fireEvent.changeText(screen.getByPlaceholderText('请输入充值金额'), '2000');
   expect(screen.getByTestId('recharge-preset-1').props.accessibilityState).toMatchObject({ selected: true });
-  act(() => {
-    info.accountBalance = '99.99';
-  });
+  act(() =>
+    runInAction(() => {
+      info.accountBalance = '99.99';
+    }),
+  );
   expect(screen.getByTestId('balance-header-amount').props.children).toBe(99);
   fireEvent.press(screen.getByText('去支付'));
   expect(s.toast.history).toEqual(['请选择支付方式']);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { MyInfoController } from '../../../../controller/myinfo_controller';
@@ -37,10 +38,12 @@ test('the account page shows the controller in whole yuan and redraws when it ch
   expect(await screen.findByText('账户余额')).toBeTruthy();
   expect(screen.getByTestId('balance-header-amount').props.children).toBe(0);
   expect(screen.getByTestId('margin-earnest').props.children).toBe('¥0');
-  act(() => {
-    info.earnestMoney = '2000.99';
-    info.availableBalance = '99.99';
-  });
+  act(() =>
+    runInAction(() => {
+      info.earnestMoney = '2000.99';
+      info.availableBalance = '99.99';
+    }),
+  );
   expect(screen.getByTestId('margin-earnest').props.children).toBe('¥2000');
   expect(screen.getByTestId('margin-available').props.children).toBe('¥99');
   fireEvent.press(screen.getByText('申请提现'));
