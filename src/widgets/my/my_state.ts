@@ -16,7 +16,6 @@ import { realText, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
 import {
-  placeholderRoute,
   toAppRuler,
   toAuthentication,
   toBiddingDescription,
@@ -25,6 +24,7 @@ import {
   toInformation,
   toLoginPage,
   toMargin,
+  toMarginTab,
   toMyBid,
   toNews,
   toQuestion,
@@ -113,7 +113,7 @@ export const MY_TARGETS: MyTargets = {
   news: ({ records }) => toNews(records),
   accountBalance: () => toMargin(),
   // The deposit tabs have no route builder of their own yet.
-  earnestMoney: () => placeholderRoute('MarginTab', '冻结保证金'),
+  earnestMoney: () => toMarginTab(),
   order: ({ index }) => toMyBid(index ?? 0),
   subscription: () => toSubList(),
   collection: () => toCollectionAll(),

@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import type { pinyin as PinyinFn } from 'pinyin-pro';
 
 /**
  * The alphabetical index of the brand pickers: each entry gets the upper-case pinyin initial of its
@@ -19,9 +19,37 @@ export const INDEX_LETTERS: readonly string[] = [
   '#',
 ];
 
+// The converter's dictionary is large: on the web it comes in a script of its own, loaded when the
+// first index list's code loads, rather than with the app's first script.
+let converter: typeof PinyinFn | null = null;
+let loading: PromiseLike<void> | null = null;
+
+/** Loads the Chinese-to-pinyin converter (once); lists prepare their entries after it. */
+export function loadPinyin(): PromiseLike<void> {
+  if (!loading) {
+    loading = import('pinyin-pro').then((m) => {
+      converter = m.pinyin;
+    });
+  }
+  return loading;
+}
+
+export function pinyinReady(): boolean {
+  return converter !== null;
+}
+
+void loadPinyin();
+
+/** Runs `fn` now when the converter is there (always under jest), else once it has loaded. */
+export function whenPinyinReady(fn: () => void): void {
+  if (pinyinReady()) fn();
+  else void loadPinyin().then(fn);
+}
+
 /** The text of a name in pinyin: syllables without tones ("ü" as "v"), other characters kept. */
 export function toPinyin(name: string): string {
-  return pinyin(name, { toneType: 'none', v: true, nonZh: 'consecutive' });
+  if (!converter) throw new Error('the pinyin converter is not loaded yet (wait for loadPinyin)');
+  return converter(name, { toneType: 'none', v: true, nonZh: 'consecutive' });
 }
 
 /**

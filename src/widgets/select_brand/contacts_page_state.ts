@@ -8,7 +8,7 @@ import { Services } from '../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
 import type { PickerOptions } from '../my/subscription/choose_city_state';
 import { customerPath } from '../my/subscription/subscription_state';
-import { prepareAzList } from './az_index';
+import { prepareAzList, whenPinyinReady } from './az_index';
 
 /**
  * The subscription's brand picker: the A–Z brand list, the brands of the saved subscription chosen
@@ -45,7 +45,8 @@ export class ContactsPageState {
   /** Takes the process-wide brand table as the list and prepares it. */
   loadData(): void {
     if (MyInfo.getBrandList.length === 0) return;
-    this._handleList(MyInfo.getBrandList);
+    // The pinyin converter loads on demand (its dictionary is not in the first script).
+    whenPinyinReady(() => !this.requests.isDisposed && this._handleList(MyInfo.getBrandList));
   }
 
   /**
