@@ -1,4 +1,5 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
+import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 
 /** What the picture saver reports. */
 export interface GalleryAnswer {
@@ -8,19 +9,40 @@ export interface GalleryAnswer {
 }
 
 /**
- * Saves a downloaded picture among the app's pictures ("Pictures" in the document directory; no
- * media-library module is part of this build). `name` without an extension gets ".jpg".
+ * The file name of a picture saved under `name`: characters that a file name cannot hold (a slash
+ * would lead out of the folder) become "_", and a name without an extension gets ".jpg".
+ */
+export function galleryFileName(name: string): string {
+  const safe = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_') || 'picture';
+  return /\.[A-Za-z0-9]+$/.test(safe) ? safe : `${safe}.jpg`;
+}
+
+/**
+ * Saves a downloaded picture to the device's photo gallery (the system's Photos on iOS, the pictures
+ * of the media store on Android), asking first for the permission to add pictures. The bytes go
+ * through a file in the cache under the name, which is removed afterwards. A refused permission or a
+ * failed save is a failed answer, never an exception.
  */
 export async function saveToGallery(bytes: ArrayBuffer, name: string): Promise<GalleryAnswer> {
+  let file: File | null = null;
   try {
-    const dir = new Directory(Paths.document, 'Pictures');
-    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-    const file = new File(dir, /\.[A-Za-z0-9]+$/.test(name) ? name : `${name}.jpg`);
+    // Adding pictures is all the app does: the write-only permission is enough.
+    const permission = await requestPermissionsAsync(true, ['photo']);
+    if (!permission?.granted)
+      return { isSuccess: false, errorMessage: 'permission to save pictures refused' };
+    file = new File(Paths.cache, galleryFileName(name));
     if (file.exists) file.delete();
     file.create();
     file.write(new Uint8Array(bytes));
-    return { isSuccess: true, filePath: file.uri };
+    await saveToLibraryAsync(file.uri);
+    return { isSuccess: true, filePath: file.name };
   } catch (e) {
     return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+  } finally {
+    try {
+      if (file?.exists) file.delete();
+    } catch {
+      // The cache is the system's to clear.
+    }
   }
 }
