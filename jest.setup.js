@@ -3,6 +3,23 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), seekTo: jest.fn(), loop: false }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+// expo-navigation-bar (Android only) ships no mock of its native module; its own JS runs over this one.
+jest.mock(
+  require('path').join(
+    require('path').dirname(require.resolve('expo-navigation-bar/package.json')),
+    'src',
+    'ExpoNavigationBar.android.ts',
+  ),
+  () => ({
+    __esModule: true,
+    default: {
+      setStyle: jest.fn(async () => undefined),
+      setHidden: jest.fn(async () => undefined),
+      getVisibilityAsync: jest.fn(async () => 'visible'),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    },
+  }),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,11 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerAllPages } from './pages';
-import { setSystemBars } from './platform/system_bars';
+import { navigationBarBackground, setSystemBars } from './platform/system_bars';
 import { toSplashPage } from './utils/routes';
 import { ScreenAdapt } from './utils/screen_adapt';
 import { createServices, Services, ServicesProvider } from './utils/services';
@@ -27,8 +26,7 @@ export function MyApp({ services }: { services: Services }) {
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
-        <StatusBar style="dark" />
-        <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+        <SafeAreaView style={styles.root} edges={['top']}>
           <View
             style={styles.root}
             onStartShouldSetResponder={() => {
@@ -40,9 +38,16 @@ export function MyApp({ services }: { services: Services }) {
             <ToastHost toaster={services.toast} />
           </View>
         </SafeAreaView>
+        <NavigationBarBand />
       </ServicesProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The strip under the pages where the system's navigation bar lies (black on Android). */
+function NavigationBarBand() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.bottom, backgroundColor: navigationBarBackground ?? Colors.white }} />;
 }
 
 registerAllPages();
