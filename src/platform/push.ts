@@ -10,7 +10,8 @@ export interface PushSetup {
 }
 
 export interface PushSdk {
-  getRegistrationId(): Promise<string>;
+  /** The device's registration id; null at once where there is no push service. */
+  getRegistrationId(): Promise<string | null>;
   setup(options: PushSetup): void;
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
   setBadge(count: number): Promise<void>;
@@ -22,8 +23,8 @@ export interface PushSdk {
 
 export function createLoggingPushSdk(log: (line: string) => void = console.log): PushSdk {
   return {
-    // No push service here: the registration id never arrives.
-    getRegistrationId: () => new Promise<string>(() => undefined),
+    // No push service here: there is no registration id, and the answer says so at once.
+    getRegistrationId: async () => null,
     setup: (o) => log(`push setup channel=${o.channel} production=${o.production} debug=${o.debug}`),
     applyPushAuthority: () => log('push permission requested'),
     setBadge: async (n) => log(`push badge ${n}`),

@@ -69,7 +69,7 @@ export function fakePhoneServices(server: FakeServer, options: FakeServicesOptio
   });
 }
 
-export function fakePush(registrationId: Promise<string> = new Promise(() => undefined)) {
+export function fakePush(registrationId: Promise<string | null> = new Promise(() => undefined)) {
   const calls: string[] = [];
   const push: PushSdk = {
     getRegistrationId: () => registrationId,
