@@ -1,6 +1,6 @@
 'use strict';
-// The whole test run: type-check, lint, unit tests, browser tests. Ends with one line
-// "N passed, N failed" over the unit and browser tests.
+// The whole test run: type-check, lint, the Android and iOS bundles, unit tests (as iOS and as
+// Android), browser tests. Ends with one line "N passed, N failed" over the unit and browser tests.
 
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -19,6 +19,14 @@ console.log('== type-check');
 if (run('npx', ['tsc', '--noEmit']) !== 0) ok = false;
 console.log('== lint');
 if (run('npx', ['eslint', '.']) !== 0) ok = false;
+
+// The Android and iOS bundles: code that only the native builds load is compiled on every run.
+for (const platform of ['android', 'ios']) {
+  console.log(`== ${platform} bundle`);
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), `export-${platform}-`));
+  if (run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out]) !== 0) ok = false;
+  fs.rmSync(out, { recursive: true, force: true });
+}
 
 console.log('== unit tests');
 const jestOut = path.join(os.tmpdir(), `jest-${process.pid}.json`);

@@ -36,7 +36,10 @@ export class Toaster {
     // One toast at a time, as the platform toast does: a new one replaces the shown one.
     this.items = [item];
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.dismiss(item.id), options.long ? this.durationMs * 2 : this.durationMs);
+    this.timer = setTimeout(
+      () => this.dismiss(item.id),
+      options.long ? this.durationMs * 2 : this.durationMs,
+    );
     // Under Node (jest) a shown toast must not keep the process alive; the app's timers have no unref.
     (this.timer as { unref?: () => void }).unref?.();
   }
