@@ -6,7 +6,7 @@ import type { PageFrameProps } from './page_frames';
 export type { PageFrameProps } from './page_frames';
 
 /** The slide of a pushed page, in milliseconds. */
-export const PAGE_SLIDE_MS = 220;
+export const PAGE_SLIDE_MS = 200;
 
 interface FramesState {
   entered: ReadonlySet<number>;
