@@ -267,7 +267,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: -7,
     marginBottom: 15,
     paddingHorizontal: 15,
   },

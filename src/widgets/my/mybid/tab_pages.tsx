@@ -88,6 +88,7 @@ export function LineTabBar({
               key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={label}
               onPress={() => {
                 onTap?.(i);
@@ -126,6 +127,7 @@ export function PillTabBar({ labels, controller }: { labels: readonly string[]; 
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             onPress={() => controller.select(i)}
             onLayout={(e) => setTabWidth(e.nativeEvent.layout.width)}
