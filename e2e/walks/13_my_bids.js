@@ -16,46 +16,13 @@ async function requests(t, path) {
   return log.filter((r) => r.path === path);
 }
 
-/**
- * Opens the page by name from the app's own page table, as its route builder does (`page(name,
- * props)`): the builder of a page already on the stack gives the element of the page table, which is
- * pushed under the new name with the new props.
- */
-async function pushByName(t, name, props) {
-  await t.page.evaluate(
-    ({ name, props }) => {
-      const node = document.querySelector('[data-testid="page-MainTabs"]');
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? node[key] : null;
-      while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.entry)) fiber = fiber.return;
-      if (!fiber) throw new Error('no stack entry found');
-      const entry = fiber.memoizedProps.entry;
-      const element = entry.route.build();
-      const next = { ...element, props: { ...element.props, name, props } };
-      entry.stack.push({ name, build: () => next });
-    },
-    { name, props },
-  );
-}
-
-/**
- * Opens a page from the My tab's entry. While the My tab's entries are not wired to their pages yet
- * (a tap opens nothing), the page is opened by its name instead, as the entry would open it.
- */
-async function openFromMy(t, label, name, props = {}) {
+/** Opens a page from the My tab's entry of that label. */
+async function openFromMy(t, label, name) {
   const { page } = t;
   await page.getByRole('tab', { name: '我的' }).click();
   const my = page.getByTestId('tab-page-3');
   await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
   await my.getByRole('button', { name: label, exact: true }).click();
-  const opened = await top(page, name)
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!opened) {
-    console.log(`    (the My tab's "${label}" opens nothing yet: ${name} is opened by its name)`);
-    await pushByName(t, name, props);
-  }
   await top(page, name).waitFor({ timeout: 15000 });
   return top(page, name);
 }
@@ -67,69 +34,102 @@ async function cardsOf(container, testId, count) {
   return cards;
 }
 
-exports['每个订单标签: the orders of every state with their amounts, stamps and rules'] = async (t) => {
+/** Opens "我的竞拍" from the order entry of the My tab, on that entry's tab; checks the tab's orders. */
+async function openOrders(t, label, tab, count) {
+  const bid = await openFromMy(t, label, 'MyBid');
+  assert.strictEqual(
+    await bid.getByRole('tab', { name: label }).getAttribute('aria-selected'),
+    'true',
+    `on ${label}`,
+  );
+  const list = bid.getByTestId(`orders-${tab}`);
+  const cards = await cardsOf(list, 'order-card', count);
+  return { bid, list, cards };
+}
+
+async function closeMyBid(t) {
+  await t.page.goBack();
+  await t.page.getByTestId('page-MyBid').waitFor({ state: 'detached' });
+}
+
+exports['each order entry of the My tab opens its tab with the orders of its state'] = async (t) => {
   const { page } = t;
   await signIn(t);
-  const bid = await openFromMy(t, '待付款', 'MyBid', { index: 1 });
-  assert.strictEqual(await bid.getByRole('tab', { name: '待付款' }).getAttribute('aria-selected'), 'true', 'opens on 待付款');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const my = page.getByTestId('tab-page-3');
+  // The badges count the orders that the tabs list: one awaiting payment, two in delivery.
+  await my.getByTestId('my-order-badge-1').getByText('1').waitFor({ timeout: 15000 });
+  await my.getByTestId('my-order-badge-2').getByText('2').waitFor();
 
   // 待付款: one timed order of 10.0万 with a fee of 0.15万, its cancellation under review.
-  const waitPay = bid.getByTestId('orders-WaitPay');
-  const cards = await cardsOf(waitPay, 'order-card', 1);
-  await cards.first().getByText('¥10.15万').waitFor();
-  await cards.first().getByText('(成交价¥10.0万 服务费¥0.15万)').waitFor();
-  await cards.first().getByText('限时拍', { exact: true }).waitFor();
-  await cards.first().getByText('取消审核中').waitFor();
+  const waitPay = await openOrders(t, '待付款', 'WaitPay', 1);
+  const card = waitPay.cards.first();
+  await card.getByText('¥10.15万').waitFor();
+  await card.getByText('(成交价¥10.0万 服务费¥0.15万)').waitFor();
+  await card.getByText('限时拍', { exact: true }).waitFor();
+  await card.getByText('取消审核中').waitFor();
   await t.shot('wait-pay');
-  await waitPay.getByText('请于获拍24小时内完成付款').click();
+  await waitPay.list.getByText('请于获拍24小时内完成付款').click();
   await shown(page.getByText('若截止日期前未付车款，则视为违约将扣除参拍保证金。')).waitFor();
   await t.shot('payment-rule');
   await shown(page.getByText('知道了')).click();
   await page.getByTestId('log-dialog').waitFor({ state: 'detached' });
+  await closeMyBid(t);
 
   // 交付中: the transfer review waiting and not passed; the transfer rules slide up from the bottom.
-  await bid.getByRole('tab', { name: '交付中' }).click();
-  const deliver = bid.getByTestId('orders-Deliver');
-  await cardsOf(deliver, 'order-card', 2);
-  await deliver.getByTestId('stamp-waitReview').waitFor();
-  await deliver.getByTestId('stamp-notPassed').waitFor();
-  await deliver.getByText('议价拍', { exact: true }).waitFor();
+  const deliver = await openOrders(t, '交付中', 'Deliver', 2);
+  await deliver.list.getByTestId('stamp-waitReview').waitFor();
+  await deliver.list.getByTestId('stamp-notPassed').waitFor();
+  await deliver.list.getByText('议价拍', { exact: true }).waitFor();
   await t.shot('deliver');
-  await deliver.getByText('请于平台规定时间内过户').first().click();
+  await deliver.list.getByText('请于平台规定时间内过户').first().click();
   await page.getByTestId('transfer-rule').waitFor();
   await page.waitForTimeout(400);
   await t.shot('transfer-rule');
   await page.getByTestId('transfer-rule').getByText('知道了').click();
   await page.getByTestId('transfer-rule').waitFor({ state: 'detached' });
+  // A bargaining order opens its car in the order form, which only offers "联系卖家".
+  await deliver.cards.filter({ hasText: '议价拍' }).click();
+  await top(page, 'SquareCarDetails').getByTestId('square-contact').waitFor({ timeout: 30000 });
+  assert.strictEqual(await top(page, 'SquareCarDetails').getByTestId('square-offer').count(), 0);
+  await t.shot('car-of-bargaining-order');
+  await page.goBack();
+  await page.getByTestId('page-SquareCarDetails').waitFor({ state: 'detached' });
+  await closeMyBid(t);
 
   // 交易完成: a timed order and a retail one, whose tap opens nothing; the timed one opens its car.
-  await bid.getByRole('tab', { name: '交易完成' }).click();
-  const complete = bid.getByTestId('orders-Complete');
-  const done = await cardsOf(complete, 'order-card', 2);
-  await complete.getByText('零售', { exact: true }).waitFor();
+  const complete = await openOrders(t, '交易完成', 'Complete', 2);
+  await complete.list.getByText('零售', { exact: true }).waitFor();
   await t.shot('complete');
-  await done.filter({ hasText: '零售' }).click();
+  await complete.cards.filter({ hasText: '零售' }).click();
   await page.waitForTimeout(300);
   assert.strictEqual(await page.getByTestId('page-CarDetails').count(), 0, 'a retail order opens nothing');
-  await done.filter({ hasText: '限时拍' }).click();
+  await complete.cards.filter({ hasText: '限时拍' }).click();
   await top(page, 'CarDetails').getByTestId('current-price').waitFor({ timeout: 30000 });
   await t.shot('car-of-order');
   await page.goBack();
   await page.getByTestId('page-CarDetails').waitFor({ state: 'detached' });
+  await closeMyBid(t);
 
-  // 取消交易: every order stamped; one without a 合手价.
-  await bid.getByRole('tab', { name: '取消交易' }).click();
-  const cancel = bid.getByTestId('orders-Cancel');
-  await cardsOf(cancel, 'order-card', 2);
-  await cancel.getByTestId('stamp-cancelledOwn').waitFor();
-  await cancel.getByTestId('stamp-cancelledOther').waitFor();
-  await cancel.getByText('¥-万').waitFor();
+  // 取消交易: every order stamped; one without a 合手价. The tab bar moves to 竞拍中 and back.
+  const cancel = await openOrders(t, '取消交易', 'Cancel', 2);
+  await cancel.list.getByTestId('stamp-cancelledOwn').waitFor();
+  await cancel.list.getByTestId('stamp-cancelledOther').waitFor();
+  await cancel.list.getByText('¥-万').waitFor();
   await t.shot('cancel');
+  await cancel.bid.getByRole('tab', { name: '竞拍中' }).click();
+  await cancel.bid.getByTestId('bidding-tab').waitFor();
+  await cancel.bid.getByRole('tab', { name: '取消交易' }).click();
+  await cardsOf(cancel.bid.getByTestId('orders-Cancel'), 'order-card', 2);
   for (const state of ['1', '2', '3', '4']) {
     const asked = (await requests(t, 'app/order/getOrderStatus')).filter((r) => r.query.state === state);
     assert.ok(asked.length >= 1, `state ${state} asked`);
     assert.strictEqual(asked[0].query.customerId, '1001');
   }
+  assert.strictEqual(
+    (await requests(t, 'app/order/getOrderStatus')).filter((r) => r.query.state === '4').length,
+    2,
+  );
 };
 
 exports['a car followed on the home tab appears in the favourites'] = async (t) => {
@@ -151,8 +151,13 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
   await t.shot('followed-timed');
 
   await favourites.getByRole('tab', { name: '议价拍' }).click();
-  await cardsOf(favourites, 'collection-card', 2);
+  const grid = await cardsOf(favourites, 'collection-card', 2);
   await t.shot('followed-bargaining');
+  // A followed bargaining car opens the full bargaining page.
+  await grid.first().click();
+  await top(page, 'SquareCarDetails').getByTestId('square-offer').waitFor({ timeout: 30000 });
+  await page.goBack();
+  await page.getByTestId('page-SquareCarDetails').waitFor({ state: 'detached' });
 
   // Back on 限时拍 the first page is read again; a tap opens the car.
   await favourites.getByRole('tab', { name: '限时拍' }).click();
@@ -174,7 +179,7 @@ exports['a bid placed on a timed car appears in the bids in progress'] = async (
   await page.goBack();
   await page.getByTestId('page-CarDetails').waitFor({ state: 'detached' });
 
-  const bid = await openFromMy(t, '竞拍中', 'MyBid', { index: 0 });
+  const bid = await openFromMy(t, '竞拍中', 'MyBid');
   const list = bid.getByTestId('bidding-tab');
   // The two bargaining offers made earlier, then the bid just placed (oldest first).
   const cards = await cardsOf(list, 'bid-card', 3);
@@ -195,4 +200,14 @@ exports['a bid placed on a timed car appears in the bids in progress'] = async (
   }
   assert.ok((await requests(t, 'app/order/getMyBidding')).length > before, 'reloaded on return');
   await cardsOf(list, 'bid-card', 3);
+
+  // A bargaining offer opens the full bargaining page; nothing reloads when it closes.
+  const reloads = (await requests(t, 'app/order/getMyBidding')).length;
+  await list.getByTestId('bid-card').first().click();
+  await top(page, 'SquareCarDetails').getByTestId('square-offer').waitFor({ timeout: 30000 });
+  await t.shot('bargaining-car');
+  await page.goBack();
+  await page.getByTestId('page-SquareCarDetails').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.strictEqual((await requests(t, 'app/order/getMyBidding')).length, reloads, 'no reload');
 };

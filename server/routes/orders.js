@@ -1,7 +1,8 @@
 'use strict';
 // My bids and orders: the timed auctions a dealer is bidding in (from the bids of the auction routes),
-// the bargaining auctions with the dealer's offers, the orders by state, and the favourites of both
-// kinds (the follow marks that the follow heart, app/facade/addFocus, keeps).
+// the bargaining auctions with the dealer's offers (also those of the bargaining routes), the orders
+// by state, and the favourites of both kinds (the follow marks that the follow heart,
+// app/facade/addFocus, keeps).
 
 const { ORDERS, OFFERS, FOLLOWS } = require('../data/orders');
 const { catalogOf, timedRecord, bargainRecord } = require('./home');
@@ -98,21 +99,45 @@ function register(router, ctx) {
       rows.push({ at: own[0].at, record });
     }
     rows.sort((x, y) => x.at - y.at);
-    return pageOf(ctx, rows.map((r) => r.record), q, { emptyFirstPage: true });
+    return pageOf(
+      ctx,
+      rows.map((r) => r.record),
+      q,
+      { emptyFirstPage: true },
+    );
   });
+
+  /**
+   * The customer's bargaining offers: those made before the run, and those made in the run on the
+   * bargaining car page (the bargaining routes keep them, without a time: an offer counts from the
+   * moment it is first listed here).
+   */
+  function offersOf(customerId) {
+    const rows = (OFFERS[customerId] || []).map((o) => ({
+      car: carBySid(o.sid),
+      at: ctx.state.orders.epoch - o.age,
+    }));
+    const live = (ctx.state.bargain && ctx.state.bargain.offers) || new Map();
+    const seen = ctx.state.orders.offerSeen;
+    for (const [aid, offers] of live) {
+      if (!offers.some((o) => String(o.customerId) === String(customerId))) continue;
+      const car = catalogOf(ctx).find((c) => String(c.bargainAid) === String(aid));
+      if (!car || rows.some((r) => r.car === car)) continue;
+      const key = `${customerId}:${aid}`;
+      if (!seen.has(key)) seen.set(key, ctx.now());
+      rows.push({ car, at: seen.get(key) });
+    }
+    return rows.filter((r) => r.car).sort((x, y) => x.at - y.at);
+  }
 
   // The bargaining auctions with the customer's offers; `createTime` is the offer's time.
   router.get('app/order/getMyBarAuction', (req) => {
     const q = req.query;
-    const records = (OFFERS[q.customerId] || [])
-      .map((o) => {
-        const car = carBySid(o.sid);
-        if (!car) return null;
-        const record = bargainRecord(ctx, req, car, q.customerId);
-        record.createTime = dateTime(ctx.state.orders.epoch - o.age);
-        return record;
-      })
-      .filter(Boolean);
+    const records = offersOf(q.customerId).map(({ car, at }) => {
+      const record = bargainRecord(ctx, req, car, q.customerId);
+      record.createTime = dateTime(at);
+      return record;
+    });
     return pageOf(ctx, records, q, { emptyFirstPage: true });
   });
 
@@ -145,7 +170,10 @@ function register(router, ctx) {
   function followed(customerId, type) {
     if (customerId == null || customerId === '') return [];
     const prefix = `${customerId}:${type}:`;
-    const aids = [...follows()].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)).reverse();
+    const aids = [...follows()]
+      .filter((k) => k.startsWith(prefix))
+      .map((k) => k.slice(prefix.length))
+      .reverse();
     const cars = catalogOf(ctx);
     return aids
       .map((aid) => cars.find((c) => String(type === 2 ? c.bargainAid : c.aid) === aid))
@@ -168,7 +196,7 @@ function register(router, ctx) {
 }
 
 function reset(ctx) {
-  ctx.state.orders = { epoch: ctx.now() };
+  ctx.state.orders = { epoch: ctx.now(), offerSeen: new Map() };
   // The follow marks live with the follow heart's route (home.js), which resets before this module.
   if (!ctx.state.follows) ctx.state.follows = new Set();
   for (const key of FOLLOWS) ctx.state.follows.add(key);

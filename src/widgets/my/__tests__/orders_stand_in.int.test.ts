@@ -1,9 +1,20 @@
-import { GetAllCarModel, GetOrderStatusModel, selBarAucStateModel, selBarAucStateModelList, SignIn } from '../../../models';
+import {
+  GetAllCarModel,
+  GetOrderStatusModel,
+  selBarAucStateModel,
+  selBarAucStateModelList,
+  SignIn,
+} from '../../../models';
 import { standInSuite } from '../../../test_support/stand_in';
 
 const stand = standInSuite();
 const client = () => stand.client();
-const query = (extra: Record<string, unknown> = {}) => ({ current: 1, customerId: 1001, size: 1000, ...extra });
+const query = (extra: Record<string, unknown> = {}) => ({
+  current: 1,
+  customerId: 1001,
+  size: 1000,
+  ...extra,
+});
 
 beforeEach(async () => {
   await stand.control('__test/reset');
@@ -33,10 +44,14 @@ test('every order state has orders that read into the order records; the counts 
 });
 
 test('a bid placed on a timed car is a bid in progress; the bargaining offers are there from the start', async () => {
-  const before = GetAllCarModel.fromJson((await client().get('app/order/getMyBidding', query({ status: 3 }))).data)!;
+  const before = GetAllCarModel.fromJson(
+    (await client().get('app/order/getMyBidding', query({ status: 3 }))).data,
+  )!;
   expect(before.result!.records).toEqual([]);
   stand.server.ctx.state.auctionApi.otherBid(5001, 1, 1001);
-  const after = GetAllCarModel.fromJson((await client().get('app/order/getMyBidding', query({ status: 3 }))).data)!;
+  const after = GetAllCarModel.fromJson(
+    (await client().get('app/order/getMyBidding', query({ status: 3 }))).data,
+  )!;
   expect(after.result!.records!.map((r) => [r!.sid, r!.aid])).toEqual([[1, 5001]]);
   expect(after.result!.records![0]!.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   const offers = (await client().get('app/order/getMyBarAuction', query({ status: 3 }))).data as {
@@ -50,9 +65,8 @@ test('a bid placed on a timed car is a bid in progress; the bargaining offers ar
 
 test('a car followed with the heart is a favourite of its kind, newest first; unfollowed it is gone', async () => {
   const follow = async (aid: number, like: number, type: number) =>
-    SignIn.fromJson(
-      (await client().get('app/facade/addFocus', { customerId: 1001, aid, like, type })).data,
-    )!.success;
+    SignIn.fromJson((await client().get('app/facade/addFocus', { customerId: 1001, aid, like, type })).data)!
+      .success;
   expect(await follow(5001, 1, 1)).toBe(true);
   expect(await follow(8002, 1, 2)).toBe(true);
   const timed = GetAllCarModel.fromJson(
@@ -78,4 +92,29 @@ test('a car followed with the heart is a favourite of its kind, newest first; un
     (await client().get('app/customer/getMyAttention', { current: 1, customerId: 1002, size: 20 })).data,
   )!;
   expect([none.success, none.result]).toEqual([true, null]);
+});
+
+test('an offer made on the bargaining car page is a bid in progress after the earlier ones', async () => {
+  const reply = SignIn.fromJson(
+    (
+      await client().post('app/bargainAuction/addPrice', {
+        bargainAuctionId: 8030,
+        customerId: 1001,
+        thisPrice: 90000.5,
+      })
+    ).data,
+  )!;
+  expect(reply.success).toBe(true);
+  const offers = (await client().get('app/order/getMyBarAuction', query({ status: 3 }))).data as {
+    result: { records: unknown[] };
+  };
+  const records = offers.result.records.map((r) => selBarAucStateModelList.fromJson(r)!);
+  expect(records.map((r) => r.aid)).toEqual([8007, 8016, 8030]);
+  // Listed again, the offer keeps its time.
+  const again = (await client().get('app/order/getMyBarAuction', query({ status: 3 }))).data as {
+    result: { records: { createTime: string }[] };
+  };
+  expect(again.result.records[2].createTime).toBe(
+    (offers.result.records[2] as { createTime: string }).createTime,
+  );
 });

@@ -51,6 +51,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 70, backgroundColor: Colors.white },
   strip: { position: 'absolute', top: 20, left: 72, right: 72, height: 50, flexDirection: 'row' },
-  back: { position: 'absolute', left: 0, top: 20, height: 50, paddingHorizontal: 12, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 20,
+    height: 50,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
   backArrow: { fontSize: 32, color: Colors.black, lineHeight: 36 },
 });

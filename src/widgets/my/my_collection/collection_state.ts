@@ -94,7 +94,9 @@ export class MyFollowState {
     return this.list.loadMore();
   }
 
-  private async fetch(request: PageRequest<Record<string, never>>): Promise<PageAnswer<GetAllCarModelUserList>> {
+  private async fetch(
+    request: PageRequest<Record<string, never>>,
+  ): Promise<PageAnswer<GetAllCarModelUserList>> {
     const { log } = this.services;
     const current = request.mode === 'more' ? request.page : 1;
     const outcome = await request.requests.get(

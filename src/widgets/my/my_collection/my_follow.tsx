@@ -34,7 +34,11 @@ function buildExpanded(state: MyFollowState) {
 const FollowList = observer(function FollowList({ state }: { state: MyFollowState }) {
   const renderItem = useCallback(
     (car: GetAllCarModelUserList) => (
-      <Auction {...followCardProps(car, MyInfo.seconds)} onPress={() => state.open(car)} testID="follow-card" />
+      <Auction
+        {...followCardProps(car, MyInfo.seconds)}
+        onPress={() => state.open(car)}
+        testID="follow-card"
+      />
     ),
     [state],
   );

@@ -172,11 +172,18 @@ export class BiddingState {
     return { current: 1, customerId: MyInfo.id, size: 1000, status: 3 };
   }
 
-  private async fetch(request: PageRequest<Record<string, never>>): Promise<PageAnswer<GetAllCarModelUserList>> {
+  private async fetch(
+    request: PageRequest<Record<string, never>>,
+  ): Promise<PageAnswer<GetAllCarModelUserList>> {
     const { log, toast } = this.services;
     const client = this.services.http();
     const extra = { client, slot: request.slot };
-    const first = await request.requests.get(TIMED, this.query(), recordOf(GetAllCarModel, { judge: false }), extra);
+    const first = await request.requests.get(
+      TIMED,
+      this.query(),
+      recordOf(GetAllCarModel, { judge: false }),
+      extra,
+    );
     if (first.kind === 'dropped') return first;
     const timed = this.timedOf(first);
     const second = await request.requests.get(BARGAIN, this.query(), asJson, extra);

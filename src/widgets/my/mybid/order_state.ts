@@ -98,7 +98,9 @@ export class OrderStatusState {
     return this.list.refresh();
   }
 
-  private async fetch(request: PageRequest<Record<string, never>>): Promise<PageAnswer<GetOrderStatusModelUserList>> {
+  private async fetch(
+    request: PageRequest<Record<string, never>>,
+  ): Promise<PageAnswer<GetOrderStatusModelUserList>> {
     const { log, toast } = this.services;
     const path = pathWithQuery('app/order/getOrderStatus', [
       ['current', this.page],

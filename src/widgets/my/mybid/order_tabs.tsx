@@ -206,7 +206,10 @@ export function showPaymentRule(services: Services) {
 
 /** The transfer rules, in a dialog that slides in from the bottom. */
 export function showTransferRule(services: Services) {
-  services.nav.showSheet(route('TransferRule', () => <TransferRuleSheet />), { barrierDismissible: true });
+  services.nav.showSheet(
+    route('TransferRule', () => <TransferRuleSheet />),
+    { barrierDismissible: true },
+  );
 }
 
 function TransferRuleSheet() {

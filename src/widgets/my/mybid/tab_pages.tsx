@@ -134,12 +134,14 @@ export function PillTabBar({ labels, controller }: { labels: readonly string[]; 
             style={styles.pillTab}
             testID={`tab-${i}`}
           >
-            <Text style={selected ? [styles.pillSelected, { fontSize: 16 }] : [styles.pillLabel, { fontSize: 14 }]}>
+            <Text
+              style={
+                selected ? [styles.pillSelected, { fontSize: 16 }] : [styles.pillLabel, { fontSize: 14 }]
+              }
+            >
               {label}
             </Text>
-            <View
-              style={[styles.pill, { width: tabWidth * 0.3 }, selected ? styles.pillOn : null]}
-            />
+            <View style={[styles.pill, { width: tabWidth * 0.3 }, selected ? styles.pillOn : null]} />
           </Pressable>
         );
       })}

@@ -12,7 +12,12 @@ import { Toaster } from '../../../../utils/toast';
 import { FakeReply, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices } from '../../../../test_support/fake_services';
 import { CollectionAll } from '../collection_all';
-import { BargainingAuctionState, collectionCardProps, followCardProps, MyFollowState } from '../collection_state';
+import {
+  BargainingAuctionState,
+  collectionCardProps,
+  followCardProps,
+  MyFollowState,
+} from '../collection_state';
 
 const ATTENTION = 'app/customer/getMyAttention';
 const COLLECTION = 'app/customer/getMyCollection';
@@ -130,7 +135,15 @@ describe('the followed timed auctions', () => {
   test('the card is a timed row on the device clock; a tap opens the car, or the login page while nobody is signed in', async () => {
     MyInfo.seconds = 100;
     const props = followCardProps((await loaded()).list.items[0], MyInfo.seconds);
-    expect(props).toMatchObject({ type: 1, open: false, start: 900, end: 8900, focus: 1, price: 52000, radius: 10 });
+    expect(props).toMatchObject({
+      type: 1,
+      open: false,
+      start: 900,
+      end: 8900,
+      focus: 1,
+      price: 52000,
+      radius: 10,
+    });
     MyInfo.seconds = 0;
     const spy = jest.spyOn(coreRoutes, 'toCarDetails');
     const follow = await loaded();

@@ -91,7 +91,13 @@ describe('an item made from a bargaining record', () => {
     const item = itemFromBargain(bargain(7, '2023-01-01 00:00:00'));
     expect(item).toBeInstanceOf(GetAllCarModelUserList);
     expect([item.kind, item.aid, item.sid, item.startingPrice, item.focus, item.km, item.name]).toEqual([
-      2, 8007, 7, 85000, 1, 60000, '议价车7',
+      2,
+      8007,
+      7,
+      85000,
+      1,
+      60000,
+      '议价车7',
     ]);
     expect([item.auctions, item.startTimeStamp, item.endTimeStamp]).toEqual([null, null, null]);
     expect(item.pictures).toEqual([expect.objectContaining({ picture: 'http://x/p1.png' })]);
@@ -141,10 +147,20 @@ describe('merging and sorting', () => {
 describe('cards and taps', () => {
   test('a timed item is a timed row with its times on the device clock; a bargaining item a bargaining row', () => {
     const timed = bidCardProps(timedItem(1, null), 400);
-    expect(timed).toMatchObject({ type: 1, open: true, start: 600, end: 8600, price: 52000.5, radius: 10, layout: null });
+    expect(timed).toMatchObject({
+      type: 1,
+      open: true,
+      start: 600,
+      end: 8600,
+      price: 52000.5,
+      radius: 10,
+      layout: null,
+    });
     const b = bidCardProps(itemFromBargain(bargain(7, null)), 400);
     expect(b).toMatchObject({ type: 2, open: false, start: null, end: null, price: 85000 });
-    expect(bidCardProps(itemFromBargain(bargain(7, null, { price: undefined, km: undefined })), 0)).toMatchObject({
+    expect(
+      bidCardProps(itemFromBargain(bargain(7, null, { price: undefined, km: undefined })), 0),
+    ).toMatchObject({
       price: null,
       km: 0,
     });
@@ -216,7 +232,10 @@ describe('the load', () => {
 
   test('a refused bargaining reply gives no items and no toast; a refused timed reply is used all the same', async () => {
     const server = new FakeServer()
-      .on(TIMED, refused('x', { records: [timedJson(1, '2024-01-01 00:00:00'), timedJson(2, '2020-01-01 00:00:00')] }))
+      .on(
+        TIMED,
+        refused('x', { records: [timedJson(1, '2024-01-01 00:00:00'), timedJson(2, '2020-01-01 00:00:00')] }),
+      )
       .on(BARGAIN, refused('无数据', { records: [bargainJson(7, '2019-01-01 00:00:00')] }));
     const { state, services } = make(server);
     state.start();

@@ -47,7 +47,8 @@ function orderJson(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-const order = (extra: Record<string, unknown> = {}) => GetOrderStatusModelUserList.fromJson(orderJson(1, extra))!;
+const order = (extra: Record<string, unknown> = {}) =>
+  GetOrderStatusModelUserList.fromJson(orderJson(1, extra))!;
 
 function pageOf(records: unknown[]): FakeReply {
   return ok({ current: 1, pages: 1, size: 1000, total: records.length, searchCount: true, records });
@@ -207,7 +208,8 @@ describe('the page', () => {
       .on('app/order/getMyBarAuction', pageOf([]))
       .on(ORDERS, (call) => {
         const state = Number(call.query.state);
-        if (state === 1) return pageOf([orderJson(1, { apply: 1 }), orderJson(2, { status: 3, closePrice: null })]);
+        if (state === 1)
+          return pageOf([orderJson(1, { apply: 1 }), orderJson(2, { status: 3, closePrice: null })]);
         if (state === 2) return pageOf([orderJson(3, { audit: 1, status: 1 }), orderJson(4, { audit: 2 })]);
         if (state === 4) return pageOf([orderJson(5, { type: 2 }), orderJson(6, { type: 1 })]);
         return pageOf([]);
@@ -243,7 +245,10 @@ describe('the page', () => {
     expect(screen.getByText('订单编号 DD1')).toBeTruthy();
     expect(screen.getByText('零售')).toBeTruthy();
     expect(screen.getAllByTestId('cancel-review')).toHaveLength(1);
-    expect(screen.getAllByTestId('order-close-price').map((n) => n.props.children)).toEqual(['¥10.15万', '¥-万']);
+    expect(screen.getAllByTestId('order-close-price').map((n) => n.props.children)).toEqual([
+      '¥10.15万',
+      '¥-万',
+    ]);
     await act(async () => {
       fireEvent.press(screen.getAllByText('请于获拍24小时内完成付款')[0]);
       await flush();
