@@ -48,7 +48,7 @@ exports['every entry of the My tab opens its page'] = async (t) => {
   );
   await visit(t, my, tap('设置'), 'Setting', '设置', 'setting');
   await visit(t, my, tap('消息'), 'News', '订阅提醒', 'news');
-  await visit(t, my, tap('账户余额'), 'Margin', '保证金');
+  await visit(t, my, tap('账户余额'), 'Margin', '账户余额');
   await visit(t, my, tap('冻结保证金'), 'MarginTab', '冻结保证金');
   for (const [i, label] of ['竞拍中', '待付款', '交付中', '交易完成', '取消交易'].entries()) {
     void i;
