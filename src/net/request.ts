@@ -61,9 +61,11 @@ export const asText: Reader<string> = {
 export const asNumber: Reader<number> = {
   judged: false,
   read(reply) {
-    const value = typeof reply.data === 'number' ? reply.data : Number(String(reply.data ?? '').trim());
-    if (reply.data === null || !Number.isFinite(value) || String(reply.data).trim() === '')
-      throw new Error(`not a number: ${reply.text.slice(0, 80)}`);
+    // Only a JSON number or a text holding one: `Number` would also turn `[5]` into 5 and `true` into 1.
+    const data = reply.data;
+    const value =
+      typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data.trim()) : NaN;
+    if (!Number.isFinite(value)) throw new Error(`not a number: ${reply.text.slice(0, 80)}`);
     return value;
   },
 };
