@@ -79,6 +79,12 @@ export const asJson: Reader<unknown> = {
   },
 };
 
+/** Any answer with a status of 200 to 299, whatever its body (replies that are only logged or ignored). */
+export const asReply: Reader<HttpResponse> = {
+  judged: false,
+  read: (reply) => reply,
+};
+
 export type Method = 'GET' | 'POST' | 'PUT';
 
 export interface RequestSpec<T> {
