@@ -58,6 +58,11 @@ export interface ServiceDeps {
   makeXhr?: () => XhrLike;
 }
 
+/** The debug log: the console in development builds; a release build writes no debug log at all. */
+export function debugLog(dev: boolean = typeof __DEV__ === 'undefined' ? false : __DEV__): (line: string) => void {
+  return dev ? (line) => console.log(line) : () => undefined;
+}
+
 export function createServices(overrides: Partial<Services> = {}, deps?: Partial<ServiceDeps>): Services {
   const cfg = overrides.config ?? defaultConfig;
   const fetchImpl: FetchLike = deps?.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -65,7 +70,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
   const makeXhr =
     deps?.makeXhr ??
     (typeof XMLHttpRequest !== 'undefined' ? () => new XMLHttpRequest() as unknown as XhrLike : undefined);
-  const log = overrides.log ?? ((line: string) => console.log(line));
+  const log = overrides.log ?? debugLog();
   const base: Services = {
     config: cfg,
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
