@@ -7,7 +7,7 @@ import { FetchLike, HttpClient, XhrLike } from '../net/http_client';
 import { AlipaySdk, createLoggingAlipaySdk } from '../platform/alipay';
 import { installedVersion } from '../platform/app_version';
 import { launchUrl } from '../platform/launcher';
-import { createNotificationSound, NotificationSound } from '../platform/notification_sound';
+import type { NotificationSound } from '../platform/notification_sound';
 import { PreferenceStore, preferences } from '../platform/preferences';
 import { exitProcess } from '../platform/process_exit';
 import { protectedStore } from '../platform/protected_store';
@@ -58,6 +58,32 @@ export interface ServiceDeps {
   makeXhr?: () => XhrLike;
 }
 
+/**
+ * The notification sound, whose player code is loaded when it first plays (on the web the audio
+ * module comes in its own script, outside the start-up road).
+ */
+export function lazyNotificationSound(): NotificationSound {
+  let sound: NotificationSound | null = null;
+  let stopped = false;
+  return {
+    play() {
+      stopped = false;
+      if (sound) return sound.play();
+      void import('../platform/notification_sound').then(
+        (m) => {
+          sound ??= m.createNotificationSound();
+          if (!stopped) sound.play();
+        },
+        (e) => console.log(`notification sound: ${String(e)}`),
+      );
+    },
+    stop() {
+      stopped = true;
+      sound?.stop();
+    },
+  };
+}
+
 /** The debug log: the console in development builds; a release build writes no debug log at all. */
 export function debugLog(dev: boolean = typeof __DEV__ === 'undefined' ? false : __DEV__): (line: string) => void {
   return dev ? (line) => console.log(line) : () => undefined;
@@ -86,7 +112,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     push: createLoggingPushSdk(log),
     wechat: createLoggingWeChatSdk(log),
     alipay: createLoggingAlipaySdk(log),
-    sound: createNotificationSound,
+    sound: lazyNotificationSound,
     exitProcess,
     launchUrl,
     installedVersion,

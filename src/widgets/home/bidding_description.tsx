@@ -2,11 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { GetInstructions } from '../../models';
 import { describe, recordOf, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
+import { HtmlView } from '../../utils/html_view';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { usePageState } from '../../utils/use_page_state';
@@ -89,9 +89,9 @@ const BiddingDescriptionView = observer(function BiddingDescriptionView({
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} testID="rules-body">
-          <RenderHtml
+          <HtmlView
             contentWidth={Math.max(0, width - 30)}
-            source={{ html: state.text }}
+            html={state.text}
             baseStyle={{ fontSize: 14, color: Colors.text }}
           />
         </ScrollView>
