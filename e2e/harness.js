@@ -27,6 +27,8 @@ function buildEnv(apiPort) {
     EXPO_PUBLIC_IP_LOCATION_URL: `http://127.0.0.1:${apiPort}/`,
     EXPO_PUBLIC_PLACEHOLDER_AVATAR: `http://127.0.0.1:${apiPort}/static/avatar.png`,
     EXPO_PUBLIC_OSS_BUCKET_URL: `http://127.0.0.1:${apiPort}/oss`,
+    // The walks read the debug log, which a release build leaves out unless asked.
+    EXPO_PUBLIC_DEBUG_LOG: '1',
   };
 }
 

@@ -85,8 +85,12 @@ export function lazyNotificationSound(): NotificationSound {
 }
 
 /** The debug log: the console in development builds; a release build writes no debug log at all. */
-export function debugLog(dev: boolean = typeof __DEV__ === 'undefined' ? false : __DEV__): (line: string) => void {
-  return dev ? (line) => console.log(line) : () => undefined;
+export function debugLog(on: boolean = isDev()): (line: string) => void {
+  return on ? (line) => console.log(line) : () => undefined;
+}
+
+function isDev(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
 export function createServices(overrides: Partial<Services> = {}, deps?: Partial<ServiceDeps>): Services {
@@ -96,7 +100,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
   const makeXhr =
     deps?.makeXhr ??
     (typeof XMLHttpRequest !== 'undefined' ? () => new XMLHttpRequest() as unknown as XhrLike : undefined);
-  const log = overrides.log ?? debugLog();
+  const log = overrides.log ?? debugLog(isDev() || cfg.debugLog === true);
   const base: Services = {
     config: cfg,
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',

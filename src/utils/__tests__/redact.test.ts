@@ -62,6 +62,11 @@ describe('the debug log', () => {
       g.__DEV__ = false;
       try {
         createServices().log('from a release build');
+        expect(spy).not.toHaveBeenCalled();
+        // A release build asked to keep it (the browser tests) logs.
+        createServices({ config: { ...createServices().config, debugLog: true } }).log('kept');
+        expect(spy).toHaveBeenCalledWith('kept');
+        spy.mockClear();
       } finally {
         g.__DEV__ = dev;
       }
