@@ -353,3 +353,6 @@ const styles = StyleSheet.create({
 
 // Design-unit helpers re-exported for pages that build on the shared pieces.
 export { h, sp, sw, w };
+
+// The signing code stays out of this module (it loads with the first upload); Base64 is small.
+export { base64 } from './base64';

@@ -149,8 +149,8 @@ export class LoginState {
             : '00.00';
       c.earnestMoney = amountText(r.earnestMoney);
       c.nickName = r.nickName ?? '';
-      // The record's picture as it stands; the view draws the placeholder for a missing one.
-      c.picture = r.picture;
+      // The record's picture as it stands (none is kept as ""); the view draws the placeholder for it.
+      c.picture = r.picture ?? '';
       c.phone = r.phone ?? '';
       c.notCertified = r.attestation === 1;
     });

@@ -44,7 +44,7 @@ const ROWS: { label: string; picture: number; control: MyControl }[] = [
 ];
 
 /** The avatar address as a picture source: relative addresses are the server's, unusable ones the placeholder. */
-function avatarUri(picture: string | null, apiBaseUrl: string, placeholder: string): string {
+function avatarUri(picture: string, apiBaseUrl: string, placeholder: string): string {
   if (!picture || picture === 'null') return placeholder;
   if (/^(https?:|data:|blob:|file:)/i.test(picture)) return picture;
   return joinUrl(apiBaseUrl, picture);

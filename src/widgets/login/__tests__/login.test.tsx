@@ -127,7 +127,7 @@ describe('sign-in', () => {
     state.setPhone('13800000000');
     state.signInTap();
     await settle();
-    expect(state.customer.picture).toBeNull();
+    expect(state.customer.picture).toBe('');
     expect(s.nav.names()).toEqual(['MainTabs']);
   });
 
