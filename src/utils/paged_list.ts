@@ -152,7 +152,10 @@ export class PagedList<T, F = Record<string, never>> {
       this.loadingMore = false;
       if (mode === 'refresh') this.refreshing = true;
       else this.loading = true;
-      if (mode === 'first' && this.options.clearOnLoad) this.items = [];
+      if (mode === 'first' && this.options.clearOnLoad) {
+        this.items = [];
+        this.page = this.firstPage;
+      }
     });
     const answer = await this.ask(mode);
     if (n !== this.seq || answer.kind === 'dropped' || this.requests.isDisposed) return;
@@ -169,6 +172,7 @@ export class PagedList<T, F = Record<string, never>> {
         this.empty = true;
       } else if (answer.kind === 'noMore') {
         this.items = [];
+        this.page = this.firstPage;
         this.noMore = true;
       }
       // A failed load keeps the entries and the counter that goes with them.
