@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration, RenderHTMLProps } from 'react-native-render-html';
 
 import { Colors } from './theme';
 
@@ -26,10 +26,12 @@ export interface HtmlViewProps {
   html: string;
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
+  /** Per-tag options of the renderer (a link's tap, for one). */
+  renderersProps?: RenderHTMLProps['renderersProps'];
 }
 
 /** Server HTML drawn as native text; a spinner while the renderer's code loads. */
-export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
+export function HtmlView({ html, contentWidth, baseStyle, renderersProps }: HtmlViewProps) {
   const [Renderer, setRenderer] = useState(() => {
     if (loaded) return loaded;
     // A loader that answers at once (one bundle, the test runner) draws in the same render.
@@ -53,7 +55,14 @@ export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
         <ActivityIndicator color={Colors.primary} />
       </View>
     );
-  return <Renderer contentWidth={contentWidth} source={{ html }} baseStyle={baseStyle} />;
+  return (
+    <Renderer
+      contentWidth={contentWidth}
+      source={{ html }}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
