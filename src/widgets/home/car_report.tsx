@@ -4,13 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  CarReportChildModel,
-  CarReportChildModelList,
-  GetCarDetailsModelUserOneList,
-  succeeded,
-} from '../../models';
-import { errorText } from '../../net/errors';
+import { CarReportChildModel, CarReportChildModelList, GetCarDetailsModelUserOneList } from '../../models';
+import { asJson, describe, recordOf, Requests } from '../../net/request';
 import { toPhotoViewPage } from '../../utils/routes';
 import { sp, sw } from '../../utils/screen_adapt';
 import type { Services } from '../../utils/services';
@@ -41,12 +36,13 @@ export class CarReportState {
   frame: Finding[] = [];
   interior: Finding[] = [];
   selected = 1;
-  private disposed = false;
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
     readonly sid: number | null,
   ) {
+    this.requests = new Requests(s);
     makeObservable(this, {
       vehicle: observable,
       accident: observable,
@@ -73,7 +69,7 @@ export class CarReportState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.dispose();
   }
 
   select(n: number): void {
@@ -81,20 +77,19 @@ export class CarReportState {
   }
 
   async _getConditionReport(): Promise<void> {
-    let data: unknown;
-    try {
-      const reply = await this.s.http().get('sourceTest/getReportUp', { sid: this.sid });
-      this.s.log(`getReportUp: ${reply.text}`);
-      data = reply.data;
-      if (typeof data !== 'object' || data === null) throw new Error('getReportUp: not JSON');
-      const success = (data as { success?: unknown }).success;
-      if (success !== true && success !== false) throw new Error('getReportUp: no success');
-    } catch (e) {
-      this.s.log(`getReportUp failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('获取车源报告出错');
+    const outcome = await this.requests.get('sourceTest/getReportUp', { sid: this.sid }, asJson);
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome) this.s.log(`getReportUp: ${outcome.reply.text}`);
+    const data = outcome.kind === 'record' ? outcome.record : null;
+    const success =
+      typeof data === 'object' && data !== null ? (data as { success?: unknown }).success : undefined;
+    if (success !== true && success !== false) {
+      this.s.log(
+        `getReportUp failed: ${outcome.kind === 'record' ? 'getReportUp: no success' : describe(outcome)}`,
+      );
+      this.s.toast.show('获取车源报告出错');
       return;
     }
-    if (this.disposed) return;
     const reply = data as { success: boolean; message?: unknown; result?: unknown };
     if (!reply.success) {
       this.s.toast.show(typeof reply.message === 'string' ? reply.message : null);
@@ -118,22 +113,22 @@ export class CarReportState {
   }
 
   async getReportData(posName: string, n: number): Promise<void> {
-    let model: CarReportChildModel | null;
-    try {
-      const reply = await this.s.http().get('sourceTest/getReportDown', { posName, sid: this.sid });
-      model = CarReportChildModel.fromJson(reply.data);
-      if (!model) throw new Error('getReportDown: empty reply');
-      succeeded(model);
-    } catch (e) {
-      this.s.log(`getReportDown ${posName} failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('获取车况报告失败');
+    const outcome = await this.requests.get(
+      'sourceTest/getReportDown',
+      { posName, sid: this.sid },
+      recordOf(CarReportChildModel),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'refusal') {
+      this.s.toast.show(outcome.record.message);
       return;
     }
-    if (this.disposed) return;
-    if (!model.success) {
-      this.s.toast.show(model.message);
+    if (outcome.kind !== 'record') {
+      this.s.log(`getReportDown ${posName} failed: ${describe(outcome)}`);
+      this.s.toast.show('获取车况报告失败');
       return;
     }
+    const model = outcome.record;
     const kept = [...this.area(n), ...(model.result ?? []).filter((f): f is Finding => f !== null)].filter(
       (f) => f.abnormal !== 0,
     );
