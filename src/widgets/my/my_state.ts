@@ -244,11 +244,11 @@ export class MyState {
 
   /**
    * The counts of orders awaiting payment and in delivery, a missing count as 0. The query is written
-   * into the path, so an unset customer goes out as the text "null".
+   * into the path: an unset customer leaves nothing after "=".
    */
   async _getOrderCount(): Promise<void> {
     const outcome = await this.requests.get(
-      pathWithQuery('app/order/getOrderCount', { customerId: MyInfo.id }),
+      pathWithQuery('app/order/getOrderCount', { customerId: MyInfo.id ?? '' }),
       undefined,
       recordOf(MyOrderCountModel, { judge: false }),
     );

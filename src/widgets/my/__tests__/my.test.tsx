@@ -157,11 +157,11 @@ describe('MyState sign-in', () => {
     }
   });
 
-  test('mend: the order counts of an unset customer go out as customerId=null (a query written into the path)', async () => {
+  test('the order counts of an unset customer go out as customerId= with nothing after it (a query written into the path)', async () => {
     const { state, server } = makeState();
     MyInfo.id = null;
     await state._getOrderCount();
-    expect(target(server.calls[0])).toBe('app/order/getOrderCount?customerId=null');
+    expect(target(server.calls[0])).toBe('app/order/getOrderCount?customerId=');
     MyInfo.id = 1001;
     await state._getOrderCount();
     expect(target(server.calls[1])).toBe('app/order/getOrderCount?customerId=1001');
