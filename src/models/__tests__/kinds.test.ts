@@ -42,7 +42,12 @@ const cases: [string, unknown, string, Outcome][] = [
   ],
   ['integer rejects a boolean', { int: true }, 'int', { fails: ModelTypeError }],
   ['integer takes the largest safe integer', '{"int": 9007199254740991}', 'int', { reads: 9007199254740991 }],
-  ['integer takes the smallest safe integer', '{"int": -9007199254740991}', 'int', { reads: -9007199254740991 }],
+  [
+    'integer takes the smallest safe integer',
+    '{"int": -9007199254740991}',
+    'int',
+    { reads: -9007199254740991 },
+  ],
   [
     // 2^53 + 1 decodes as 2^53: the digits are lost, so the id would name another record
     'integer rejects a value beyond 2^53 - 1',
