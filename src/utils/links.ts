@@ -11,7 +11,6 @@ export function isWebLink(url: string | null | undefined): url is string {
   // The scheme from the first character on (browsers skip leading blanks and drop tabs and line
   // breaks while reading a scheme), a host, and no control character anywhere.
   if (!/^https?:\/\/[^\s/?#\\]+([/?#].*)?$/i.test(url)) return false;
-  // eslint-disable-next-line no-control-regex
   return !/[\u0000-\u001f\u007f]/.test(url);
 }
 
@@ -42,7 +41,6 @@ export function isOpenableLink(url: string | null | undefined): url is string {
 /** A refused link as it is written to the log: cut short, so a long `data:` text stays one line. */
 export function shownLink(url: unknown): string {
   const text = typeof url === 'string' ? url : String(url);
-  // eslint-disable-next-line no-control-regex
   const flat = text.replace(/[\u0000-\u001f\u007f]/g, ' ');
   return flat.length > 80 ? `${flat.slice(0, 80)}…` : flat;
 }
