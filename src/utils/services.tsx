@@ -84,14 +84,11 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     alipay: createLoggingAlipaySdk(log),
     sound: createNotificationSound,
     exitProcess,
-    launchUrl: openUrl,
+    launchUrl: guardLinks(openUrl, log),
     installedVersion,
     log,
   };
-  const services = { ...base, ...overrides };
-  // The link rule holds whatever launcher is handed in, so no caller can open another sort of link.
-  services.launchUrl = guardLinks(services.launchUrl, log);
-  return services;
+  return { ...base, ...overrides };
 }
 
 const ServicesContext = createContext<Services | null>(null);
