@@ -15,7 +15,10 @@ import { ServicesProvider } from '../services';
 import { StackHost } from '../stack_host';
 import { Text } from '../ui';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function Broken({ what }: { what: string }): React.ReactElement {
   throw new Error(`${what} has no car`);
