@@ -97,3 +97,61 @@ exports['the web page speaks Chinese'] = async (t) => {
   for (const s of sizes) assert.ok(s >= 16, `a field of ${s} px`);
   await t.shot('login');
 };
+
+// The inspection report: the diagram area keeps its height when the tab changes, and only the
+// selected diagram is drawn.
+exports['the inspection report keeps its diagram area when the tab changes'] = async (t) => {
+  const { page } = t;
+  const steps = require('../lib/car_steps');
+  await signIn(t);
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await page.getByText('限时拍', { exact: true }).click();
+  await page.getByTestId('home-card').filter({ hasText: steps.CAR1.title }).first().click();
+  await steps.waitForCar(t, steps.CAR1);
+  await page.getByText('车况详细报告').filter({ visible: true }).first().click();
+  const layer = (n) => page.getByTestId(`diagram-layer-${n}`);
+  await layer(1).waitFor({ timeout: 10000 });
+  await layer(1).scrollIntoViewIfNeeded();
+  const area = async () => {
+    const boxes = await Promise.all([1, 2, 3].map((n) => layer(n).boundingBox()));
+    return { top: Math.min(...boxes.map((b) => b.y)), bottom: Math.max(...boxes.map((b) => b.y + b.height)), boxes };
+  };
+  const first = await area();
+  // The three lie in one place.
+  for (const b of first.boxes) assert.ok(Math.abs(b.x - first.boxes[0].x) < 1, 'layers share their left edge');
+  for (const [tab, shownLayer, diagram] of [
+    ['骨架', 2, 'diagram-framework'],
+    ['内饰', 3, 'diagram-interior'],
+    ['外观', 1, 'diagram-outward'],
+  ]) {
+    await page.getByText(tab, { exact: true }).click();
+    await page.getByTestId(diagram).waitFor({ state: 'visible' });
+    for (const n of [1, 2, 3]) assert.strictEqual(await layer(n).isVisible(), n === shownLayer, `${tab}: layer ${n}`);
+    const now = await area();
+    assert.ok(Math.abs(now.bottom - now.top - (first.bottom - first.top)) < 1, `${tab}: the area keeps its height`);
+    await t.shot(`report-${shownLayer}`);
+  }
+};
+
+// A dealer who is not certified sees the certification banner inside the card, inset alike on both
+// sides, with rounded corners.
+exports['the certification banner sits inside the My card'] = async (t) => {
+  const { page } = t;
+  await signIn(t, '13900000000', 'abc123');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const my = page.getByTestId('tab-page-3');
+  const banner = my.getByTestId('my-banner');
+  await banner.waitFor({ timeout: 15000 });
+  const card = await my.getByTestId('my-card').boundingBox();
+  const box = await banner.boundingBox();
+  const left = box.x - card.x;
+  const right = card.x + card.width - (box.x + box.width);
+  assert.ok(left > 0 && Math.abs(left - right) < 1, `inset ${left} on the left, ${right} on the right`);
+  assert.ok(card.y + card.height - (box.y + box.height) > 0, 'inset at the foot of the card');
+  const radius = await banner.evaluate((el) => {
+    const corners = [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e));
+    return Math.max(...corners.map((s) => parseFloat(s.borderTopRightRadius) || 0));
+  });
+  assert.ok(radius > 0, 'rounded on the right as on the left');
+  await t.shot('my-banner');
+};
