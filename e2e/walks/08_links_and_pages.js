@@ -69,9 +69,17 @@ exports['no nested button on the home list'] = async (t) => {
   // Each heart lies inside its card's frame, at the card's bottom-right corner.
   const card = await home.getByTestId('home-card').first().boundingBox();
   const heart = await home.getByTestId('auction-heart').first().boundingBox();
-  assert.ok(heart.x > card.x + card.width / 2 && heart.x + heart.width <= card.x + card.width, 'heart at the right');
-  assert.ok(heart.y + heart.height <= card.y + card.height && heart.y > card.y + card.height / 2, 'heart at the foot');
-  const warnings = t.consoleLines.filter((l) => /cannot contain a nested|validateDOMNesting|cannot be a descendant/.test(l));
+  assert.ok(
+    heart.x > card.x + card.width / 2 && heart.x + heart.width <= card.x + card.width,
+    'heart at the right',
+  );
+  assert.ok(
+    heart.y + heart.height <= card.y + card.height && heart.y > card.y + card.height / 2,
+    'heart at the foot',
+  );
+  const warnings = t.consoleLines.filter((l) =>
+    /cannot contain a nested|validateDOMNesting|cannot be a descendant/.test(l),
+  );
   assert.deepStrictEqual(warnings, []);
   await t.shot('home-cards');
 };
@@ -86,13 +94,24 @@ exports['the web page speaks Chinese'] = async (t) => {
   await page.getByText('澜屿汇车').first().waitFor({ timeout: 30000 });
   assert.strictEqual(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
   // The slogan keeps its two blanks after the dot.
-  assert.ok((await page.evaluate(() => document.body.innerText)).includes('淘好车 ·  更实惠'), 'slogan as written');
-  const font = await page.getByText('澜屿汇车').first().evaluate((el) => getComputedStyle(el).fontFamily);
-  assert.match(font, /^"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif$/);
+  assert.ok(
+    (await page.evaluate(() => document.body.innerText)).includes('淘好车 ·  更实惠'),
+    'slogan as written',
+  );
+  const font = await page
+    .getByText('澜屿汇车')
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(
+    font,
+    /^"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif$/,
+  );
   await t.shot('splash');
   const login = page.getByTestId('page-LoginPage');
   await login.waitFor({ timeout: 30000 });
-  const sizes = await login.locator('input').evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+  const sizes = await login
+    .locator('input')
+    .evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
   assert.ok(sizes.length >= 2, 'fields on the login page');
   for (const s of sizes) assert.ok(s >= 16, `a field of ${s} px`);
   await t.shot('login');
@@ -114,11 +133,16 @@ exports['the inspection report keeps its diagram area when the tab changes'] = a
   await layer(1).scrollIntoViewIfNeeded();
   const area = async () => {
     const boxes = await Promise.all([1, 2, 3].map((n) => layer(n).boundingBox()));
-    return { top: Math.min(...boxes.map((b) => b.y)), bottom: Math.max(...boxes.map((b) => b.y + b.height)), boxes };
+    return {
+      top: Math.min(...boxes.map((b) => b.y)),
+      bottom: Math.max(...boxes.map((b) => b.y + b.height)),
+      boxes,
+    };
   };
   const first = await area();
   // The three lie in one place.
-  for (const b of first.boxes) assert.ok(Math.abs(b.x - first.boxes[0].x) < 1, 'layers share their left edge');
+  for (const b of first.boxes)
+    assert.ok(Math.abs(b.x - first.boxes[0].x) < 1, 'layers share their left edge');
   for (const [tab, shownLayer, diagram] of [
     ['骨架', 2, 'diagram-framework'],
     ['内饰', 3, 'diagram-interior'],
@@ -126,9 +150,13 @@ exports['the inspection report keeps its diagram area when the tab changes'] = a
   ]) {
     await page.getByText(tab, { exact: true }).click();
     await page.getByTestId(diagram).waitFor({ state: 'visible' });
-    for (const n of [1, 2, 3]) assert.strictEqual(await layer(n).isVisible(), n === shownLayer, `${tab}: layer ${n}`);
+    for (const n of [1, 2, 3])
+      assert.strictEqual(await layer(n).isVisible(), n === shownLayer, `${tab}: layer ${n}`);
     const now = await area();
-    assert.ok(Math.abs(now.bottom - now.top - (first.bottom - first.top)) < 1, `${tab}: the area keeps its height`);
+    assert.ok(
+      Math.abs(now.bottom - now.top - (first.bottom - first.top)) < 1,
+      `${tab}: the area keeps its height`,
+    );
     await t.shot(`report-${shownLayer}`);
   }
 };
