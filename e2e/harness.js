@@ -27,6 +27,9 @@ function buildEnv(apiPort) {
     EXPO_PUBLIC_IP_LOCATION_URL: `http://127.0.0.1:${apiPort}/`,
     EXPO_PUBLIC_PLACEHOLDER_AVATAR: `http://127.0.0.1:${apiPort}/static/avatar.png`,
     EXPO_PUBLIC_OSS_BUCKET_URL: `http://127.0.0.1:${apiPort}/oss`,
+    // WeChat's web authorisation is played by the stand-in server; it sends the browser back here.
+    EXPO_PUBLIC_WECHAT_OAUTH_URL: `http://127.0.0.1:${apiPort}/connect/oauth2/authorize`,
+    EXPO_PUBLIC_WEB_APP_URL: `http://127.0.0.1:${apiPort + 1}/`,
   };
 }
 

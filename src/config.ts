@@ -36,6 +36,8 @@ export interface AppConfig {
   wechatOAuthUrl: string;
   wechatOfficialAppId: string;
   webAppUrl: string;
+  /** The client address text of the WeChat Pay order (`spbillCreateIp`), a fixed IPv4 address. */
+  clientIp: string;
   placeholderAvatar: string;
   servicePhone: string;
   aboutCompanyText: string;
@@ -64,6 +66,7 @@ export const config: AppConfig = {
   ),
   wechatOfficialAppId: setting(process.env.EXPO_PUBLIC_WECHAT_OFFICIAL_APP_ID, 'wx-local-official-id'),
   webAppUrl: setting(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081/'),
+  clientIp: setting(process.env.EXPO_PUBLIC_CLIENT_IP, '127.0.0.1'),
   placeholderAvatar: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR,
     'http://127.0.0.1:8787/static/avatar.png',

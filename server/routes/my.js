@@ -3,6 +3,7 @@
 // message summary, and the account bill. (The push-id save is with the sign-in routes.)
 
 const { findById, loginRecord } = require('../data/customers');
+const { summary } = require('../data/personal');
 
 // The app is 1.0.0 (app.json); the stand-in's latest version is not newer, so no update dialog shows
 // in normal runs. A test switches it with POST __test/version?version=9.9.9&category=1.
@@ -19,17 +20,6 @@ const ORDER_COUNTS = {
   1001: { paymentNumber: 1, deliveryNumber: 2 },
   1002: { paymentNumber: 0, deliveryNumber: 0 },
   1003: { paymentNumber: 0, deliveryNumber: 3 },
-};
-
-// The message summary: one record per kind (pushType 1 to 5), in the server's order.
-const PUSH_SUMMARY = {
-  1001: [
-    { pushType: 1, count: 2, content: '您订阅的奥迪A4L有新车源上拍', createTime: '2026-12-18 09:30:00' },
-    { pushType: 2, count: 0, content: '您的订单已进入交付流程', createTime: '2026-12-17 15:02:11' },
-    { pushType: 3, count: 1, content: '保证金充值成功', createTime: '2026-12-16 10:00:00' },
-    { pushType: 4, count: 0, content: '您关注的车辆即将开拍', createTime: '2026-12-15 08:45:00' },
-    { pushType: 5, count: 3, content: '平台规则更新通知', createTime: '2026-12-14 12:00:00' },
-  ],
 };
 
 // The account bill (app/customer/accountBalance), by customer id.
@@ -73,17 +63,8 @@ function register(router, ctx) {
     return ctx.ok({ deliveryNumber: counts.deliveryNumber, paymentNumber: counts.paymentNumber });
   });
 
-  router.get('user/push/getPushRecordAll', (req) => {
-    const id = Number(req.query.customerId);
-    const list = (PUSH_SUMMARY[req.query.customerId] || []).map((r) => ({
-      count: r.count,
-      customerMerchantId: Number.isFinite(id) ? id : null,
-      pushType: r.pushType,
-      content: r.content,
-      createTime: r.createTime,
-    }));
-    return ctx.ok(list);
-  });
+  // The message summary: one record per kind, its unread count and latest message (server/data/personal).
+  router.get('user/push/getPushRecordAll', (req) => ctx.ok(summary(ctx, req.query.customerId)));
 
   router.get('app/customer/accountBalance', (req) =>
     ctx.ok(

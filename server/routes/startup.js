@@ -7,7 +7,11 @@ function register(router, ctx) {
   router.get('user/auction/hall/getCurrent', () => ({
     json: { result: null, code: 200, timestamp: ctx.now(), success: true, message: '操作成功' },
   }));
-  router.get('user/common/getBrand', () => ctx.ok(brands));
+  // Logo addresses are full addresses on this server, as the app is given them.
+  router.get('user/common/getBrand', (req) => {
+    const host = (req.headers && req.headers.host) || '127.0.0.1:8787';
+    return ctx.ok(brands.map((b) => ({ ...b, url: `http://${host}${b.url}` })));
+  });
   router.get('user/common/getPrice', () => ctx.ok(prices));
   router.get('user/common/getProvince', () =>
     ctx.ok(provinces.map((p) => ({ provinceId: p.provinceId, provinceName: p.provinceName }))),

@@ -111,11 +111,14 @@ export class HttpClient {
     return { status: response.status, data: decodeBody(text), text };
   }
 
-  /** Multipart form POST with upload progress (0..1). `path` may be a full address (the object store). */
+  /**
+   * Multipart form POST with upload progress: the fraction (0..1) and the bytes sent of the total.
+   * `path` may be a full address (the object store).
+   */
   postForm(
     path: string,
     fields: FormField[],
-    onProgress?: (fraction: number) => void,
+    onProgress?: (fraction: number, sent: number, total: number) => void,
   ): Promise<HttpResponse> {
     const makeXhr = this.options.makeXhr;
     if (!makeXhr) return Promise.reject(new TransportError('no uploader'));
@@ -133,7 +136,7 @@ export class HttpClient {
       xhr.timeout = this.timeoutMs;
       if (xhr.upload && onProgress) {
         xhr.upload.onprogress = (e) => {
-          if (e.total > 0) onProgress(e.loaded / e.total);
+          if (e.total > 0) onProgress(e.loaded / e.total, e.loaded, e.total);
         };
       }
       xhr.onload = () => {

@@ -1,3 +1,16 @@
-import type { PageTable } from '../utils/page_registry';
+import { lazy, PageTable } from '../utils/page_registry';
 
-export const squarePages: PageTable = {};
+/** The bargaining car page, the province and city pickers and the A–Z brand pickers. */
+export const squarePages: PageTable = {
+  SquareCarDetails: lazy(() =>
+    import('../widgets/square/square_car_details').then((m) => m.SquareCarDetails),
+  ),
+  SelectCityDetails: lazy(() => import('../widgets/square/select_city').then((m) => m.SelectCityDetails)),
+  SelectCityCompany: lazy(() => import('../widgets/square/select_city').then((m) => m.SelectCityCompany)),
+  SelectBrandPage: lazy(() =>
+    import('../widgets/select_brand/select_brand_page').then((m) => m.SelectBrandPage),
+  ),
+  SearchSelectBrandPage: lazy(() =>
+    import('../widgets/select_brand/search_select_brand_page').then((m) => m.SearchSelectBrandPage),
+  ),
+};

@@ -58,7 +58,8 @@ const SLOT = 'page';
  *   "no more";
  * - every load supersedes the ones before it: an answer to an older request is dropped, so the
  *   latest filter wins and no page is appended twice;
- * - the counter only moves on an answered page, so no page is skipped or repeated.
+ * - the counter only moves on an answered page, so no page is skipped or repeated; a failed load
+ *   keeps the shown entries with their counter.
  */
 export class PagedList<T, F = Record<string, never>> {
   items: readonly T[] = [];
@@ -145,7 +146,6 @@ export class PagedList<T, F = Record<string, never>> {
     if (this.requests.isDisposed) return;
     const n = ++this.seq;
     this.apply(() => {
-      this.page = this.firstPage;
       this.noMore = false;
       this.empty = false;
       this.loadingMore = false;
@@ -164,8 +164,10 @@ export class PagedList<T, F = Record<string, never>> {
         if (answer.noMore) this.noMore = true;
       } else if (answer.kind === 'empty') {
         this.items = [];
+        this.page = this.firstPage;
         this.empty = true;
       }
+      // A failed load keeps the entries and the counter that goes with them.
     });
   }
 

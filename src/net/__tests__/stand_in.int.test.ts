@@ -12,7 +12,13 @@ test('the start-up tables come in the server envelope', async () => {
   expect(reply.data).toMatchObject({
     success: true,
     code: 200,
-    result: expect.arrayContaining([{ id: 1, name: '奥迪', url: '/static/brand/1.png' }]),
+    result: expect.arrayContaining([
+      {
+        id: 1,
+        name: '奥迪',
+        url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/brand\/1\.png$/),
+      },
+    ]),
   });
   const clock = (await client().get('user/auction/hall/getCurrent')).data as { timestamp: number };
   expect(Math.abs(clock.timestamp - Date.now())).toBeLessThan(5000);

@@ -219,8 +219,12 @@ describe('MainTabs', () => {
       expect(screen.getByLabelText(label)).toBeTruthy();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('tab-page-0')).toContainElement(screen.getByTestId('home-page'));
-    expect(screen.getByTestId('tab-page-1', hidden)).toHaveTextContent('广场');
-    expect(screen.getByTestId('tab-page-2', hidden)).toHaveTextContent('竞拍大厅');
+    expect(screen.getByTestId('tab-page-1', hidden)).toContainElement(screen.getByTestId('square', hidden));
+    // The auction hall is built with the frame and has asked for its first page of cars.
+    expect(screen.getByTestId('tab-page-2', hidden)).toContainElement(
+      screen.getByTestId('car-source', hidden),
+    );
+    expect(server.paths()).toContain('user/auction/hall/getSourceAll');
     expect(screen.getByTestId('tab-page-1', hidden)).not.toBeVisible();
     // The My tab is built with the frame: its nickname is there before its tab is tapped.
     expect(screen.getByTestId('my-nickname', hidden)).toHaveTextContent('暂无数据');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toMainTabs } from '../../utils/routes';
+import { toAuthentication, toMainTabs } from '../../utils/routes';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
@@ -21,9 +21,8 @@ export function RegisteredSuccess() {
         <Text style={styles.subtitle}>开启你的二手车交易之旅吧</Text>
         <Pressable
           accessibilityRole="button"
-          // The certification form of type 2 comes with the personal centre; until then "提交认证"
-          // opens the main tabs, whose My tab signs in with the remembered login.
-          onPress={() => s.nav.replaceAll(toMainTabs())}
+          // The certification form of type 2: the only page, with "跳过"; it signs in by itself.
+          onPress={() => s.nav.replaceAll(toAuthentication(2))}
           style={styles.button}
           testID="registered-certify"
         >

@@ -15,7 +15,22 @@ import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { realText, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
-import { toAuthentication, toLoginPage } from '../../utils/routes';
+import {
+  placeholderRoute,
+  toAppRuler,
+  toAuthentication,
+  toBiddingDescription,
+  toCollectionAll,
+  toFeedBack,
+  toInformation,
+  toLoginPage,
+  toMargin,
+  toMyBid,
+  toNews,
+  toQuestion,
+  toSetting,
+  toSubList,
+} from '../../utils/routes';
 import { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
 
@@ -90,7 +105,22 @@ export interface MyTargetArgs {
   records?: GetPushRecordAllModelUser[];
 }
 
-export const MY_TARGETS: MyTargets = {};
+export const MY_TARGETS: MyTargets = {
+  avatar: () => toInformation(),
+  // The instructions page without a type ("砍价说明").
+  avatarLongPress: () => toBiddingDescription(),
+  setting: () => toSetting(),
+  news: ({ records }) => toNews(records),
+  accountBalance: () => toMargin(),
+  // The deposit tabs have no route builder of their own yet.
+  earnestMoney: () => placeholderRoute('MarginTab', '冻结保证金'),
+  order: ({ index }) => toMyBid(index ?? 0),
+  subscription: () => toSubList(),
+  collection: () => toCollectionAll(),
+  feedback: () => toFeedBack(),
+  rules: () => toAppRuler(),
+  faq: () => toQuestion(),
+};
 
 export interface MyOptions {
   hub?: EventBus;

@@ -349,8 +349,16 @@ describe('My', () => {
     fireEvent.press(screen.getByLabelText('设置'));
     expect(services.nav.names()).toEqual(['Frame', 'LoginPage']);
     act(() => services.nav.pop());
-    for (const label of ['平台规则', '常见问题', '可用余额']) fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText('可用余额'));
     expect(services.nav.names()).toEqual(['Frame']);
+    for (const [label, page] of [
+      ['平台规则', 'AppRuler'],
+      ['常见问题', 'Question'],
+    ]) {
+      fireEvent.press(screen.getByLabelText(label));
+      expect(services.nav.names()).toEqual(['Frame', page]);
+      act(() => services.nav.pop());
+    }
     fireEvent.press(screen.getByLabelText('客服电话'));
     await act(() => flush());
   });
@@ -388,11 +396,11 @@ describe('My', () => {
     expect(countReads()).toBe(2);
   });
 
-  test('a control whose page is not built yet does nothing', async () => {
+  test("the messages button opens the message list over the tab's own records", async () => {
     const { services } = renderMy();
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
-    for (const label of ['设置', '消息', '账户余额', '我的订阅', '交付中'])
-      fireEvent.press(screen.getByLabelText(label));
-    expect(services.nav.names()).toEqual(['Frame']);
+    await act(() => flush());
+    fireEvent.press(screen.getByLabelText('消息'));
+    expect(services.nav.names()).toEqual(['Frame', 'News']);
   });
 });

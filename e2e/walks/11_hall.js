@@ -1,0 +1,194 @@
+'use strict';
+const assert = require('assert');
+
+const { signIn } = require('../lib/session');
+
+const SOURCE_ALL = 'user/auction/hall/getSourceAll';
+
+async function api(t, path) {
+  const r = await fetch(`${t.apiUrl}${path}`, { method: 'POST' });
+  assert.ok(r.ok, `${path} answered ${r.status}`);
+}
+
+async function requests(t, path) {
+  const all = await (await fetch(`${t.apiUrl}__test/requests`)).json();
+  return all.filter((r) => r.path === path);
+}
+
+/** Polls the stand-in's request log until a request to path passes the test. */
+async function waitForRequest(t, path, test, what) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await requests(t, path)).find(test);
+    if (found) return found;
+    await t.page.waitForTimeout(100);
+  }
+  throw new Error(`no request ${what}`);
+}
+
+/** The prices on the cards in view, in 万 ("起拍价¥12.5万" → 12.5). */
+async function cardPrices(cards) {
+  const texts = await cards.allInnerTexts();
+  return texts.map((text) => {
+    const m = /¥\s*([\d.]+)\s*万/.exec(text.replace(/\n/g, ''));
+    assert.ok(m, `a price on the card: ${text}`);
+    return Number(m[1]);
+  });
+}
+
+async function openHall(t) {
+  const { page } = t;
+  await signIn(t, '13800000000', 'abc123');
+  await page.getByRole('tab', { name: '竞拍大厅' }).click();
+  const hall = page.getByTestId('tab-page-2');
+  await hall.getByTestId('hall-card').first().waitFor({ timeout: 30000 });
+  return hall;
+}
+
+// The hall lists all car sources in pages of 100: scrolling to the end asks the next page, and a
+// price range narrows the list to its cars.
+exports['the auction hall lists cars, pages on scrolling, and a price narrows them'] = async (t) => {
+  const { page } = t;
+  await api(t, '__test/catalog?count=300');
+  const hall = await openHall(t);
+  await hall.getByText('全部车源').waitFor();
+  await t.shot('hall-cars');
+  const first = (await requests(t, SOURCE_ALL)).find(
+    (r) => r.query.current === '1' && r.query.nominate === undefined,
+  );
+  assert.ok(first, 'the first load asked page 1');
+  assert.strictEqual(first.query.size, '100');
+
+  // Scroll to the end of the first page: the list asks page 2 (load-more form) and shows its cars.
+  const list = hall.getByTestId('hall-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(50);
+    const more = (await requests(t, SOURCE_ALL)).find((r) => r.query.current === '2');
+    if (more) break;
+  }
+  const more = await waitForRequest(t, SOURCE_ALL, (r) => r.query.current === '2', 'for page 2');
+  assert.strictEqual(more.query.nominate, '0');
+  assert.strictEqual(more.query.size, '100');
+  // A car of the second page (car 101 is a 奥迪 of the catalogue's rotation; any of the page will do).
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
+  await t.shot('hall-page-2');
+
+  // The price sheet: "10-15万" filters the list; its chip shows; every car shown is in the range.
+  await hall.getByTestId('filter-price').click();
+  await page.getByTestId('price-sheet').getByText('10-15万').click();
+  await page.getByTestId('price-sheet').waitFor({ state: 'detached' });
+  await waitForRequest(
+    t,
+    SOURCE_ALL,
+    (r) => r.query.priceName === '10-15万' && r.query.current === '1',
+    'with the price',
+  );
+  await hall.getByTestId('chip-price').waitFor();
+  await hall.getByTestId('hall-card').first().waitFor({ timeout: 15000 });
+  const prices = await cardPrices(hall.getByTestId('hall-card'));
+  assert.ok(prices.length > 0, 'cars in the range');
+  for (const p of prices) assert.ok(p >= 10 && p < 15, `price ${p}万 in 10-15万`);
+  await t.shot('hall-price-filter');
+
+  // "重置" clears the filter and its chip.
+  await hall.getByTestId('filter-reset').click();
+  await hall.getByTestId('filter-chips').waitFor({ state: 'detached' });
+  await hall.getByTestId('hall-card').first().waitFor({ timeout: 15000 });
+};
+
+// The company list: the home tab's "全部公司" slot switches to it; a company opens its cars.
+exports['a company of the hall opens its cars'] = async (t) => {
+  const { page } = t;
+  await signIn(t, '13800000000', 'abc123');
+  await page.getByTestId('home-ad-2').click();
+  const hall = page.getByTestId('tab-page-2');
+  await hall.getByTestId('company-card').first().waitFor({ timeout: 30000 });
+  await hall.getByText('下一场', { exact: false }).first().waitFor();
+  await t.shot('companies');
+
+  // The date sheet offers seven dates under "全部"; a date narrows the list and shows its chip.
+  await hall.getByTestId('filter-date').click();
+  const sheet = page.getByTestId('date-sheet');
+  await sheet.getByText('全部').waitFor();
+  const dates = (await sheet.getByRole('button').allInnerTexts()).filter((x) => /^\d{4}-\d\d-\d\d$/.test(x));
+  assert.strictEqual(dates.length, 7, `seven dates: ${dates}`);
+  await sheet.getByText(dates[1]).click();
+  await hall.getByTestId('chip-date').waitFor();
+  await waitForRequest(
+    t,
+    'user/auction/hall/getCompanyAll',
+    (r) => r.query.incomDate === dates[1],
+    'with the date',
+  );
+  await t.shot('companies-by-date');
+  await hall.getByTestId('chip-date').click();
+  await hall.getByTestId('filter-chips').waitFor({ state: 'detached' });
+
+  const card = hall.getByTestId('company-card').first();
+  await card.waitFor({ timeout: 15000 });
+  const title = (await card.innerText()).split('\n')[0].replace(/专场$/, '');
+  await card.click();
+  const search = page.getByTestId('page-SearchResult');
+  await search.getByTestId('search-card').first().waitFor({ timeout: 15000 });
+  const sent = await waitForRequest(t, SOURCE_ALL, (r) => r.query.merchantName === title, `for ${title}`);
+  assert.strictEqual(sent.query.size, '200');
+  await t.shot('company-cars');
+};
+
+// The home search box opens the search on its hot brands; a keyword finds its car.
+exports['a keyword from the home search box finds a car'] = async (t) => {
+  const { page } = t;
+  await signIn(t, '13800000000', 'abc123');
+  await page.getByTestId('home-search').click();
+  const search = page.getByTestId('page-SearchResult');
+  await search.getByText('热门品牌').waitFor({ timeout: 30000 });
+  await search.getByTestId('hot-brand').first().waitFor();
+  await t.shot('search-hot-brands');
+  const input = search.getByTestId('search-input');
+  await input.fill('特斯拉');
+  await input.press('Enter');
+  await search.getByTestId('search-card').first().waitFor({ timeout: 15000 });
+  const names = await search.getByTestId('search-card').allInnerTexts();
+  assert.ok(names.length > 0);
+  for (const n of names) assert.ok(n.includes('特斯拉'), `a 特斯拉: ${n}`);
+  await waitForRequest(t, SOURCE_ALL, (r) => r.query.sourceName === '特斯拉', 'with the keyword');
+  await t.shot('search-keyword');
+
+  // A car opens its page; back on the search, the list reloads.
+  const before = (await requests(t, SOURCE_ALL)).length;
+  await search.getByTestId('search-card').first().click();
+  await page.getByTestId('page-CarDetails').waitFor({ timeout: 15000 });
+  await page.getByTestId('page-CarDetails').getByLabel('返回').first().click();
+  await page.getByTestId('page-CarDetails').waitFor({ state: 'detached' });
+  await waitForRequest(t, SOURCE_ALL, () => true, 'again');
+  for (let i = 0; i < 50 && (await requests(t, SOURCE_ALL)).length <= before; i++)
+    await page.waitForTimeout(100);
+  assert.ok((await requests(t, SOURCE_ALL)).length > before, 'the search reloads on return');
+};
+
+// The home tab's "租赁车专场" slot opens its special topic; the city switch narrows it.
+exports['a special topic lists its cars'] = async (t) => {
+  const { page } = t;
+  await signIn(t, '13800000000', 'abc123');
+  await page.getByTestId('home-ad-3').click();
+  const special = page.getByTestId('page-SpecialDetail');
+  await special.getByText('租赁车专场').waitFor({ timeout: 30000 });
+  await special.getByTestId('special-card').first().waitFor({ timeout: 15000 });
+  const sent = await waitForRequest(t, 'app/special/list', (r) => r.query.mold === '3', 'for mold 3');
+  assert.strictEqual(sent.query.cityName, undefined, 'no cityName for 全国');
+  await special.getByText('全国').waitFor();
+  await t.shot('special');
+
+  await special.getByTestId('special-city').click();
+  const change = page.getByTestId('change-city');
+  await change.waitFor({ timeout: 15000 });
+  await change.getByText('海口市', { exact: true }).last().click();
+  await change.waitFor({ state: 'detached' });
+  await special.getByText('海口市', { exact: true }).first().waitFor();
+  await waitForRequest(t, 'app/special/list', (r) => r.query.cityName === '海口市', 'for 海口市');
+  await special.getByTestId('special-card').first().waitFor({ timeout: 15000 });
+  await t.shot('special-city');
+};

@@ -1,0 +1,130 @@
+import { GetAllCarModel, GetAllCarModelUserList } from '../../models/get_all_car_model';
+import { describe, recordOf } from '../../net/request';
+import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
+import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
+import { toSelectBrandPage } from '../../utils/routes';
+import type { Services } from '../../utils/services';
+import { HALL_PAGE_SIZE, HallFilters, NO_FILTERS, SOURCE_ALL, sourceAllQuery } from './source_all_query';
+import { openTimedCar } from './timed_card';
+
+const readAll = recordOf(GetAllCarModel);
+/** Load-more does not consult `success`: only `result` counts. */
+const readMore = recordOf(GetAllCarModel, { judge: false });
+
+/** Nothing to show and nothing more to ask until the next first load or refresh (which start at page 1). */
+const NOTHING: PageAnswer<GetAllCarModelUserList> = { kind: 'items', items: [], noMore: true };
+
+/**
+ * The hall's car list "全部车源": every timed-auction car source, filtered by city, price range and
+ * brand, in pages of one size (`HALL_PAGE_SIZE`) on the shared paged list.
+ *
+ * - The first load (creation, "city", every filter change) and the refresh (pull-down, "re2", the
+ *   return from a car page) ask page 1 and replace the list; load-more asks the next page and appends.
+ *   A refresh or a filter change clears "no more" and the empty picture.
+ * - Only the answer to the latest load counts: a reply to a load that a newer filter, city or
+ *   refresh superseded is dropped.
+ * - A reply without `result` on a first load or refresh shows the empty picture; a page whose records
+ *   are empty shows an empty list. A failed first load or refresh shows "获取竞拍数据失败" and an empty
+ *   list; a failed load-more, or one without `result`, puts the footer into "no more".
+ */
+export class CarSourceState {
+  readonly list: PagedList<GetAllCarModelUserList, HallFilters>;
+  private readonly events: EventScope;
+
+  constructor(
+    private readonly services: Services,
+    hub: EventBus = bus,
+  ) {
+    this.events = new EventScope(hub);
+    this.list = new PagedList<GetAllCarModelUserList, HallFilters>(services, {
+      filter: NO_FILTERS,
+      pageSize: HALL_PAGE_SIZE,
+      clearOnLoad: true,
+      fetch: (request) => this.fetch(request),
+    });
+  }
+
+  /** Creation: the first load, then the city picker's "city" and the tab's "re2". */
+  start(): void {
+    void this._getCar();
+    this.events
+      .on(Events.city, (name) => void this.setFilter({ cityName: name ?? '' }))
+      .on(Events.re2, () => void this._onRefresh());
+  }
+
+  dispose(): void {
+    this.events.cancel();
+    this.list.dispose();
+  }
+
+  get filters(): HallFilters {
+    return this.list.filter;
+  }
+
+  /** The first load with the filters as they stand. */
+  _getCar(): Promise<void> {
+    return this.list.load();
+  }
+
+  _onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  _onLoading(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** Changes filters (a chip's "×", a price, a brand, a city) and loads page 1 anew. */
+  setFilter(patch: Partial<HallFilters>): Promise<void> {
+    return this.list.setFilter(patch);
+  }
+
+  /** "重置" and the refresh icon: all three filters cleared. */
+  reset(): Promise<void> {
+    return this.list.setFilter(NO_FILTERS);
+  }
+
+  /** "品牌": the brand picker; a non-empty name becomes the brand filter, "" or nothing changes nothing. */
+  async pickBrand(): Promise<void> {
+    const name = await this.services.nav.push<string>(toSelectBrandPage());
+    if (typeof name === 'string' && name !== '') await this.setFilter({ brandName: name });
+  }
+
+  openCar(item: GetAllCarModelUserList): void {
+    openTimedCar(this.services, item, () => void this._onRefresh());
+  }
+
+  private async fetch(request: PageRequest<HallFilters>): Promise<PageAnswer<GetAllCarModelUserList>> {
+    const { mode, requests, slot } = request;
+    const query = sourceAllQuery(mode, {
+      filters: request.filter,
+      current: request.page,
+      size: request.size,
+    });
+    const outcome = await requests.get(SOURCE_ALL, query, mode === 'more' ? readMore : readAll, { slot });
+    if (outcome.kind === 'dropped') return outcome;
+    if (outcome.kind === 'record' || outcome.kind === 'refusal')
+      this.services.log(`${SOURCE_ALL} ${outcome.reply.text}`);
+    const page = outcome.kind === 'record' ? outcome.record.result : null;
+    if (mode === 'more') {
+      if (outcome.kind !== 'record') {
+        this.services.log(`加载更多车源失败 ${describe(outcome)}`);
+        return { kind: 'noMore' };
+      }
+      if (page == null) return { kind: 'noMore' };
+      return { kind: 'items', items: nonNull(page.records) };
+    }
+    if (outcome.kind === 'refusal') return NOTHING;
+    if (outcome.kind !== 'record') {
+      this.services.log(`获取竞拍数据失败 ${describe(outcome)}`);
+      this.services.toast.show('获取竞拍数据失败');
+      return NOTHING;
+    }
+    if (page == null) return { kind: 'empty' };
+    return { kind: 'items', items: nonNull(page.records) };
+  }
+}
+
+function nonNull<T>(records: readonly (T | null)[] | null | undefined): T[] {
+  return (records ?? []).filter((r): r is T => r != null);
+}

@@ -1,0 +1,122 @@
+import { GetCompanyAllModel, GetCompanyAllModelUserList } from '../../models/get_compant_model';
+import { describe, recordOf } from '../../net/request';
+import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
+import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
+import { toSearchResult } from '../../utils/routes';
+import type { Services } from '../../utils/services';
+import { COMPANY_PAGE_SIZE, CompanyFilters, companyPath, sevenDates } from './company_path';
+
+export { COMPANY_ALL, COMPANY_PAGE_SIZE, companyPath, sevenDates } from './company_path';
+export type { CompanyFilters } from './company_path';
+
+/** How long a pull-up shows the footer's loading state (it asks nothing). */
+export const COMPANY_MORE_WAIT_MS = 1500;
+
+const NO_FILTERS: CompanyFilters = { cityName: '', incomDate: '' };
+
+const read = recordOf(GetCompanyAllModel, { judge: false });
+
+/**
+ * The hall's company list "全部公司": the companies holding timed auctions, filtered by city and by
+ * one of the next seven dates. Every load asks the first page of 20; a pull-up asks nothing (the
+ * footer shows its loading state for 1.5 s, then that there is no more). Only the answer to the
+ * latest load counts, and a refresh or a filter change clears the footer's "no more".
+ */
+export class CompanyState {
+  readonly list: PagedList<GetCompanyAllModelUserList, CompanyFilters>;
+  /** Worked out once, when the state is made. */
+  readonly dates: readonly string[];
+  private readonly events: EventScope;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly services: Services,
+    hub: EventBus = bus,
+  ) {
+    this.events = new EventScope(hub);
+    this.dates = sevenDates(services.clock.now());
+    this.list = new PagedList<GetCompanyAllModelUserList, CompanyFilters>(services, {
+      filter: NO_FILTERS,
+      pageSize: COMPANY_PAGE_SIZE,
+      clearOnLoad: true,
+      fetch: (request) => this.fetch(request),
+    });
+  }
+
+  /** Creation: the first load, then the company city picker's "company". */
+  start(): void {
+    void this._getCompany();
+    this.events.on(Events.company, (name) => void this.setFilter({ cityName: name ?? '' }));
+  }
+
+  dispose(): void {
+    this.events.cancel();
+    this.list.dispose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  get filters(): CompanyFilters {
+    return this.list.filter;
+  }
+
+  _getCompany(): Promise<void> {
+    return this.list.load();
+  }
+
+  _onrefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  _onLoading(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  setFilter(patch: Partial<CompanyFilters>): Promise<void> {
+    return this.list.setFilter(patch);
+  }
+
+  reset(): Promise<void> {
+    return this.list.setFilter(NO_FILTERS);
+  }
+
+  /** A company: the search page for its cars (type 4); nothing on return. */
+  openCompany(item: GetCompanyAllModelUserList): void {
+    void this.services.nav.push(toSearchResult(item.merchantName ?? '', 4));
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  private async fetch(request: PageRequest<CompanyFilters>): Promise<PageAnswer<GetCompanyAllModelUserList>> {
+    const { mode, requests, slot } = request;
+    if (mode === 'more') {
+      await this.wait(COMPANY_MORE_WAIT_MS);
+      return { kind: 'items', items: [] };
+    }
+    const path = companyPath(request.filter, 1);
+    this.services.log(path);
+    const outcome = await requests.get(path, undefined, read, { slot });
+    if (outcome.kind === 'dropped') return outcome;
+    if (outcome.kind !== 'record') {
+      this.services.log(`获取公司数据失败 ${describe(outcome)}`);
+      if (mode === 'refresh') this.services.toast.show('获取公司数据失败');
+      return { kind: 'items', items: [] };
+    }
+    this.services.log(outcome.reply.text);
+    const page = outcome.record.result;
+    if (page == null) {
+      if (mode === 'refresh') this.services.toast.show('暂无公司数据');
+      else this.services.log('------暂无公司数据');
+      return { kind: 'items', items: [] };
+    }
+    return { kind: 'items', items: (page.records ?? []).filter((r) => r != null) };
+  }
+}

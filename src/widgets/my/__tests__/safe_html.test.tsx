@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ServicesProvider } from '../../../utils/services';
+import { fakeServer } from '../../../test_support/fake_server';
+import { fakeTabServices } from '../../../test_support/fake_services';
+import { isWebLink, SafeHtml } from '../app_ruler/safe_html';
+import { pathQuery, redactedForLog } from '../personal_common';
+
+test.each([
+  ['https://www.example.com/rules', true],
+  ['HTTP://example.com', true],
+  ['javascript:alert(1)', false],
+  ['  javascript:alert(1)', false],
+  ['intent://scan#Intent;end', false],
+  ['file:///etc/passwd', false],
+  ['tel:4000000000', false],
+  ['', false],
+])('the link %s opens: %s', (href, opens) => {
+  expect(isWebLink(href)).toBe(opens);
+});
+
+test('a tapped link of the article opens only when it is a web address', () => {
+  const services = fakeTabServices(fakeServer());
+  render(
+    <ServicesProvider services={services}>
+      <SafeHtml
+        html={
+          '<p><a href="javascript:alert(1)">坏链接</a> <a href="https://www.example.com/r">规则</a></p>' +
+          '<script>window.hacked = true</script>'
+        }
+      />
+    </ServicesProvider>,
+  );
+  fireEvent.press(screen.getByText('坏链接'));
+  fireEvent.press(screen.getByText('规则'));
+  expect(services.launched).toEqual(['https://www.example.com/r']);
+  expect(screen.queryByText(/window\.hacked/)).toBeNull();
+});
+
+test('an unset customer leaves nothing after its "=" and values are encoded', () => {
+  expect(
+    pathQuery('a/b', [
+      ['customerId', null],
+      ['picture', 'http://x/y.png?a=1&b'],
+    ]),
+  ).toBe('a/b?customerId=&picture=http%3A%2F%2Fx%2Fy.png%3Fa%3D1%26b');
+});
+
+test('log lines leave out passwords and identity papers at any depth', () => {
+  const line = redactedForLog(
+    '{"result":{"id":1,"password":"abc","idCard":"4601","idCardFront":"u","phone":"138"},"list":[{"password1":"x"}]}',
+  );
+  expect(line).toBe(
+    '{"result":{"id":1,"password":"***","idCard":"***","idCardFront":"***","phone":"138"},"list":[{"password1":"***"}]}',
+  );
+  expect(redactedForLog('not json')).toBe('not json');
+});

@@ -1,0 +1,344 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { MyInfoController } from '../../../controller/myinfo_controller';
+import { put } from '../../../controller/registry';
+import { SignIn } from '../../../models';
+import { errorText } from '../../../net/errors';
+import { describe, recordOf, Requests } from '../../../net/request';
+import { PickPicture, pickPicture } from '../../../platform/pick_picture';
+import { MyInfo } from '../../../utils/my_info';
+import type { StackEntry } from '../../../utils/page_stack';
+import type { Services } from '../../../utils/services';
+import { base64, Utils } from '../../../utils/utils';
+import { CodeCountdown } from '../../login/code_countdown';
+import { digitsOnly } from '../../login/login_widgets';
+import { pathQuery, redactedForLog } from '../personal_common';
+
+type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
+
+/** The body of `app/customer/changeData`: exactly these keys, in this order. */
+function changeDataBody(change: { phone?: string; nickName?: string; code?: string }) {
+  return {
+    phone: change.phone ?? '',
+    nickName: change.nickName ?? '',
+    id: MyInfo.id,
+    picture: '',
+    code: change.code ?? '',
+  };
+}
+
+/** The avatar upload: the picture file (app) or its Base64 text as a data URL (web); the reply body is the address. */
+export async function uploadAvatar(
+  s: Services,
+  picture: { path: string } | { base64: string },
+): Promise<string> {
+  const progress = (fraction: number) => s.log(`上传进度 ${Math.round(fraction * 100)}---100`);
+  const reply =
+    'path' in picture
+      ? await s.http().postForm(
+          'homeImageUpload',
+          [
+            {
+              name: 'file',
+              file: { uri: picture.path, name: fileNameOf(picture.path), type: 'image/jpeg' },
+              fileName: fileNameOf(picture.path),
+            },
+          ],
+          progress,
+        )
+      : await s
+          .http()
+          .postForm(
+            'addBase64',
+            [{ name: 'base64', value: `data:image/jpeg;base64,${picture.base64}` }],
+            progress,
+          );
+  return reply.text.trim();
+}
+
+function fileNameOf(path: string): string {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  return name === '' ? 'picture.jpg' : name;
+}
+
+/** The Base64 text of a picked picture in the browser (its address is a data or blob address). */
+async function base64Of(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  return base64(new Uint8Array(await response.arrayBuffer()));
+}
+
+export interface ChangeIconOptions {
+  pick?: PickPicture;
+  upload?: (picture: { path: string } | { base64: string }) => Promise<string>;
+  web?: boolean;
+}
+
+/** State of `ChangeIcon`: pick, upload, then save the new avatar address. */
+export class ChangeIconState {
+  readonly info: MyInfoController;
+  private readonly requests: Requests;
+  private readonly pick: PickPicture;
+  private readonly upload: (picture: { path: string } | { base64: string }) => Promise<string>;
+  private readonly web: boolean;
+
+  constructor(
+    private readonly s: Services,
+    private readonly entry: PageEntry = null,
+    options: ChangeIconOptions = {},
+  ) {
+    this.info = put(new MyInfoController());
+    this.requests = new Requests(s);
+    this.pick = options.pick ?? pickPicture;
+    this.upload = options.upload ?? ((p) => uploadAvatar(s, p));
+    this.web = options.web ?? Utils.isWeb;
+  }
+
+  /** "选择相册图片": the picture as stored. */
+  getGallery(): Promise<void> {
+    return this.picked(this.pick('gallery', { base64: this.web }));
+  }
+
+  /** "拍照上传": a JPEG of quality 40. */
+  getCamera(): Promise<void> {
+    return this.picked(this.pick('camera', { quality: 0.4, base64: this.web }));
+  }
+
+  private async picked(pick: Promise<{ uri: string; base64: string | null } | null>): Promise<void> {
+    let picked;
+    try {
+      picked = await pick;
+    } catch (e) {
+      this.s.log(`avatar pick failed: ${errorText(e)}`);
+      return;
+    }
+    if (!picked || this.requests.isDisposed) return;
+    if (!this.web) return this._upIcon(picked.uri);
+    let text = picked.base64;
+    if (!text) {
+      try {
+        text = await base64Of(picked.uri);
+      } catch (e) {
+        this.s.log(`avatar read failed: ${errorText(e)}`);
+        this.s.toast.show('上传失败');
+        return;
+      }
+    }
+    this.s.log(`avatar base64 ${text.length} chars`);
+    return this._upIconBase64(text);
+  }
+
+  _upIcon(path: string): Promise<void> {
+    return this.uploadThenSave({ path });
+  }
+
+  _upIconBase64(text: string): Promise<void> {
+    return this.uploadThenSave({ base64: text });
+  }
+
+  private async uploadThenSave(picture: { path: string } | { base64: string }): Promise<void> {
+    const waiting = Utils.waiting(this.s.nav);
+    let address: string;
+    try {
+      address = await this.upload(picture);
+      this.s.log(`头像上传 ${address}`);
+    } catch (e) {
+      waiting.close();
+      this.s.log(`上传失败 ${errorText(e)}`);
+      this.s.toast.show('上传失败');
+      return;
+    }
+    waiting.close();
+    if (address === '') {
+      this.s.toast.show('上传失败');
+      return;
+    }
+    await this._changeUserName(address);
+  }
+
+  /**
+   * Saves the avatar address. Only an accepted save shows the new picture; any answer returns to the
+   * My tab (this page and the profile page close); no answer keeps the page.
+   */
+  async _changeUserName(address: string): Promise<void> {
+    const path = pathQuery('app/customer/updatePicture', [
+      ['id', MyInfo.id],
+      ['picture', address],
+    ]);
+    const outcome = await this.requests.put(path, undefined, recordOf(SignIn));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+      this.s.log(`updatePicture failed ${describe(outcome)}`);
+      return;
+    }
+    this.s.log(`updatePicture ${outcome.reply.text}`);
+    if (outcome.kind === 'record') runInAction(() => (this.info.picture = address));
+    this.s.toast.show(outcome.kind === 'record' ? outcome.record.message : outcome.message);
+    this.closeToMyTab();
+  }
+
+  private closeToMyTab(): void {
+    if (this.entry?.isOpen) this.entry.close();
+    const below = this.s.nav.top;
+    if (below && below.kind === 'page' && below.route.name === 'Information') below.close();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+}
+
+/** State of `ChangeUserName`: the new nickname (at most 6 characters). */
+export class ChangeUserNameState {
+  name = '';
+  sending = false;
+  readonly info: MyInfoController;
+  private readonly requests: Requests;
+
+  constructor(
+    private readonly s: Services,
+    private readonly entry: PageEntry = null,
+  ) {
+    this.info = put(new MyInfoController());
+    this.requests = new Requests(s);
+    makeObservable(this, { name: observable, sending: observable, setName: action });
+  }
+
+  setName(text: string): void {
+    this.name = [...text].slice(0, 6).join('');
+  }
+
+  /** "确认修改". */
+  confirm(): void {
+    if (this.name === '') {
+      this.s.toast.show('请输入昵称');
+      return;
+    }
+    if (this.sending) return;
+    void this._changeUserName();
+  }
+
+  /** An acceptance shows the nickname everywhere and closes the page; a refusal keeps what was typed. */
+  async _changeUserName(): Promise<void> {
+    const name = this.name;
+    runInAction(() => (this.sending = true));
+    const outcome = await this.requests.post(
+      'app/customer/changeData',
+      changeDataBody({ nickName: name }),
+      recordOf(SignIn),
+    );
+    if (outcome.kind === 'dropped') return;
+    runInAction(() => (this.sending = false));
+    if (outcome.kind === 'record') {
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
+      runInAction(() => (this.info.nickName = name));
+      this.s.toast.show(outcome.record.message);
+      if (this.entry?.isOpen) this.entry.close();
+    } else if (outcome.kind === 'refusal') {
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
+      this.s.toast.show(outcome.message);
+    } else {
+      this.s.log(`changeData failed ${describe(outcome)}`);
+    }
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+}
+
+/** State of `PhoneNumber`: the new number, its verification code and the code button's countdown. */
+export class PhoneNumberState {
+  phone = '';
+  code = '';
+  sending = false;
+  readonly info: MyInfoController;
+  readonly countdown: CodeCountdown;
+  private readonly requests: Requests;
+
+  constructor(
+    private readonly s: Services,
+    private readonly entry: PageEntry = null,
+  ) {
+    this.info = put(new MyInfoController());
+    this.requests = new Requests(s);
+    this.countdown = new CodeCountdown(s, '获取验证码', 1);
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      sending: observable,
+      setPhone: action,
+      setCode: action,
+    });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  /** Digits only, at most six. */
+  setCode(text: string): void {
+    this.code = digitsOnly(text, 6);
+  }
+
+  /** The code button. */
+  _getCode(): void {
+    this.countdown.tap(this.phone);
+  }
+
+  reGetCountdown(): void {
+    this.countdown.reGetCountdown();
+  }
+
+  /** "确认修改". */
+  confirm(): void {
+    if (this.phone.length !== 11) {
+      this.s.toast.show('请输入11位手机号');
+      return;
+    }
+    if (this.sending) return;
+    void this._changePhone();
+  }
+
+  /**
+   * An acceptance shows the new number, makes it the remembered phone (so the next automatic sign-in
+   * uses it) and closes the page; a refusal keeps what was typed.
+   */
+  async _changePhone(): Promise<void> {
+    const phone = this.phone;
+    runInAction(() => (this.sending = true));
+    const outcome = await this.requests.post(
+      'app/customer/changeData',
+      changeDataBody({ phone, code: this.code }),
+      recordOf(SignIn),
+    );
+    if (outcome.kind === 'dropped') return;
+    runInAction(() => (this.sending = false));
+    if (outcome.kind === 'record') {
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
+      runInAction(() => (this.info.phone = phone));
+      await this.rememberPhone(phone);
+      this.s.toast.show(outcome.record.message);
+      if (this.entry?.isOpen) this.entry.close();
+    } else if (outcome.kind === 'refusal') {
+      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
+      this.s.toast.show(outcome.message);
+    } else {
+      this.s.log(`changeData failed ${describe(outcome)}`);
+    }
+  }
+
+  /** Replaces the remembered phone, when one is remembered. */
+  private async rememberPhone(phone: string): Promise<void> {
+    try {
+      const remembered = (await this.s.prefs.getString('phone')) ?? '';
+      if (remembered !== '') await this.s.prefs.setString('phone', phone);
+    } catch (e) {
+      this.s.log(`remembered phone not written: ${errorText(e)}`);
+    }
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+    this.countdown.dispose();
+  }
+}

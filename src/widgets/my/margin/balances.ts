@@ -1,0 +1,58 @@
+import { runInAction } from 'mobx';
+
+import type { MyInfoController } from '../../../controller/myinfo_controller';
+import { GetLoginModel } from '../../../models';
+import { describe, recordOf, Requests, send } from '../../../net/request';
+import { realText, toNumber } from '../../../utils/format';
+import { MyInfo } from '../../../utils/my_info';
+import type { Services } from '../../../utils/services';
+
+/** A query value written into a path: its text, URL-encoded; nothing after the "=" while it is unset. */
+export function queryValue(value: string | number | null | undefined): string {
+  return encodeURIComponent(value == null ? '' : String(value));
+}
+
+/** The whole yuan at or below a balance given as text or number ("00.00" → 0, 99.99 → 99). */
+export function floorYuan(value: string | number | null | undefined): number {
+  const n = toNumber(value);
+  return n === null ? 0 : Math.floor(n);
+}
+
+/** "¥" and the whole yuan at or below the balance. */
+export function yuanText(value: string | number | null | undefined): string {
+  return `¥${floorYuan(value)}`;
+}
+
+/**
+ * The balance read: GET `user/login/getCodeMoney?customerId=`, and the three balances of the account
+ * record stored as decimal texts into the controller, in the reply's order. `success` is not
+ * consulted; a failure is only logged and the balances stay as they were, as does a balance that the
+ * reply lacks. Without `requests` the read is not tied to a page: it completes after the page closed.
+ */
+export async function getMoney(
+  services: Services,
+  info: MyInfoController,
+  requests?: Requests,
+): Promise<void> {
+  const spec = {
+    method: 'GET' as const,
+    path: `user/login/getCodeMoney?customerId=${queryValue(MyInfo.id)}`,
+    read: recordOf(GetLoginModel, { judge: false }),
+  };
+  const outcome = requests ? await requests.send(spec) : await send(services, spec);
+  if (outcome.kind === 'dropped') return;
+  if (outcome.kind !== 'record') {
+    services.log(`获取余额失败 ${describe(outcome)}`);
+    return;
+  }
+  const record = outcome.record.result;
+  if (!record) {
+    services.log('获取余额失败 no account record');
+    return;
+  }
+  runInAction(() => {
+    if (record.accountBalance != null) info.accountBalance = realText(record.accountBalance);
+    if (record.availableBalance != null) info.availableBalance = realText(record.availableBalance);
+    if (record.earnestMoney != null) info.earnestMoney = realText(record.earnestMoney);
+  });
+}

@@ -1,0 +1,226 @@
+import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+
+import { MyInfoController } from '../../../controller/myinfo_controller';
+import { put } from '../../../controller/registry';
+import { GetWithdrawalDetails, GetWithdrawalDetailsUser, SignIn } from '../../../models';
+import { describe, recordOf, Requests } from '../../../net/request';
+import { realText, toNumber } from '../../../utils/format';
+import { MyInfo } from '../../../utils/my_info';
+import type { StackEntry } from '../../../utils/page_stack';
+import type { Services } from '../../../utils/services';
+import { Utils } from '../../../utils/utils';
+import { getMoney, queryValue } from './balances';
+
+/** The review label of a withdrawal record's `status`. */
+export function reviewLabel(status: number | null | undefined): string {
+  switch (status) {
+    case 0:
+      return '审核驳回';
+    case 1:
+      return '审核通过';
+    case 2:
+      return '待审核';
+    default:
+      return '';
+  }
+}
+
+/** A positive whole number written with digits only and no leading zero, or null. */
+export function readWholeAmount(text: string): number | null {
+  if (!/^[1-9]\d*$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** `a − b` of a balance text, as decimal text ("1000.0" − 200 → "800.0"); null when it is no number. */
+export function lowered(text: string, by: number): string | null {
+  const n = toNumber(text);
+  return n === null ? null : realText(n - by);
+}
+
+export interface WithDrawOptions {
+  /** The form's own stack entry: an accepted request closes it and the account page beneath. */
+  entry?: StackEntry | null;
+}
+
+/**
+ * State of `WithDraw`: the holder, the bank, the card number and the whole-yuan amount. The amount
+ * follows the field; one request at a time; an accepted request lowers the balances at once and
+ * then reads them again from the server.
+ */
+export class WithDrawState {
+  reminderName = '';
+  accountBank = '';
+  account = '';
+  /** The amount in whole yuan; 0 while the field holds none. */
+  money = 0;
+  amountInvalid = false;
+  readonly info: MyInfoController;
+  /** The request is on its way. */
+  sending = false;
+  private readonly requests: Requests;
+  private readonly entry: StackEntry | null;
+
+  constructor(
+    private readonly services: Services,
+    options: WithDrawOptions = {},
+  ) {
+    this.info = put(new MyInfoController());
+    this.requests = new Requests(services);
+    this.entry = options.entry ?? null;
+    makeObservable(this, {
+      reminderName: observable,
+      accountBank: observable,
+      account: observable,
+      money: observable,
+      amountInvalid: observable,
+      sending: observable,
+      setName: action,
+      setBank: action,
+      setAccount: action,
+      setAmount: action,
+    });
+  }
+
+  setName(text: string): void {
+    this.reminderName = text;
+  }
+
+  setBank(text: string): void {
+    this.accountBank = text;
+  }
+
+  setAccount(text: string): void {
+    this.account = text;
+  }
+
+  /** The amount rule: a whole number of yuan, or no amount (with the hint) for any other text. */
+  setAmount(text: string): void {
+    const n = readWholeAmount(text);
+    this.money = n ?? 0;
+    this.amountInvalid = n === null;
+  }
+
+  /** The first refusal of the form, in the order of the checks, or null. */
+  check(): string | null {
+    if (this.money === 0) return '请输入提现金额';
+    if (this.account === '') return '请输入您的卡号';
+    if (this.accountBank === '') return '请输入开户行';
+    const available = toNumber(this.info.availableBalance);
+    if (available === null || !(this.money <= available)) return '提现金额不能大于可用余额';
+    return null;
+  }
+
+  /** "申请提现". */
+  submit(): void {
+    if (this.sending) return;
+    const refusal = this.check();
+    if (refusal) {
+      this.services.toast.show(refusal);
+      return;
+    }
+    void this._withdraw();
+  }
+
+  async _withdraw(): Promise<void> {
+    const money = this.money;
+    const body = {
+      account: this.account,
+      accountBank: this.accountBank,
+      reminderName: this.reminderName,
+      custmoerId: MyInfo.id,
+      id: 0,
+      money,
+      status: 2,
+      type: 1,
+      why: 'string',
+    };
+    runInAction(() => (this.sending = true));
+    const waiting = Utils.waiting(this.services.nav);
+    const outcome = await this.requests.post('app/customer/withdrawal', body, recordOf(SignIn));
+    waiting.close();
+    runInAction(() => (this.sending = false));
+    switch (outcome.kind) {
+      case 'dropped':
+        return;
+      case 'transport':
+      case 'status':
+      case 'unreadable':
+        this.services.log(`提现失败 ${describe(outcome)}`);
+        this.services.toast.show('申请体现失败');
+        return;
+      case 'refusal':
+        this.services.toast.show(outcome.message);
+        return;
+      case 'record':
+        this.accepted(money);
+    }
+  }
+
+  private accepted(money: number): void {
+    this.services.toast.show('提现申请成功，等待平台财务审核！');
+    runInAction(() => {
+      const account = lowered(this.info.accountBalance, money);
+      const available = lowered(this.info.availableBalance, money);
+      if (account !== null) this.info.accountBalance = account;
+      if (available !== null) this.info.availableBalance = available;
+    });
+    this.closeWithAccountPage();
+    // The server's own figures follow (its review may already have frozen or moved the amount).
+    void getMoney(this.services, this.info);
+  }
+
+  /** Closes the form and the account page beneath it. */
+  private closeWithAccountPage(): void {
+    const nav = this.services.nav;
+    const entries = nav.entries;
+    const own = this.entry ?? entries[entries.length - 1];
+    const index = entries.indexOf(own);
+    const below = entries
+      .slice(0, Math.max(index, 0))
+      .reverse()
+      .find((e) => e.kind === 'page');
+    own?.close();
+    if (below && below.route.name === 'Margin') below.close();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+}
+
+/** State of `WithDrawList`: the dealer's withdrawal requests, loaded once. */
+export class WithDrawListState {
+  readonly records: IObservableArray<GetWithdrawalDetailsUser> = observable.array([], { deep: false });
+  private readonly requests: Requests;
+  private started = false;
+
+  constructor(private readonly services: Services) {
+    this.requests = new Requests(services);
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this._getWithDrawDetails();
+  }
+
+  async _getWithDrawDetails(): Promise<void> {
+    const outcome = await this.requests.get(
+      `app/customer/getWithdrawalDetails?customerId=${queryValue(MyInfo.id)}`,
+      undefined,
+      recordOf(GetWithdrawalDetails, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record' || !outcome.record.result) {
+      this.services.log(`提现明细失败 ${outcome.kind === 'record' ? 'no result' : describe(outcome)}`);
+      return;
+    }
+    const list = outcome.record.result.filter((r): r is GetWithdrawalDetailsUser => r !== null);
+    runInAction(() => this.records.push(...list));
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+}

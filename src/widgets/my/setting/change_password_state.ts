@@ -1,0 +1,139 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { MyInfoController } from '../../../controller/myinfo_controller';
+import { put } from '../../../controller/registry';
+import { SignIn } from '../../../models';
+import { errorText } from '../../../net/errors';
+import { describe, recordOf, Requests } from '../../../net/request';
+import { MyInfo } from '../../../utils/my_info';
+import type { StackEntry } from '../../../utils/page_stack';
+import type { Services } from '../../../utils/services';
+import { Utils } from '../../../utils/utils';
+import { CodeCountdown } from '../../login/code_countdown';
+import { digitsOnly } from '../../login/login_widgets';
+import { saveRememberedLogin } from '../../login/remembered_login';
+import { redactedForLog } from '../personal_common';
+
+export const PASSWORD_HINT = '请输入6-20位字母+数字密码';
+
+/** State of `ChangePassword`: a new password set with a code sent to the account's phone (type 2). */
+export class ChangePasswordState {
+  code = '';
+  oldPassword = '';
+  newPassword = '';
+  confirmPassword = '';
+  /** The red rule hint under the new password. */
+  ruleHint = false;
+  hintText = '';
+  sending = false;
+  readonly info: MyInfoController;
+  readonly countdown: CodeCountdown;
+  private readonly requests: Requests;
+
+  constructor(
+    private readonly s: Services,
+    private readonly entry: Pick<StackEntry, 'close' | 'isOpen'> | null = null,
+  ) {
+    this.info = put(new MyInfoController());
+    this.countdown = new CodeCountdown(s, '获取验证码', 2);
+    this.requests = new Requests(s);
+    makeObservable(this, {
+      code: observable,
+      oldPassword: observable,
+      newPassword: observable,
+      confirmPassword: observable,
+      ruleHint: observable,
+      hintText: observable,
+      sending: observable,
+      setCode: action,
+      setOldPassword: action,
+      setNewPassword: action,
+      setConfirmPassword: action,
+    });
+  }
+
+  setCode(text: string): void {
+    this.code = digitsOnly(text, 6);
+  }
+
+  setOldPassword(text: string): void {
+    this.oldPassword = text;
+  }
+
+  /** Tests the rule at every change: a failing text shows the hint (it does not stop the submission). */
+  setNewPassword(text: string): void {
+    this.newPassword = text;
+    if (Utils.isLoginPassword(text)) {
+      this.ruleHint = false;
+    } else {
+      this.hintText = PASSWORD_HINT;
+      this.ruleHint = true;
+    }
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPassword = text;
+  }
+
+  /** The code button: a code for the account's phone. */
+  _getCode(): void {
+    this.countdown.tap(this.info.phone);
+  }
+
+  reGetCountdown(): void {
+    this.countdown.reGetCountdown();
+  }
+
+  /** "确认修改". */
+  submit(): void {
+    if (this.newPassword !== this.confirmPassword) {
+      this.s.toast.show('二次输入的新密码不一致');
+      return;
+    }
+    if (this.sending) return;
+    void this._getChangePassword();
+  }
+
+  /** The body holds passwords: it is never logged. A refusal keeps every field as typed. */
+  async _getChangePassword(): Promise<void> {
+    const password = this.newPassword;
+    runInAction(() => (this.sending = true));
+    const outcome = await this.requests.post(
+      'app/customer/changePassword',
+      {
+        id: MyInfo.id,
+        password: this.oldPassword,
+        password1: password,
+        password2: this.confirmPassword,
+        code: this.code,
+        phone: this.info.phone,
+      },
+      recordOf(SignIn),
+    );
+    if (outcome.kind === 'dropped') return;
+    runInAction(() => (this.sending = false));
+    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+      this.s.log(`changePassword failed ${describe(outcome)}`);
+      return;
+    }
+    this.s.log(`changePassword ${redactedForLog(outcome.reply.text)}`);
+    this.s.toast.show(outcome.kind === 'record' ? outcome.record.message : outcome.message);
+    if (outcome.kind !== 'record') return;
+    void this.save(password);
+    if (this.entry?.isOpen) this.entry.close();
+  }
+
+  /** The remembered login follows the new password, so the next automatic sign-in uses it. */
+  async save(password: string): Promise<void> {
+    try {
+      await saveRememberedLogin(this.s, this.info.phone, password);
+    } catch (e) {
+      this.s.log(`remembered login not saved: ${errorText(e)}`);
+    }
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+    this.countdown.dispose();
+  }
+}

@@ -1,0 +1,100 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { GetCarTypeModel } from '../../../models';
+import { describe, recordOf, Requests } from '../../../net/request';
+import { bus, EventBus, Events } from '../../../utils/evenbus';
+import { Services } from '../../../utils/services';
+import { ChoiceDraft, SubscriptionUtils, VEHICLE_TYPES } from '../../../utils/subscription_utils';
+import type { PickerOptions } from './choose_city_state';
+import { customerPath } from './subscription_state';
+
+/** A row of the vehicle-type table: its name, its code `a` and `status` 1 when chosen. */
+export interface SpecialRow {
+  name: string;
+  a: number;
+  status: 0 | 1;
+}
+
+/**
+ * The vehicle-type picker: the four types, those of the saved subscription chosen at first. The
+ * choice is a working copy: "确认" hands it to `SubscriptionUtils` (in picking order), the back arrow
+ * drops it.
+ */
+export class ChooseSpecialState {
+  /** Set until the saved types have been read. */
+  loading = true;
+  readonly chosen = new ChoiceDraft<number>();
+  private readonly requests: Requests;
+  private readonly hub: EventBus;
+  private readonly close: () => void;
+  private started = false;
+
+  constructor(
+    private readonly services: Services,
+    options: PickerOptions = {},
+  ) {
+    this.requests = new Requests(services);
+    this.hub = options.hub ?? bus;
+    this.close = options.close ?? (() => services.nav.pop());
+    makeObservable<ChooseSpecialState, 'preselect'>(this, { loading: observable, preselect: action });
+  }
+
+  /** The table in code order with each row's mark. */
+  get rows(): SpecialRow[] {
+    return VEHICLE_TYPES.map((t) => ({ name: t.name, a: t.id, status: this.chosen.has(t.id) ? 1 : 0 }));
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this._get();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+
+  /** The saved types: every row whose code, written as text, a reply entry names. */
+  async _get(): Promise<void> {
+    const outcome = await this.requests.get(
+      customerPath('app/customer/getCarType'),
+      undefined,
+      recordOf(GetCarTypeModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') {
+      this.services.log(`getCarType: ${describe(outcome)}`);
+      return;
+    }
+    this.services.log(`getCarType: ${outcome.reply.text}`);
+    const types = (outcome.record.result ?? []).map((e) => e?.type);
+    this.preselect(types);
+  }
+
+  private preselect(types: (string | null | undefined)[]): void {
+    this.chosen.replace(VEHICLE_TYPES.filter((t) => types.includes(String(t.id))));
+    this.loading = false;
+  }
+
+  tap(row: SpecialRow): void {
+    if (this.loading) return;
+    this.chosen.toggle(row.a, row.name);
+  }
+
+  /**
+   * "确认": the chosen types replace the subscription's, "dingyue" is announced and the picker closes.
+   * Before the saved types have been read the picker only closes.
+   */
+  emitDingyueAndPop(): void {
+    if (!this.loading) {
+      SubscriptionUtils.setSpecials(this.chosen.items);
+      this.hub.emit(Events.dingyue);
+    }
+    this.close();
+  }
+
+  /** The back arrow: the changes are dropped. */
+  back(): void {
+    this.close();
+  }
+}

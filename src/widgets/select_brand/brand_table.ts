@@ -1,0 +1,18 @@
+import { GetBrandMoDelList } from '../../models';
+import { MyInfo } from '../../utils/my_info';
+import { prepareAzList } from './az_index';
+
+/**
+ * Prepares the process-wide brand table `MyInfo.getBrandList` for an index list, in place: every
+ * record gets its letter and group-head mark and the table is sorted by letter ("#" last), so it stays
+ * in that order for every later reader. Empty entries of the table go to its end and are not shown.
+ * Gives the records to show.
+ */
+export function prepareBrandTable(table: unknown[] = MyInfo.getBrandList): GetBrandMoDelList[] {
+  const records = table.filter((e): e is GetBrandMoDelList => e instanceof GetBrandMoDelList);
+  if (records.length === 0) return [];
+  const rest = table.filter((e) => !(e instanceof GetBrandMoDelList));
+  prepareAzList(records);
+  table.splice(0, table.length, ...records, ...rest);
+  return records;
+}

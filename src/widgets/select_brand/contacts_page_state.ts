@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { GetBrandEchoModel, GetBrandMoDelList } from '../../models';
+import { describe, recordOf, Requests } from '../../net/request';
+import { bus, EventBus, Events } from '../../utils/evenbus';
+import { MyInfo } from '../../utils/my_info';
+import { Services } from '../../utils/services';
+import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
+import type { PickerOptions } from '../my/subscription/choose_city_state';
+import { customerPath } from '../my/subscription/subscription_state';
+import { prepareAzList, whenPinyinReady } from './az_index';
+
+/**
+ * The subscription's brand picker: the A–Z brand list, the brands of the saved subscription chosen
+ * when it opens, any number of brands. The choice is a working copy of ids with their names:
+ * "提交" hands it to `SubscriptionUtils`, the back arrow drops it; both announce "dingyue".
+ */
+export class ContactsPageState {
+  /** `MyInfo.getBrandList`, prepared for the index list. */
+  list: readonly GetBrandMoDelList[] = [];
+  /** Set until the saved brands have been read; the list is shown only then. */
+  loading = true;
+  readonly chosen = new ChoiceDraft<number>();
+  private readonly requests: Requests;
+  private readonly hub: EventBus;
+  private readonly close: () => void;
+  private started = false;
+
+  constructor(
+    private readonly services: Services,
+    options: PickerOptions = {},
+  ) {
+    this.requests = new Requests(services);
+    this.hub = options.hub ?? bus;
+    this.close = options.close ?? (() => services.nav.pop());
+    makeObservable<ContactsPageState, 'preselect'>(this, {
+      list: observableRef,
+      loading: observable,
+      _handleList: action,
+      preselect: action,
+    });
+    this.loadData();
+  }
+
+  /** Takes the process-wide brand table as the list and prepares it. */
+  loadData(): void {
+    if (MyInfo.getBrandList.length === 0) return;
+    // The pinyin converter loads on demand (its dictionary is not in the first script).
+    whenPinyinReady(() => !this.requests.isDisposed && this._handleList(MyInfo.getBrandList));
+  }
+
+  /**
+   * The tags, the sort of the table itself and the group heads; then redraw. Empty entries of the
+   * table go to its end and are not shown.
+   */
+  _handleList(table: unknown[]): void {
+    const records = table.filter((e): e is GetBrandMoDelList => e instanceof GetBrandMoDelList);
+    const rest = table.filter((e) => !(e instanceof GetBrandMoDelList));
+    prepareAzList(records);
+    table.splice(0, table.length, ...records, ...rest);
+    this.list = records;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this._getBrand();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+
+  /** The saved brands become the chosen ones. */
+  async _getBrand(): Promise<void> {
+    const outcome = await this.requests.get(
+      customerPath('app/customer/getCarBrand'),
+      undefined,
+      recordOf(GetBrandEchoModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') {
+      this.services.log(`getCarBrand: ${describe(outcome)}`);
+      return;
+    }
+    this.services.log(`getCarBrand: ${outcome.reply.text}`);
+    const ids: number[] = [];
+    for (const entry of outcome.record.result ?? []) {
+      const id = entry?.brandId;
+      if (id != null && !ids.includes(id)) ids.push(id);
+    }
+    this.preselect(ids);
+  }
+
+  private preselect(ids: number[]): void {
+    this.chosen.replace(ids.map((id) => ({ id, name: this.nameOf(id) })));
+    this.loading = false;
+  }
+
+  /** A brand's name: from the brand table, else from the editor's chip of that id. */
+  private nameOf(id: number): string {
+    const brand = (MyInfo.getBrandList as (GetBrandMoDelList | null)[]).find((b) => b?.id === id);
+    if (brand?.name) return brand.name;
+    return SubscriptionUtils.brands.find((c) => c.id === id)?.name ?? '';
+  }
+
+  isChosen(brand: GetBrandMoDelList): boolean {
+    return brand.id != null && this.chosen.has(brand.id);
+  }
+
+  tap(brand: GetBrandMoDelList): void {
+    if (this.loading || brand.id == null) return;
+    this.chosen.toggle(brand.id, brand.name ?? '');
+  }
+
+  /**
+   * "提交": the chosen brands replace the subscription's, "dingyue" is announced and the picker
+   * closes. Before the saved brands have arrived nothing is handed over (the copy would be empty).
+   */
+  submit(): void {
+    if (!this.loading) SubscriptionUtils.setBrands(this.chosen.items);
+    this.emitDingyueAndPop();
+  }
+
+  /** The back arrow (and the end of "提交"): "dingyue", then the picker closes. */
+  emitDingyueAndPop(): void {
+    this.hub.emit(Events.dingyue);
+    this.close();
+  }
+}

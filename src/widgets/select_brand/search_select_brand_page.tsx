@@ -1,0 +1,66 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+
+import type { GetBrandMoDelList } from '../../models';
+import { MyInfo } from '../../utils/my_info';
+import { useEntry } from '../../utils/page_stack';
+import { usePageState } from '../../utils/use_page_state';
+import { prepareBrandTable } from './brand_table';
+import { whenPinyinReady } from './az_index';
+import { BrandPickerView } from './select_brand_page';
+
+/**
+ * The search page's brand picker: its choice is the search's brand filter `MyInfo.searchBiddingBrand`
+ * itself, changed at each tap however the page is left.
+ */
+export class SearchSelectBrandPageState {
+  list: readonly GetBrandMoDelList[] = [];
+  /** Mirrors `MyInfo.searchBiddingBrand` for the view. */
+  brand = MyInfo.searchBiddingBrand;
+
+  private disposed = false;
+
+  constructor() {
+    makeObservable(this, { list: observableRef, brand: observable, tap: action, _handleList: action });
+    this.loadData();
+  }
+
+  loadData(): void {
+    whenPinyinReady(() => !this.disposed && this._handleList());
+  }
+
+  _handleList(): void {
+    this.list = prepareBrandTable();
+  }
+
+  tap(brand: GetBrandMoDelList): void {
+    const name = brand.name ?? '';
+    MyInfo.searchBiddingBrand = MyInfo.searchBiddingBrand === name ? '' : name;
+    this.brand = MyInfo.searchBiddingBrand;
+  }
+
+  isChosen(brand: GetBrandMoDelList): boolean {
+    return this.brand !== '' && brand.name === this.brand;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** "确定" closes the picker with "ok"; the back arrow with nothing. */
+export const SearchSelectBrandPage = observer(function SearchSelectBrandPage() {
+  const state = usePageState(() => new SearchSelectBrandPageState());
+  const entry = useEntry();
+  return (
+    <BrandPickerView
+      list={state.list}
+      isChosen={(b) => state.isChosen(b)}
+      onTap={(b) => state.tap(b)}
+      okLabel="确定"
+      onOk={() => entry.close('ok')}
+      revision={state.brand}
+    />
+  );
+});
