@@ -6,7 +6,7 @@ import { BidSocket, SocketCtor } from '../net/bid_socket';
 import { FetchLike, HttpClient, XhrLike } from '../net/http_client';
 import { AlipaySdk, createLoggingAlipaySdk } from '../platform/alipay';
 import { installedVersion } from '../platform/app_version';
-import { launchUrl } from '../platform/launcher';
+import { guardLinks, openUrl } from '../platform/launcher';
 import type { NotificationSound } from '../platform/notification_sound';
 import { PreferenceStore, preferences } from '../platform/preferences';
 import { exitProcess } from '../platform/process_exit';
@@ -47,6 +47,7 @@ export interface Services {
   alipay: AlipaySdk;
   sound(): NotificationSound;
   exitProcess(code: number): void;
+  /** Opens a web page (http, https) or a clean `tel:` number; any other link is logged, not opened. */
   launchUrl(url: string): Promise<boolean>;
   installedVersion(): string;
   log(line: string): void;
@@ -118,7 +119,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     alipay: createLoggingAlipaySdk(log),
     sound: lazyNotificationSound,
     exitProcess,
-    launchUrl,
+    launchUrl: guardLinks(openUrl, log),
     installedVersion,
     log,
   };

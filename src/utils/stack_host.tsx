@@ -2,14 +2,27 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from './error_boundary';
 import { EntryProvider, PageStack, StackEntry } from './page_stack';
 import { Colors } from './theme';
+
+type Log = (line: string) => void;
+
+const consoleLog: Log = (line) => console.error(line);
 
 /**
  * Draws the stack: every entry stays mounted (pages keep their state beneath others); pages covered by
  * a later page are hidden, dialogs and sheets are drawn over a barrier above the page beneath them.
+ * Each entry is drawn inside its own error boundary: an entry that throws while drawing shows an error
+ * view with "返回" (`log` gets the error) and the entries beneath it go on working.
  */
-export const StackHost = observer(function StackHost({ stack }: { stack: PageStack }) {
+export const StackHost = observer(function StackHost({
+  stack,
+  log = consoleLog,
+}: {
+  stack: PageStack;
+  log?: Log;
+}) {
   useBackKeys(stack);
   const entries = stack.entries;
   let lastPage = -1;
@@ -24,6 +37,8 @@ export const StackHost = observer(function StackHost({ stack }: { stack: PageSta
           entry={entry}
           layer={index + 1}
           covered={entry.kind === 'page' && index < lastPage}
+          stack={stack}
+          log={log}
         />
       ))}
     </View>
@@ -36,13 +51,28 @@ const EntryView = React.memo(function EntryView({
   entry,
   covered,
   layer,
+  stack,
+  log,
 }: {
   entry: StackEntry;
   covered: boolean;
   layer: number;
+  stack: PageStack;
+  log: Log;
 }) {
-  const [element] = React.useState(() => entry.route.build());
-  const content = <EntryProvider value={entry}>{element}</EntryProvider>;
+  const boundary = React.useRef<PageErrorBoundary>(null);
+  // "返回" closes the failed entry; the bottom page has nothing to go back to and is drawn anew.
+  const back = () => {
+    if (entry.kind !== 'page' || stack.entries.indexOf(entry) > 0) entry.close(undefined);
+    else boundary.current?.reset();
+  };
+  const content = (
+    <EntryProvider value={entry}>
+      <PageErrorBoundary ref={boundary} name={entry.route.name} onBack={back} log={log}>
+        <EntryContent entry={entry} />
+      </PageErrorBoundary>
+    </EntryProvider>
+  );
   if (entry.kind === 'page') {
     return (
       <View
@@ -67,6 +97,12 @@ const EntryView = React.memo(function EntryView({
     </View>
   );
 });
+
+/** The entry's page, built once (and again only after its error view's "返回" redraws it). */
+function EntryContent({ entry }: { entry: StackEntry }) {
+  const [element] = React.useState(() => entry.route.build());
+  return element;
+}
 
 // On the web a covered page is kept laid out (lists keep their scroll position) but not drawn.
 const hiddenStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 };

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CarReportChildModel, CarReportChildModelList, GetCarDetailsModelUserOneList } from '../../models';
 import { asJson, describe, recordOf, Requests } from '../../net/request';
@@ -240,15 +240,15 @@ export const CarReportView = observer(function CarReportView({
           )}
         </View>
         <View style={styles.diagram}>
-          <View style={state.selected === 1 ? null : styles.hidden}>
+          <DiagramLayer index={0} shown={state.selected === 1}>
             <CarLostOutWard size={size} list={state.exterior} />
-          </View>
-          <View style={state.selected === 2 ? null : styles.hidden}>
+          </DiagramLayer>
+          <DiagramLayer index={1} shown={state.selected === 2}>
             <CarLostFramework size={size} list={state.frame} />
-          </View>
-          <View style={state.selected === 3 ? null : styles.hidden}>
+          </DiagramLayer>
+          <DiagramLayer index={2} shown={state.selected === 3}>
             <CarLostInterior size={size} list={state.interior} />
-          </View>
+          </DiagramLayer>
         </View>
         <Divider />
         {state.shown.length === 0 ? <Text style={[styles.none, { fontSize: sp(14) }]}>无异常</Text> : null}
@@ -258,6 +258,34 @@ export const CarReportView = observer(function CarReportView({
     </View>
   );
 });
+
+/**
+ * One of the three diagrams. All three stay laid out on top of each other, so the area is as high as
+ * the highest and keeps its height when the tab changes; only the selected one is drawn.
+ */
+function DiagramLayer({
+  index,
+  shown,
+  children,
+}: {
+  index: number;
+  shown: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      style={[styles.layer, index > 0 ? styles.layerOver : null, shown ? null : hiddenLayer]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      testID={`diagram-layer-${index + 1}`}
+    >
+      {children}
+    </View>
+  );
+}
+
+// Laid out but not drawn (and out of the screen reader's way).
+const hiddenLayer = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 };
 
 function Legend({ level, text }: { level: number; text: string }) {
   return (
@@ -285,7 +313,10 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', marginTop: 6 },
   legendItem: { flexDirection: 'row', alignItems: 'center', width: '50%' },
   legendText: { marginLeft: 6, color: Colors.text },
-  diagram: { marginHorizontal: 40, marginVertical: 20 },
-  hidden: { display: 'none' },
+  // The layers share one place: each is the full width, and each after the first is pulled back over
+  // the one before it; the row is as high as its highest layer.
+  diagram: { marginHorizontal: 40, marginVertical: 20, flexDirection: 'row', alignItems: 'flex-start' },
+  layer: { width: '100%', flexShrink: 0 },
+  layerOver: { marginLeft: '-100%' },
   none: { textAlign: 'center', color: Colors.text, marginTop: 15 },
 });
