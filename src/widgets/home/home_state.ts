@@ -25,6 +25,7 @@ import {
   toWebViewPage,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
+import { homeSourceQuery, SOURCE_ALL } from '../auction_hall/source_all_query';
 
 /** The lists whose loads can overlap; a reply counts only while it answers the newest request of its list. */
 type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
@@ -310,17 +311,9 @@ export class HomePageState {
     });
     const outcome = await this.get(
       'recommend',
-      'user/auction/hall/getSourceAll',
+      SOURCE_ALL,
       recordOf(GetAllCarModel, { judge: false }),
-      {
-        brandName: '',
-        cityName: '',
-        current: '',
-        nominate: 1,
-        priceName: '',
-        size: 1000,
-        customerId: MyInfo.id ?? '',
-      },
+      homeSourceQuery(),
     );
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`限时拍推荐${describe(outcome)}`);
