@@ -30,6 +30,8 @@ function buildEnv(apiPort) {
     // WeChat's web authorisation is played by the stand-in server; it sends the browser back here.
     EXPO_PUBLIC_WECHAT_OAUTH_URL: `http://127.0.0.1:${apiPort}/connect/oauth2/authorize`,
     EXPO_PUBLIC_WEB_APP_URL: `http://127.0.0.1:${apiPort + 1}/`,
+    // The walks read the debug log, which a release build leaves out unless asked.
+    EXPO_PUBLIC_DEBUG_LOG: '1',
   };
 }
 

@@ -1,10 +1,15 @@
 'use strict';
-// Draws the app's packaged pictures and the stand-in server's sample photos as simple flat shapes, and
-// writes the notification sound. Run once; the outputs are committed.
+// Draws the app's packaged pictures (the drawings of scripts/pictures.js, rendered by the headless
+// Chromium of the browser tests at three pixels a point), the stand-in server's sample photos as
+// simple flat shapes, and writes the notification sound. Run once; the outputs are committed.
+// Chromium comes from Debian (`chromium`) or CHROMIUM_PATH; the Chinese words of the stamps need
+// fonts-wqy-microhei.
 
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+
+const { PICTURES } = require('./pictures');
 
 const root = path.join(__dirname, '..');
 
@@ -98,8 +103,6 @@ class Canvas {
   }
 }
 
-const ORANGE = [255, 138, 0];
-const GREY = [153, 153, 153];
 const WHITE = [255, 255, 255];
 const palette = [
   [255, 138, 0],
@@ -119,24 +122,6 @@ function icon(color, shape = 'circle', size = 64) {
   else if (shape === 'ring') c.circle(m, m, m - 2, color, size / 10);
   else c.rect(2, 2, size - 4, size - 4, color, size / 5);
   c.circle(m, m, size / 6, WHITE.concat([220]));
-  return c;
-}
-
-function tab(color, kind) {
-  const c = new Canvas(44, 44);
-  if (kind === 'home') {
-    c.rect(10, 20, 24, 18, color, 2);
-    for (let i = 0; i < 12; i++) c.rect(22 - i - 1, 8 + i, 2 * i + 2, 1, color);
-  } else if (kind === 'square') {
-    c.rect(6, 6, 14, 14, color, 3)
-      .rect(24, 6, 14, 14, color, 3)
-      .rect(6, 24, 14, 14, color, 3)
-      .rect(24, 24, 14, 14, color, 3);
-  } else if (kind === 'hammer') {
-    c.rect(8, 8, 20, 10, color, 3).rect(16, 16, 5, 22, color, 2).rect(6, 36, 28, 4, color, 2);
-  } else {
-    c.circle(22, 15, 9, color).rect(8, 26, 28, 14, color, 7);
-  }
   return c;
 }
 
@@ -173,78 +158,6 @@ function write(file, canvas) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, canvas.png());
 }
-
-const img = (name) => path.join(root, 'assets/image', name);
-
-const plain = {
-  'alipay.png': icon([22, 119, 255]),
-  'wxpay.png': icon([9, 187, 7]),
-  'bu_tong_guo.png': icon([229, 57, 53], 'square'),
-  'call.png': icon(ORANGE),
-  'certification.png': icon(ORANGE, 'square'),
-  'collect.png': icon(GREY, 'ring'),
-  'collect_1.png': icon(ORANGE),
-  'ding_yue_news.png': icon(palette[2]),
-  'follow_news.png': icon(palette[4]),
-  'framework.png': icon(palette[7], 'square'),
-  'im.png': icon(palette[5]),
-  'index_icon_hot.png': icon([229, 57, 53]),
-  'index_icon_jpz.png': icon(ORANGE),
-  'index_icon_search.png': icon(GREY, 'ring'),
-  'index_icon_tj.png': icon(palette[1]),
-  'interior.png': icon(palette[3], 'square'),
-  'jpdt_icon_price.png': icon(ORANGE, 'ring'),
-  'jpdt_icon_price_green.png': icon(palette[1], 'ring'),
-  'lock.png': icon(GREY, 'square'),
-  'main_icon_cjwt.png': icon(palette[2]),
-  'main_icon_dfk.png': icon(ORANGE),
-  'main_icon_jfz.png': icon(palette[1]),
-  'main_icon_jpmzd.png': icon(palette[3]),
-  'main_icon_jpwyd.png': icon(palette[4]),
-  'main_icon_jpz.png': icon(palette[5]),
-  'main_icon_kywc.png': icon(palette[6]),
-  'main_icon_phone.png': icon(ORANGE),
-  'main_icon_ptgz.png': icon(palette[7]),
-  'main_icon_qxjy.png': icon(palette[0]),
-  'main_icon_wddy.png': icon(palette[2]),
-  'main_icon_wtfk.png': icon(palette[5]),
-  'money.png': icon([255, 193, 7]),
-  'money_news.png': icon([255, 193, 7]),
-  'no_data.png': icon([220, 220, 220], 'square', 160),
-  'order_news.png': icon(palette[0]),
-  'outward.png': icon(palette[6], 'square'),
-  'platform_features_1.png': icon(palette[0]),
-  'platform_features_2.png': icon(palette[1]),
-  'platform_features_3.png': icon(palette[2]),
-  'platform_features_4.png': icon(palette[3]),
-  'selected.png': icon(ORANGE),
-  'setting.png': icon(GREY, 'ring'),
-  'system_news.png': icon(palette[7]),
-  'tuo_yuan.png': icon([200, 200, 200], 'ring'),
-  'wait_shenhe.png': icon([255, 193, 7], 'square'),
-  'white_money.png': icon(WHITE, 'ring'),
-};
-for (const [name, canvas] of Object.entries(plain)) write(img(name), canvas);
-
-write(img('index_tab_sy_ini.png'), tab(GREY, 'home'));
-write(img('index_tab_wd_wd.png'), tab(ORANGE, 'home'));
-write(img('index_tab_zc_ini.png'), tab(GREY, 'square'));
-write(img('index_tab_zc_sel.png'), tab(ORANGE, 'square'));
-write(img('index_tab_jp_ini.png'), tab(GREY, 'hammer'));
-write(img('index_tab_jp_sel.png'), tab(ORANGE, 'hammer'));
-write(img('index_tab_wd_ini.png'), tab(GREY, 'person'));
-write(img('index_tab_wd_sel.png'), tab(ORANGE, 'person'));
-
-const fav = new Canvas(256, 256).rect(0, 0, 256, 256, ORANGE, 48);
-fav
-  .rect(48, 120, 160, 52, WHITE, 20)
-  .rect(84, 84, 92, 44, WHITE, 20)
-  .circle(92, 176, 20, [60, 60, 60])
-  .circle(164, 176, 20, [60, 60, 60]);
-write(img('favicon.png'), fav);
-write(img('4s_splash.png'), new Canvas(375, 664).gradient([255, 244, 230], [255, 214, 160], true));
-write(img('main_pic_bg.png'), new Canvas(375, 200).gradient([255, 170, 60], [255, 120, 0]));
-write(img('main_pic_mobg.png'), new Canvas(345, 80).gradient([60, 60, 60], [20, 20, 20]));
 
 // Sample photos and logos of the stand-in server.
 const st = (name) => path.join(root, 'server/static', name);
@@ -288,4 +201,33 @@ function wav() {
 }
 fs.mkdirSync(path.join(root, 'assets/sound'), { recursive: true });
 fs.writeFileSync(path.join(root, 'assets/sound/notification.wav'), wav());
-console.log('pictures written');
+
+/** Renders every drawing of pictures.js into assets/image at three pixels a point. */
+async function drawPictures() {
+  const { chromium } = require('playwright-core');
+  const { findChromium } = require('../e2e/harness');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    for (const [name, { w, h, svg }] of Object.entries(PICTURES)) {
+      await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
+      await page.setContent(
+        `<!DOCTYPE html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const file = path.join(root, 'assets/image', name);
+      await page.locator('svg').screenshot({ path: file, omitBackground: true });
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+drawPictures().then(
+  () => console.log('pictures written'),
+  (e) => {
+    console.error(e);
+    process.exitCode = 1;
+  },
+);

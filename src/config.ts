@@ -44,6 +44,8 @@ export interface AppConfig {
   aboutAppText: string;
   companyWebsite: string;
   businessEmail: string;
+  /** Keeps the debug log in a release build (the browser tests read it); development builds always log. */
+  debugLog?: boolean;
 }
 
 // Each variable is named in full (`process.env.EXPO_PUBLIC_…`): the bundler inlines only such
@@ -82,4 +84,5 @@ export const config: AppConfig = {
   ),
   companyWebsite: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, 'www.example.com'),
   businessEmail: setting(process.env.EXPO_PUBLIC_BUSINESS_EMAIL, 'business@example.com'),
+  debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
 };

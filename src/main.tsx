@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerAllPages } from './pages';
+import { PageErrorBoundary } from './utils/error_boundary';
 import { navigationBarBackground, setSystemBars } from './platform/system_bars';
 import { toSplashPage } from './utils/routes';
 import { ScreenAdapt } from './utils/screen_adapt';
@@ -14,7 +15,8 @@ import { ToastHost } from './utils/toast_host';
 
 /**
  * The application root: one page stack under the services, the splash page first, toasts on top.
- * A tap that no control takes hides the keyboard.
+ * A tap that no control takes hides the keyboard. Each entry of the stack catches its own drawing
+ * errors; the root boundary catches the rest, and its "返回" closes the top entry and draws again.
  */
 export function MyApp({ services }: { services: Services }) {
   const size = useWindowDimensions();
@@ -23,6 +25,11 @@ export function MyApp({ services }: { services: Services }) {
     if (services.nav.entries.length === 0) services.nav.push(toSplashPage());
     return true;
   });
+  const root = React.useRef<PageErrorBoundary>(null);
+  const back = () => {
+    if (services.nav.entries.length > 1) services.nav.pop();
+    root.current?.reset();
+  };
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
@@ -34,8 +41,10 @@ export function MyApp({ services }: { services: Services }) {
               return false;
             }}
           >
-            {started ? <StackHost stack={services.nav} /> : null}
-            <ToastHost toaster={services.toast} />
+            <PageErrorBoundary ref={root} name="MyApp" onBack={back} log={services.log}>
+              {started ? <StackHost stack={services.nav} log={services.log} /> : null}
+              <ToastHost toaster={services.toast} />
+            </PageErrorBoundary>
           </View>
         </SafeAreaView>
         <NavigationBarBand />

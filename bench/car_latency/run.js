@@ -4,7 +4,8 @@
 // second, for the app's car page and for a bare page that only writes the frame's text into a DOM
 // node, in the same run. Target: the app's p95 at most one frame (16 ms) above the bare page's.
 //
-//   node bench/car_latency/run.js
+//   node bench/car_latency/run.js            # 200 frames at 20 per second
+//   node bench/car_latency/run.js --burst    # 100 frames within 1 s, as at an auction's close
 //
 // BENCH_PORT sets the stand-in server's port (default 18840; the pages are served on the next port,
 // the bundler on the one after). The app is bundled by the Expo dev server from entry.tsx, the app's
@@ -19,8 +20,11 @@ const { chromium } = require('playwright-core');
 const { createStandIn } = require('../../server/app');
 const { buildEnv, findChromium, root } = require('../../e2e/harness');
 
-const FRAMES = Number(process.env.BENCH_FRAMES || 200);
-const RATE = 20; // frames per second
+const BURST = process.argv.includes('--burst') || process.env.BENCH_BURST === '1';
+const FRAMES = Number(process.env.BENCH_FRAMES || (BURST ? 100 : 200));
+const RATE = BURST ? 100 : 20; // frames per second
+/** Burst target: the app's p95 at most this far above the bare page's; the steady run allows one frame. */
+const TARGET_MS = BURST ? 8 : 16;
 const AID = 5001;
 const apiPort = Number(process.env.BENCH_PORT || 18840);
 const webPort = apiPort + 1;
@@ -176,8 +180,16 @@ async function measure(page, standIn, selector, keyOf) {
   const dom = [];
   const paint = [];
   let missing = 0;
-  for (const f of sent) {
-    const s = seen[String(f.price)];
+  let overtaken = 0;
+  for (let i = 0; i < sent.length; i++) {
+    const f = sent[i];
+    let s = seen[String(f.price)];
+    // In a burst a price can be overtaken before it is drawn: the screen then catches up with the
+    // frame when a later price appears, and that is when this frame counts as shown.
+    for (let j = i + 1; !s && BURST && j < sent.length; j++) {
+      s = seen[String(sent[j].price)];
+      if (s) overtaken++;
+    }
     if (!s) {
       missing++;
       continue;
@@ -185,13 +197,14 @@ async function measure(page, standIn, selector, keyOf) {
     dom.push(s.dom - f.sent);
     if (s.paint !== null) paint.push(s.paint - f.sent);
   }
-  return { dom, paint, missing };
+  return { dom, paint, missing, overtaken };
 }
 
 function summary(r) {
   return {
     frames: r.dom.length,
     missing: r.missing,
+    overtaken: r.overtaken,
     domP50: percentile(r.dom, 50),
     domP95: percentile(r.dom, 95),
     paintP50: percentile(r.paint, 50),
@@ -248,16 +261,19 @@ async function main() {
     const diff = a.paintP95 - b.paintP95;
     const line = (name, s) =>
       `  ${name.padEnd(9)} p50 ${s.paintP50.toFixed(1)} ms, p95 ${s.paintP95.toFixed(1)} ms on screen ` +
-      `(DOM written: p50 ${s.domP50.toFixed(1)} ms, p95 ${s.domP95.toFixed(1)} ms; ${s.frames} frames, ${s.missing} not seen)`;
-    console.log(`car page latency, ${FRAMES} frames at ${RATE}/s (frame sent → price on screen):`);
+      `(DOM written: p50 ${s.domP50.toFixed(1)} ms, p95 ${s.domP95.toFixed(1)} ms; ${s.frames} frames, ` +
+      `${s.missing} not seen${BURST ? `, ${s.overtaken} overtaken` : ''})`;
+    console.log(
+      `car page latency${BURST ? ' (burst)' : ''}, ${FRAMES} frames at ${RATE}/s (frame sent → price on screen):`,
+    );
     console.log(line('app', a));
     console.log(line('bare page', b));
     console.log(
-      `  difference of p95: ${diff.toFixed(1)} ms (target ≤ 16 ms: ${diff <= 16 ? 'met' : 'NOT met'}); app shows ${shownAtEnd} at the end`,
+      `  difference of p95: ${diff.toFixed(1)} ms (target ≤ ${TARGET_MS} ms: ${diff <= TARGET_MS ? 'met' : 'NOT met'}); app shows ${shownAtEnd} at the end`,
     );
     fs.mkdirSync(outDir, { recursive: true });
     fs.writeFileSync(
-      path.join(outDir, 'car_latency.json'),
+      path.join(outDir, BURST ? 'car_latency_burst.json' : 'car_latency.json'),
       JSON.stringify({ frames: FRAMES, rate: RATE, app: a, bare: b, p95Difference: diff, raw: { app: appResult, bare: bareResult } }, null, 1),
     );
     if (appResult.missing > 0 || bareResult.missing > 0) process.exitCode = 1;

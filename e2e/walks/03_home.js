@@ -43,7 +43,8 @@ exports['the home tab shows its blocks, ticks, and opens a timed car'] = async (
 
   // The follow heart of a signed-in dealer: the server's answer is toasted, the heart turns orange,
   // and the tap does not open the car.
-  const heart = cards.first().getByTestId('auction-heart');
+  // The heart sits beside its card's control (not inside it): the first heart is the first card's.
+  const heart = page.getByTestId('auction-heart').first();
   await heart.click();
   await page.getByText('关注成功').waitFor();
   assert.strictEqual(await heart.getAttribute('aria-label'), '已关注');

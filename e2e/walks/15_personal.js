@@ -55,7 +55,7 @@ exports['every entry of the My tab opens its page'] = async (t) => {
     await visit(t, my, tap(label), 'MyBid', '我的竞拍');
   }
   await visit(t, my, tap('我的订阅'), 'SubList', '我的订阅');
-  await visit(t, my, tap('我的收藏'), 'CollectionAll', '我的收藏');
+  await visit(t, my, tap('我的收藏'), 'CollectionAll', '限时拍');
   await visit(t, my, tap('问题反馈'), 'FeedBack', '问题反馈', 'feedback');
   await visit(t, my, tap('平台规则'), 'AppRuler', '竞拍规则', 'rules');
   await visit(t, my, tap('常见问题'), 'Question', '如何参与竞拍？', 'faq');

@@ -5,7 +5,8 @@ import { config } from '../config';
 /** The signed-in customer, observed by every page that shows it. "暂无数据" as nickname means nobody signed in. */
 export class MyInfoController {
   nickName = '暂无数据';
-  picture = config.placeholderAvatar;
+  /** The avatar's address as the account record gives it ("" for none: the view draws the placeholder). */
+  picture: string = config.placeholderAvatar;
   phone = '123';
   servicePhone = config.servicePhone;
   accountBalance = '00.00';

@@ -6,8 +6,9 @@ import { ModelFormatError, ModelTypeError } from './model_error';
  *
  * Kind rules, the same for every record:
  * - null, or a missing key, passes every kind and leaves the field null;
- * - integer: a finite integral number; real: any finite number (once decoded, 100 and 100.0
- *   are the same value); text: a string; boolean: true or false; any: every value, kept as is;
+ * - integer: a safe integral number, within ±(2^53 − 1) (beyond that the decoded number has lost
+ *   digits, so an id would name another record); real: any finite number (once decoded, 100 and
+ *   100.0 are the same value); text: a string; boolean: true or false; any: every value, kept as is;
  * - nested record: an object (not an array), read with the nested record's table;
  * - list: an array, each element read with the item kind, a null element kept as null.
  */
@@ -254,7 +255,7 @@ function readObject<T>(cls: ModelClass<T>, src: Obj): T {
       const k = kinds[i];
       switch (k.tag) {
         case INT:
-          if (typeof v !== 'number' || !Number.isInteger(v))
+          if (typeof v !== 'number' || !Number.isSafeInteger(v))
             throw new ModelTypeError(schema.name, key, k.label, v);
           break;
         case REAL:
@@ -309,7 +310,7 @@ function readList(owner: string, key: string, item: Kind, src: unknown[]): unkno
 function readItem(owner: string, key: string, k: Kind, v: unknown): unknown {
   const ok =
     k.tag === INT
-      ? typeof v === 'number' && Number.isInteger(v)
+      ? typeof v === 'number' && Number.isSafeInteger(v)
       : k.tag === REAL
         ? typeof v === 'number' && Number.isFinite(v)
         : k.tag === TEXT

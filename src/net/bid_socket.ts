@@ -39,6 +39,7 @@ export class BidSocket {
   private pending: Pending[] = [];
   private closedByUs = false;
   private finished = false;
+  private draining = false;
 
   constructor(
     readonly url: string,
@@ -70,9 +71,14 @@ export class BidSocket {
 
   listen(listener: BidSocketListener): void {
     this.listener = listener;
-    const queued = this.pending;
-    this.pending = [];
-    for (const item of queued) this.dispatch(item);
+    if (this.draining) return;
+    // What arrives while the kept items are handed over queues behind them, so the order holds.
+    this.draining = true;
+    try {
+      while (this.pending.length > 0 && this.listener) this.dispatch(this.pending.shift()!);
+    } finally {
+      this.draining = false;
+    }
   }
 
   close(): void {
@@ -93,7 +99,7 @@ export class BidSocket {
   }
 
   private deliver(item: Pending): void {
-    if (this.listener) this.dispatch(item);
+    if (this.listener && !this.draining) this.dispatch(item);
     else this.pending.push(item);
   }
 

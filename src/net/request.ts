@@ -61,9 +61,11 @@ export const asText: Reader<string> = {
 export const asNumber: Reader<number> = {
   judged: false,
   read(reply) {
-    const value = typeof reply.data === 'number' ? reply.data : Number(String(reply.data ?? '').trim());
-    if (reply.data === null || !Number.isFinite(value) || String(reply.data).trim() === '')
-      throw new Error(`not a number: ${reply.text.slice(0, 80)}`);
+    // Only a JSON number or a text holding one: `Number` would also turn `[5]` into 5 and `true` into 1.
+    const data = reply.data;
+    const value =
+      typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data.trim()) : NaN;
+    if (!Number.isFinite(value)) throw new Error(`not a number: ${reply.text.slice(0, 80)}`);
     return value;
   },
 };
@@ -75,6 +77,12 @@ export const asJson: Reader<unknown> = {
     if (reply.data === null) throw new Error('empty reply');
     return reply.data;
   },
+};
+
+/** Any answer with a status of 200 to 299, whatever its body (replies that are only logged or ignored). */
+export const asReply: Reader<HttpResponse> = {
+  judged: false,
+  read: (reply) => reply,
 };
 
 export type Method = 'GET' | 'POST' | 'PUT';

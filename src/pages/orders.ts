@@ -1,3 +1,9 @@
-import type { PageTable } from '../utils/page_registry';
+import { lazy, PageTable } from '../utils/page_registry';
 
-export const ordersPages: PageTable = {};
+/** My bids and orders by state, and the favourites. */
+export const ordersPages: PageTable = {
+  MyBid: lazy(() => import('../widgets/my/mybid/my_bid').then((m) => m.MyBid)),
+  CollectionAll: lazy(() =>
+    import('../widgets/my/my_collection/collection_all').then((m) => m.CollectionAll),
+  ),
+};

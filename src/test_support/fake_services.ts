@@ -1,6 +1,7 @@
 // Services of the tests: `createServices` over the fake server, with stores, log, exits and launched
 // links kept in memory, and fakes of the SDK layers.
 
+import { guardLinks } from '../platform/launcher';
 import { memoryStore, PreferenceStore } from '../platform/preferences';
 import { PushSdk } from '../platform/push';
 import { WeChatSdk } from '../platform/wechat';
@@ -11,7 +12,7 @@ import { FakeServer } from './fake_server';
 export interface FakeServices extends Services {
   logs: string[];
   exitCodes: number[];
-  /** Links given to `launchUrl`, in order. */
+  /** Links that `launchUrl` opened, in order (it applies the launcher's link rule). */
   launched: string[];
   prefsData: Map<string, string>;
   protectedData: Map<string, string>;
@@ -33,18 +34,20 @@ export function fakeServices(server: FakeServer, options: FakeServicesOptions = 
   const logs: string[] = [];
   const exitCodes: number[] = [];
   const launched: string[] = [];
+  const log = overrides.log ?? ((line: string) => void logs.push(line));
   const prefs = memoryStore(prefsInit);
   const protectedStore = memoryStore(protectedInit);
   const services = createServices(
     {
       prefs,
       protectedStore,
-      log: (line: string) => void logs.push(line),
+      log,
       exitProcess: (code: number) => void exitCodes.push(code),
-      launchUrl: async (url: string) => {
+      // The real launcher's rule in front of a recorder: callers are tested against what opens.
+      launchUrl: guardLinks(async (url: string) => {
         launched.push(url);
         return true;
-      },
+      }, log),
       ...overrides,
     },
     { fetch: server.fetch, WebSocket: WebSocket ?? (class {} as never) },

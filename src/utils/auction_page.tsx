@@ -290,56 +290,64 @@ function ListRow(p: AuctionProps & { strip: React.ReactNode; focusState: FocusSt
   const W = sw(1);
   const picW = W * 0.36;
   const picH = W * 0.24;
+  // The heart is a control of its own beside the card's, not inside it: a button holds no button. It
+  // lies over the place that the card keeps free for it in its last row.
   return (
-    <Pressable
-      onPress={p.onPress}
-      style={[styles.card, { borderRadius: p.radius }]}
-      testID={p.testID ?? 'auction-card'}
-      accessibilityRole="button"
-    >
-      <View style={{ width: picW, height: picH }}>
-        <Picture uri={p.picture} width={picW} height={picH} radius={5} />
-        {p.type !== 2 ? (
-          <View style={styles.tag}>
-            <Text style={[styles.tagText, { fontSize: sp(10) }]}>{p.open ? '明拍' : '暗拍'}</Text>
-          </View>
-        ) : null}
-        {p.strip ? <View style={styles.stripAt}>{p.strip}</View> : null}
-      </View>
-      <View style={styles.column}>
-        <View style={{ width: W / 2 - 10, height: 60 }}>
-          <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2} ellipsizeMode="tail">
-            {p.name ?? ''}
-          </Text>
-          <Text style={[styles.detail, { fontSize: sp(11) }]} numberOfLines={1}>
-            {detailLine(p.registerTime, p.km, p.cityName)}
-          </Text>
-        </View>
-        <View style={styles.priceRow}>
-          <Text style={[styles.pricePrefix, { fontSize: sp(11) }]}>
-            {p.end != null ? '起拍价¥' : '¥'}
-            <Text style={[styles.price, { fontSize: sp(16) }]}>{priceText(p.price)}</Text>
-            <Text style={[styles.priceUnit, { fontSize: sp(11) }]}>万</Text>
-          </Text>
-          {p.type === 1 ? (
-            <View style={styles.meta}>
-              <EyeIcon />
-              <Text style={[styles.browse, { fontSize: sp(11) }]}>{p.browse ?? 0}</Text>
-              <Pressable
-                onPress={p.onHeart}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={p.focusState === 1 ? '已关注' : '关注'}
-                accessibilityState={{ selected: p.focusState === 1 }}
-                testID="auction-heart"
-              >
-                <HeartIcon color={p.focusState === 1 ? Colors.primary : '#D8D8D8'} />
-              </Pressable>
+    <View style={styles.cardFrame}>
+      <Pressable
+        onPress={p.onPress}
+        style={[styles.card, { borderRadius: p.radius }]}
+        testID={p.testID ?? 'auction-card'}
+        accessibilityRole="button"
+      >
+        <View style={{ width: picW, height: picH }}>
+          <Picture uri={p.picture} width={picW} height={picH} radius={5} />
+          {p.type !== 2 ? (
+            <View style={styles.tag}>
+              <Text style={[styles.tagText, { fontSize: sp(10) }]}>{p.open ? '明拍' : '暗拍'}</Text>
             </View>
           ) : null}
+          {p.strip ? <View style={styles.stripAt}>{p.strip}</View> : null}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.column}>
+          <View style={{ width: W / 2 - 10, height: 60 }}>
+            <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2} ellipsizeMode="tail">
+              {p.name ?? ''}
+            </Text>
+            <Text style={[styles.detail, { fontSize: sp(11) }]} numberOfLines={1}>
+              {detailLine(p.registerTime, p.km, p.cityName)}
+            </Text>
+          </View>
+          <View style={styles.priceRow}>
+            <Text style={[styles.pricePrefix, { fontSize: sp(11) }]}>
+              {p.end != null ? '起拍价¥' : '¥'}
+              <Text style={[styles.price, { fontSize: sp(16) }]}>{priceText(p.price)}</Text>
+              <Text style={[styles.priceUnit, { fontSize: sp(11) }]}>万</Text>
+            </Text>
+            {p.type === 1 ? (
+              <View style={styles.meta}>
+                <EyeIcon />
+                <Text style={[styles.browse, { fontSize: sp(11) }]}>{p.browse ?? 0}</Text>
+                <View style={styles.heartPlace} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      {p.type === 1 ? (
+        <Pressable
+          onPress={p.onHeart}
+          hitSlop={10}
+          style={styles.heartAt}
+          accessibilityRole="button"
+          accessibilityLabel={p.focusState === 1 ? '已关注' : '关注'}
+          accessibilityState={{ selected: p.focusState === 1 }}
+          testID="auction-heart"
+        >
+          <HeartIcon color={p.focusState === 1 ? Colors.primary : '#D8D8D8'} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -388,9 +396,11 @@ function EyeIcon() {
   );
 }
 
+const HEART_SIZE = 18;
+
 function HeartIcon({ color }: { color: string }) {
   return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
+    <Svg width={HEART_SIZE} height={HEART_SIZE} viewBox="0 0 24 24">
       <Path
         d="M12 21s-7.5-4.6-10-9.3C.4 8.4 2.4 4.5 6.2 4.5c2.2 0 3.6 1.2 4.4 2.4.3.5 1 .5 1.3 0 .8-1.2 2.2-2.4 4.4-2.4 3.8 0 5.8 3.9 4.2 7.2C19.5 16.4 12 21 12 21z"
         fill={color}
@@ -400,11 +410,11 @@ function HeartIcon({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
+  cardFrame: { marginBottom: 10 },
   card: {
     backgroundColor: Colors.white,
     flexDirection: 'row',
     padding: 10,
-    marginBottom: 10,
   },
   tag: {
     position: 'absolute',
@@ -430,6 +440,9 @@ const styles = StyleSheet.create({
   priceUnit: { color: Colors.primary },
   meta: { flexDirection: 'row', alignItems: 'center' },
   browse: { color: Colors.textGrey, marginLeft: 3, marginRight: 10 },
+  // The heart's place at the end of the last row: the card's padding from its right and bottom edges.
+  heartPlace: { width: HEART_SIZE, height: HEART_SIZE },
+  heartAt: { position: 'absolute', right: 10, bottom: 10, width: HEART_SIZE, height: HEART_SIZE },
   grid: { backgroundColor: Colors.white, overflow: 'hidden' },
   gridBody: { paddingHorizontal: 6, paddingTop: 6, flex: 1 },
   gridPrice: { paddingHorizontal: 6, paddingBottom: 8 },

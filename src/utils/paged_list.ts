@@ -122,7 +122,7 @@ export class PagedList<T, F = Record<string, never>> {
     if (this.noMore || this.loadingMore || this.loading || this.refreshing || this.requests.isDisposed) return;
     const n = ++this.seq;
     this.apply(() => (this.loadingMore = true));
-    const answer = await this.options.fetch(this.request('more'));
+    const answer = await this.ask('more');
     if (n !== this.seq || answer.kind === 'dropped' || this.requests.isDisposed) return;
     this.apply(() => {
       this.loadingMore = false;
@@ -132,9 +132,10 @@ export class PagedList<T, F = Record<string, never>> {
           this.page += 1;
         }
         if (answer.noMore || answer.items.length === 0) this.noMore = true;
-      } else if (answer.kind === 'noMore' || answer.kind === 'empty' || answer.kind === 'failed') {
+      } else if (answer.kind === 'noMore' || answer.kind === 'empty') {
         this.noMore = true;
       }
+      // A failed page leaves "no more" as it was: scrolling to the end again asks the same page.
     });
   }
 
@@ -151,9 +152,12 @@ export class PagedList<T, F = Record<string, never>> {
       this.loadingMore = false;
       if (mode === 'refresh') this.refreshing = true;
       else this.loading = true;
-      if (mode === 'first' && this.options.clearOnLoad) this.items = [];
+      if (mode === 'first' && this.options.clearOnLoad) {
+        this.items = [];
+        this.page = this.firstPage;
+      }
     });
-    const answer = await this.options.fetch(this.request(mode));
+    const answer = await this.ask(mode);
     if (n !== this.seq || answer.kind === 'dropped' || this.requests.isDisposed) return;
     this.apply(() => {
       this.loading = false;
@@ -166,9 +170,22 @@ export class PagedList<T, F = Record<string, never>> {
         this.items = [];
         this.page = this.firstPage;
         this.empty = true;
+      } else if (answer.kind === 'noMore') {
+        this.items = [];
+        this.page = this.firstPage;
+        this.noMore = true;
       }
       // A failed load keeps the entries and the counter that goes with them.
     });
+  }
+
+  /** The fetcher's answer; a fetcher that throws counts as a failed load, so no mark stays set. */
+  private async ask(mode: PageMode): Promise<PageAnswer<T>> {
+    try {
+      return await this.options.fetch(this.request(mode));
+    } catch {
+      return { kind: 'failed' };
+    }
   }
 
   private request(mode: PageMode): PageRequest<F> {

@@ -6,8 +6,8 @@ import { BidSocket, SocketCtor } from '../net/bid_socket';
 import { FetchLike, HttpClient, XhrLike } from '../net/http_client';
 import { AlipaySdk, createLoggingAlipaySdk } from '../platform/alipay';
 import { installedVersion } from '../platform/app_version';
-import { launchUrl } from '../platform/launcher';
-import { createNotificationSound, NotificationSound } from '../platform/notification_sound';
+import { guardLinks, openUrl } from '../platform/launcher';
+import type { NotificationSound } from '../platform/notification_sound';
 import { PreferenceStore, preferences } from '../platform/preferences';
 import { exitProcess } from '../platform/process_exit';
 import { protectedStore } from '../platform/protected_store';
@@ -47,6 +47,7 @@ export interface Services {
   alipay: AlipaySdk;
   sound(): NotificationSound;
   exitProcess(code: number): void;
+  /** Opens a web page (http, https) or a clean `tel:` number; any other link is logged, not opened. */
   launchUrl(url: string): Promise<boolean>;
   installedVersion(): string;
   log(line: string): void;
@@ -58,6 +59,41 @@ export interface ServiceDeps {
   makeXhr?: () => XhrLike;
 }
 
+/**
+ * The notification sound, whose player code is loaded when it first plays (on the web the audio
+ * module comes in its own script, outside the start-up road).
+ */
+export function lazyNotificationSound(): NotificationSound {
+  let sound: NotificationSound | null = null;
+  let stopped = false;
+  return {
+    play() {
+      stopped = false;
+      if (sound) return sound.play();
+      void import('../platform/notification_sound').then(
+        (m) => {
+          sound ??= m.createNotificationSound();
+          if (!stopped) sound.play();
+        },
+        (e) => console.log(`notification sound: ${String(e)}`),
+      );
+    },
+    stop() {
+      stopped = true;
+      sound?.stop();
+    },
+  };
+}
+
+/** The debug log: the console in development builds; a release build writes no debug log at all. */
+export function debugLog(on: boolean = isDev()): (line: string) => void {
+  return on ? (line) => console.log(line) : () => undefined;
+}
+
+function isDev(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
 export function createServices(overrides: Partial<Services> = {}, deps?: Partial<ServiceDeps>): Services {
   const cfg = overrides.config ?? defaultConfig;
   const fetchImpl: FetchLike = deps?.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -65,7 +101,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
   const makeXhr =
     deps?.makeXhr ??
     (typeof XMLHttpRequest !== 'undefined' ? () => new XMLHttpRequest() as unknown as XhrLike : undefined);
-  const log = overrides.log ?? ((line: string) => console.log(line));
+  const log = overrides.log ?? debugLog(isDev() || cfg.debugLog === true);
   const base: Services = {
     config: cfg,
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
@@ -81,9 +117,9 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     push: createLoggingPushSdk(log),
     wechat: createLoggingWeChatSdk(log),
     alipay: createLoggingAlipaySdk(log),
-    sound: createNotificationSound,
+    sound: lazyNotificationSound,
     exitProcess,
-    launchUrl,
+    launchUrl: guardLinks(openUrl, log),
     installedVersion,
     log,
   };

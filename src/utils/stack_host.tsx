@@ -2,24 +2,37 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from './error_boundary';
 import { PageFrame, PageFrames } from './page_frames';
 import { EntryProvider, PageStack, StackEntry } from './page_stack';
 import { Colors } from './theme';
+
+type Log = (line: string) => void;
+
+const consoleLog: Log = (line) => console.error(line);
 
 /**
  * Draws the stack: every entry stays mounted (pages keep their state beneath others). Each page is a
  * frame of the platform's page stack (page_frames: the native stack on Android and iOS, a short slide
  * in the browser) holding the page and the dialogs and sheets shown over it, each over a barrier, so a
  * page pushed over a dialog (an agreement opened from the consent dialog) lies above that dialog.
+ * Each entry is drawn inside its own error boundary: an entry that throws while drawing shows an error
+ * view with "返回" (`log` gets the error) and the entries beneath it go on working.
  */
-export const StackHost = observer(function StackHost({ stack }: { stack: PageStack }) {
+export const StackHost = observer(function StackHost({
+  stack,
+  log = consoleLog,
+}: {
+  stack: PageStack;
+  log?: Log;
+}) {
   useBackKeys(stack);
   const { leading, frames } = frameEntries(stack.entries);
   const last = frames.length - 1;
   return (
     <View style={styles.fill}>
       {leading.map((entry) => (
-        <EntryView key={entry.key} entry={entry} />
+        <EntryView key={entry.key} entry={entry} stack={stack} log={log} />
       ))}
       <PageFrames>
         {frames.map(({ page, overlays }, i) => (
@@ -32,9 +45,9 @@ export const StackHost = observer(function StackHost({ stack }: { stack: PageSta
             swipeable={i > 0 && i === last && overlays.length === 0 && page.options.backDismissible}
             onDismissed={(count) => closeDismissed(stack, page, count)}
           >
-            <EntryView entry={page} />
+            <EntryView entry={page} stack={stack} log={log} />
             {overlays.map((entry) => (
-              <EntryView key={entry.key} entry={entry} />
+              <EntryView key={entry.key} entry={entry} stack={stack} log={log} />
             ))}
           </PageFrame>
         ))}
@@ -73,9 +86,28 @@ function closeDismissed(stack: PageStack, page: StackEntry, count: number): void
   for (const entry of gone.reverse()) entry.close(undefined);
 }
 
-const EntryView = React.memo(function EntryView({ entry }: { entry: StackEntry }) {
-  const [element] = React.useState(() => entry.route.build());
-  const content = <EntryProvider value={entry}>{element}</EntryProvider>;
+const EntryView = React.memo(function EntryView({
+  entry,
+  stack,
+  log,
+}: {
+  entry: StackEntry;
+  stack: PageStack;
+  log: Log;
+}) {
+  const boundary = React.useRef<PageErrorBoundary>(null);
+  // "返回" closes the failed entry; the bottom page has nothing to go back to and is drawn anew.
+  const back = () => {
+    if (entry.kind !== 'page' || stack.entries.indexOf(entry) > 0) entry.close(undefined);
+    else boundary.current?.reset();
+  };
+  const content = (
+    <EntryProvider value={entry}>
+      <PageErrorBoundary ref={boundary} name={entry.route.name} onBack={back} log={log}>
+        <EntryContent entry={entry} />
+      </PageErrorBoundary>
+    </EntryProvider>
+  );
   if (entry.kind === 'page') {
     return (
       <View style={[styles.fill, styles.page]} testID={`page-${entry.route.name}`}>
@@ -95,6 +127,12 @@ const EntryView = React.memo(function EntryView({ entry }: { entry: StackEntry }
     </View>
   );
 });
+
+/** The entry's page, built once (and again only after its error view's "返回" redraws it). */
+function EntryContent({ entry }: { entry: StackEntry }) {
+  const [element] = React.useState(() => entry.route.build());
+  return element;
+}
 
 function useBackKeys(stack: PageStack) {
   useEffect(() => {

@@ -1,18 +1,53 @@
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports -- the one place that wraps them
-import { Platform, Text as RNText, TextInput as RNTextInput, TextInputProps, TextProps } from 'react-native';
+import {
+  Platform,
+  // eslint-disable-next-line no-restricted-imports -- the one place that wraps them
+  Text as RNText,
+  // eslint-disable-next-line no-restricted-imports -- the one place that wraps them
+  TextInput as RNTextInput,
+  StyleSheet,
+  TextInputProps,
+  TextProps,
+  TextStyle,
+} from 'react-native';
+
+/** The web build's font stack: the Chinese system fonts first, so text is drawn in a Chinese face. */
+export const WEB_FONT_FAMILY =
+  '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
+
+/** Phone browsers zoom into a focused field whose text is smaller than this. */
+export const WEB_MIN_FIELD_FONT_SIZE = 16;
 
 /**
  * Text that never follows the system font size (the app pins the text scale to 1.0). Pages use these
- * in place of React Native's own `Text` and `TextInput`.
+ * in place of React Native's own `Text` and `TextInput`. On the web both draw in the Chinese font
+ * stack, and a field's text is at least 16 px.
  */
 export function Text(props: TextProps) {
-  return <RNText allowFontScaling={false} {...props} />;
+  if (Platform.OS !== 'web') return <RNText allowFontScaling={false} {...props} />;
+  return <RNText allowFontScaling={false} {...props} style={[webFont, props.style]} />;
 }
 
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput ref={ref} allowFontScaling={false} {...props} style={[webInput, props.style]} />;
+  if (Platform.OS !== 'web') return <RNTextInput ref={ref} allowFontScaling={false} {...props} />;
+  return (
+    <RNTextInput
+      ref={ref}
+      allowFontScaling={false}
+      {...props}
+      style={[webInput, props.style, webFieldSize(props.style)]}
+    />
+  );
 });
 
+const webFont: TextStyle = { fontFamily: WEB_FONT_FAMILY };
+
 // Browsers draw their own focus frame around inputs; the app's fields show focus by their caret.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+const webInput = { outlineStyle: 'none', fontFamily: WEB_FONT_FAMILY } as unknown as TextStyle;
+
+function webFieldSize(style: TextInputProps['style']): TextStyle | null {
+  const size = StyleSheet.flatten(style)?.fontSize;
+  return typeof size === 'number' && size >= WEB_MIN_FIELD_FONT_SIZE
+    ? null
+    : { fontSize: WEB_MIN_FIELD_FONT_SIZE };
+}

@@ -7,7 +7,6 @@ import { saveToGallery } from '../platform/gallery';
 import { pictureFilePart } from '../platform/picture_file';
 import { GradientBox } from './gradient';
 import { MyInfo } from './my_info';
-import { ossSignedPolicy } from './oss_sign';
 import { PageStack, route, StackEntry } from './page_stack';
 import { h, sp, sw, w } from './screen_adapt';
 import type { Services } from './services';
@@ -48,6 +47,8 @@ export class Utils {
    */
   static async upImg(s: Services, path: string): Promise<string> {
     const bucket = s.config.ossBucketUrl;
+    // The signing code (HMAC-SHA1) loads with the first upload, not with the start-up road.
+    const { ossSignedPolicy } = await import('./oss_sign');
     const { policy, signature } = ossSignedPolicy(s.config.ossAccessKeySecret);
     const fileName = `${s.clock.now()}.jpg`;
     const file = await pictureFilePart(path, fileName);
@@ -349,7 +350,9 @@ const styles = StyleSheet.create({
   },
 });
 
-export { base64, OSS_POLICY, ossSignedPolicy } from './oss_sign';
 
 // Design-unit helpers re-exported for pages that build on the shared pieces.
 export { h, sp, sw, w };
+
+// The signing code stays out of this module (it loads with the first upload); Base64 is small.
+export { base64 } from './base64';

@@ -13,18 +13,20 @@ export interface WebViewPageProps {
 /**
  * The web build's in-app web page: the title bar with the address as its title above an iframe of
  * the address (scripts allowed; media autoplay is not granted, so it plays after a user action).
+ * Only an http or https address is loaded: a `javascript:` address in an iframe would run in the
+ * app's own origin.
  */
 export function WebViewPage({ url }: WebViewPageProps) {
   const { nav } = useServices();
-  useWebViewSetup(url);
+  const address = useWebViewSetup(url);
   return (
     <View style={styles.page}>
       {Utils.buildAppBar(nav, url ?? '')}
       <View style={styles.web}>
-        {url
+        {address
           ? React.createElement('iframe', {
-              src: url,
-              title: url,
+              src: address,
+              title: address,
               'data-testid': 'web-view',
               style: { border: 'none', width: '100%', height: '100%' },
               allow: 'fullscreen',

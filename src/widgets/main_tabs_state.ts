@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { GetUpdateModel, GetUpdateModelModel } from '../models';
 import { errorText } from '../net/errors';
+import { describe, recordOf, send } from '../net/request';
 import { bus, EventBus, Events, EventScope } from '../utils/evenbus';
 import { MyInfo } from '../utils/my_info';
 import { Services } from '../utils/services';
@@ -174,15 +175,15 @@ export class MainTabsState {
   async checkVersion(): Promise<void> {
     const { log } = this.services;
     MyInfo.version = this.services.installedVersion();
-    let update: GetUpdateModel | null;
-    try {
-      const reply = await this.services.http().get('user/version/getVersion');
-      update = GetUpdateModel.fromJson(reply.data);
-    } catch (e) {
-      log(`获取不到版本信息 ${errorText(e)}`);
+    const outcome = await send(this.services, {
+      path: 'user/version/getVersion',
+      read: recordOf(GetUpdateModel, { judge: false }),
+    });
+    if (outcome.kind !== 'record') {
+      log(`获取不到版本信息 ${describe(outcome)}`);
       return;
     }
-    const result = update?.result;
+    const result = outcome.record.result;
     if (result && result.category === 1 && haveNewVersion(result.version, MyInfo.version)) {
       this.showUpdate(this.services, result);
     }

@@ -79,7 +79,7 @@ export const SplashPage = observer(function SplashPage() {
             style={{ width: icon, height: icon, borderRadius: 16 }}
           />
           <Text style={styles.title}>澜屿汇车</Text>
-          <Text style={styles.slogan}>淘好车 · 更实惠</Text>
+          <Text style={styles.slogan}>{'淘好车 ·  更实惠'}</Text>
         </View>
         <View style={styles.group}>
           <Text style={styles.activity}>活动期间参与拍车</Text>

@@ -41,6 +41,22 @@ const cases: [string, unknown, string, Outcome][] = [
     { fails: ModelTypeError, message: 'Probe.int: expected integer, got "x"' },
   ],
   ['integer rejects a boolean', { int: true }, 'int', { fails: ModelTypeError }],
+  ['integer takes the largest safe integer', '{"int": 9007199254740991}', 'int', { reads: 9007199254740991 }],
+  [
+    'integer takes the smallest safe integer',
+    '{"int": -9007199254740991}',
+    'int',
+    { reads: -9007199254740991 },
+  ],
+  [
+    // 2^53 + 1 decodes as 2^53: the digits are lost, so the id would name another record
+    'integer rejects a value beyond 2^53 - 1',
+    '{"int": 9007199254740993}',
+    'int',
+    { fails: ModelTypeError, message: 'Probe.int: expected integer, got 9007199254740992' },
+  ],
+  ['integer rejects a value below -(2^53 - 1)', { int: -(2 ** 53) }, 'int', { fails: ModelTypeError }],
+  ['integer rejects 1e300', '{"int": 1e300}', 'int', { fails: ModelTypeError }],
   ['real takes a fraction', '{"real": 85000.5}', 'real', { reads: 85000.5 }],
   ['real takes an integral number', '{"real": 1000}', 'real', { reads: 1000 }],
   ['real takes an exponent', '{"real": 1e5}', 'real', { reads: 100000 }],
@@ -186,6 +202,14 @@ describe('reply bodies', () => {
     expect(failure(() => GetAllCarModel.fromJson({ result: { total: 'x' } })).message).toBe(
       'GetAllCarModelUser.total: expected integer, got "x"',
     );
+  });
+
+  test('a car id beyond 2^53 - 1 in a reply is a type error naming the key, not another car', () => {
+    const body = '{"success": true, "result": {"records": [{"aid": 7, "sid": 9007199254740993}]}}';
+    const error = failure(() => GetAllCarModel.fromJson(body));
+    expect(error).toBeInstanceOf(ModelTypeError);
+    expect((error as ModelTypeError).key).toBe('sid');
+    expect(error.message).toBe('GetAllCarModelUserList.sid: expected integer, got 9007199254740992');
   });
 
   test('a long offending value is cut short in the message', () => {

@@ -251,6 +251,24 @@ describe('follow heart', () => {
     return services;
   }
 
+  test('the heart and the card are sibling controls: no button inside a button, and a heart tap is no card tap', () => {
+    const services = fakeServices(new FakeServer());
+    const onPress = jest.fn();
+    render(
+      <ServicesProvider services={services}>
+        <Auction type={1} radius={10} aid={5001} focus={0} onPress={onPress} testID="home-card" />
+      </ServicesProvider>,
+    );
+    const cardButton = screen.getByTestId('home-card');
+    const heart = screen.getByTestId('auction-heart');
+    expect(cardButton).not.toContainElement(heart);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(heart);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(cardButton);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('nobody signed in: the toast 登录后才能关注 and no request', () => {
     const server = new FakeServer();
     const services = card(server);

@@ -5,7 +5,8 @@ import { saveToGallery } from '../../platform/gallery';
 import { envelope, fakeServer, settle } from '../../test_support/fake_server';
 import { fakePhoneServices } from '../../test_support/fake_services';
 import { MyInfo } from '../my_info';
-import { OSS_POLICY, ossSignedPolicy, Utils } from '../utils';
+import { OSS_POLICY, ossSignedPolicy } from '../oss_sign';
+import { Utils } from '../utils';
 
 jest.mock('../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
 

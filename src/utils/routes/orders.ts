@@ -1,15 +1,14 @@
 import type { Route } from '../page_stack';
-import { placeholderRoute } from './core';
+import { page } from './core';
 
 // My bids and orders by state, and the favourites.
 
 /** My bids with its five tabs, opened at the tab of the index (0 bidding … 4 cancelled). */
 export function toMyBid(index: number): Route {
-  void index;
-  return placeholderRoute('MyBid', '我的竞拍');
+  return page('MyBid', { index });
 }
 
 /** The favourites with their two tabs. */
 export function toCollectionAll(): Route {
-  return placeholderRoute('CollectionAll', '我的收藏');
+  return page('CollectionAll');
 }

@@ -347,6 +347,8 @@ describe('splash page and its consent dialog', () => {
     });
     renderApp(s);
     expect(screen.getByText('澜屿汇车')).toBeTruthy();
+    // Two blanks after the dot, kept as they stand.
+    expect(screen.getByText('淘好车 ·  更实惠', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('服务费立减优惠')).toBeTruthy();
     expect(screen.queryByText('跳过')).toBeNull();
     fireEvent.press(await screen.findByText('跳过'));

@@ -2,11 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { GetInstructions } from '../../models';
-import { errorText } from '../../net/errors';
+import { describe, recordOf, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
+import { HtmlView } from '../../utils/html_view';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { usePageState } from '../../utils/use_page_state';
@@ -18,11 +18,13 @@ export class BiddingDescriptionState {
   loading = true;
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
     readonly type: number | null,
   ) {
+    this.requests = new Requests(s);
     makeObservable(this, { text: observable, loading: observable });
   }
 
@@ -36,26 +38,30 @@ export class BiddingDescriptionState {
 
   /** Any failure ends the load quietly: logged, and the spinner stays. */
   async _getInstructions(): Promise<void> {
-    try {
-      const reply = await this.s.http().get('user/login/getinstructions', [['type', this.type]]);
-      this.s.log(`getinstructions: ${reply.text}`);
-      const model = GetInstructions.fromJson(reply.data);
-      const result = model?.result;
-      if (!result) throw new Error('getinstructions: no result');
-      if (this.disposed) return;
-      runInAction(() => (this.text = result.content ?? ''));
-      // The spinner stays at least one second after the text has arrived.
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (!this.disposed) runInAction(() => (this.loading = false));
-      }, 1000);
-    } catch (e) {
-      this.s.log(`getinstructions failed: ${errorText(e)}`);
+    const outcome = await this.requests.get(
+      'user/login/getinstructions',
+      [['type', this.type]],
+      recordOf(GetInstructions, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome) this.s.log(`getinstructions: ${outcome.reply.text}`);
+    const result = outcome.kind === 'record' ? outcome.record.result : null;
+    if (!result) {
+      const why = outcome.kind === 'record' ? 'getinstructions: no result' : describe(outcome);
+      this.s.log(`getinstructions failed: ${why}`);
+      return;
     }
+    runInAction(() => (this.text = result.content ?? ''));
+    // The spinner stays at least one second after the text has arrived.
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.disposed) runInAction(() => (this.loading = false));
+    }, 1000);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.requests.dispose();
     if (this.timer) clearTimeout(this.timer);
   }
 }
@@ -83,9 +89,9 @@ const BiddingDescriptionView = observer(function BiddingDescriptionView({
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} testID="rules-body">
-          <RenderHtml
+          <HtmlView
             contentWidth={Math.max(0, width - 30)}
-            source={{ html: state.text }}
+            html={state.text}
             baseStyle={{ fontSize: 14, color: Colors.text }}
           />
         </ScrollView>

@@ -79,6 +79,33 @@ export function BidConfirmSheet({ amountWan, onConfirm }: { amountWan: string; o
   );
 }
 
+/** The left part of the bid bar: the open auction's step, or the sealed auction's amount field. */
+function _chuJia(state: CarDetailsState, amountRef: React.RefObject<AmountInput | null>) {
+  const one = state.details?.allSourceVo;
+  if (state.isOpen)
+    return (
+      <View style={styles.stepRow}>
+        <Text style={styles.stepLabel}>出价幅度</Text>
+        <Text style={styles.stepValue}>¥{wholeYuan(one?.bidBy ?? 0)}</Text>
+      </View>
+    );
+  return (
+    <View style={[styles.field, { width: sw(0.56) }]}>
+      <TextInput
+        ref={amountRef}
+        value={state.amountText}
+        onChangeText={(t) => state.setAmountText(t)}
+        placeholder="请输入出价金额"
+        placeholderTextColor={Colors.textGrey}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        style={[styles.input, { fontSize: sp(14) }]}
+        testID="sealed-amount"
+      />
+    </View>
+  );
+}
+
 /** The bid bar fixed to the bottom edge (A). */
 export const BidBar = observer(function BidBar({
   state,
@@ -87,37 +114,15 @@ export const BidBar = observer(function BidBar({
   state: CarDetailsState;
   amountRef: React.RefObject<AmountInput | null>;
 }) {
-  const one = state.details?.allSourceVo;
   const active = state.status === BIDDING;
   const label = (
     <Text style={styles.buttonText} selectable={false}>
-      {state.buttonText}
+      {state.buildTextStatus()}
     </Text>
   );
   return (
     <View style={[styles.bar, { height: 70 }]} testID="bid-bar">
-      <View style={styles.left}>
-        {state.isOpen ? (
-          <View style={styles.stepRow}>
-            <Text style={styles.stepLabel}>出价幅度</Text>
-            <Text style={styles.stepValue}>¥{wholeYuan(one?.bidBy ?? 0)}</Text>
-          </View>
-        ) : (
-          <View style={[styles.field, { width: sw(0.56) }]}>
-            <TextInput
-              ref={amountRef}
-              value={state.amountText}
-              onChangeText={(t) => state.setAmountText(t)}
-              placeholder="请输入出价金额"
-              placeholderTextColor={Colors.textGrey}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              style={[styles.input, { fontSize: sp(14) }]}
-              testID="sealed-amount"
-            />
-          </View>
-        )}
-      </View>
+      <View style={styles.left}>{_chuJia(state, amountRef)}</View>
       <Pressable
         accessibilityRole="button"
         onPress={() => state.onBidTap()}

@@ -241,10 +241,23 @@ export function liveFigure(state: CarDetailsState): { label: string; value: stri
   return { label: '当前排名', value: state.myRanking === '-' ? '-' : `第${state.myRanking}名` };
 }
 
+/** The live part of the price band: the current price (open) or the own rank (sealed). */
+function buildRow(state: CarDetailsState) {
+  const live = liveFigure(state);
+  return (
+    <View style={styles.priceHalf}>
+      <Text style={styles.priceLabel}>{live.label}</Text>
+      <Text style={styles.priceValue} testID="current-price">
+        {state.isOpen ? <Text style={styles.yuan}>¥</Text> : null}
+        {live.value}
+      </Text>
+    </View>
+  );
+}
+
 const TitleBlock = observer(function TitleBlock({ state }: { state: CarDetailsState }) {
   const services = useServices();
   const one = state.details!.allSourceVo!;
-  const live = liveFigure(state);
   const myBid = Math.trunc(state.myBid);
   return (
     <View style={styles.titleBlock}>
@@ -260,13 +273,7 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: CarDetailsSt
             {wan(one.startingPrice ?? 0)}万
           </Text>
         </View>
-        <View style={styles.priceHalf}>
-          <Text style={styles.priceLabel}>{live.label}</Text>
-          <Text style={styles.priceValue} testID="current-price">
-            {state.isOpen ? <Text style={styles.yuan}>¥</Text> : null}
-            {live.value}
-          </Text>
-        </View>
+        {buildRow(state)}
       </View>
       <Text style={styles.closeLine} testID="close-price">
         我的合手价 ¥ {state.myClosePrice === 0 ? '-' : wholeYuan(state.myClosePrice)} (含服务费
@@ -300,6 +307,11 @@ export function aboveReserve(state: CarDetailsState): boolean {
 }
 
 const ReserveBadge = observer(function ReserveBadge({ state }: { state: CarDetailsState }) {
+  return buildRow2(state);
+});
+
+/** The reserve-price badge. */
+function buildRow2(state: CarDetailsState) {
   const above = aboveReserve(state);
   return (
     <View style={styles.badge} testID="reserve-badge">
@@ -309,7 +321,7 @@ const ReserveBadge = observer(function ReserveBadge({ state }: { state: CarDetai
       </Text>
     </View>
   );
-});
+}
 
 function QuestionIcon() {
   return (
@@ -497,12 +509,14 @@ const ReportEntry = React.memo(function ReportEntry({ state }: { state: CarDetai
 
 // ---- L: floating top bar ----
 
+/** The live figure of the floating top bar. */
+export function buildText(state: CarDetailsState): string {
+  if (state.isOpen) return state.status === NOT_STARTED ? '-' : `${wan(state.currentPrice)}万`;
+  return `第${state.myRanking}名`;
+}
+
 const TopBar = observer(function TopBar({ state }: { state: CarDetailsState }) {
-  const figure = state.isOpen
-    ? state.status === NOT_STARTED
-      ? '-'
-      : `${wan(state.currentPrice)}万`
-    : `第${state.myRanking}名`;
+  const figure = buildText(state);
   return (
     <View style={styles.topBar} testID="top-bar">
       <View style={styles.topLeft}>

@@ -9,13 +9,14 @@ import {
   GetCarDetailsModel,
   GetCarDetailsModelUser,
   SignIn,
-  succeeded,
   WebSocketFuckModel,
   WebSocketModel,
 } from '../../models';
-import type { BidSocket } from '../../net/bid_socket';
 import { errorText } from '../../net/errors';
 import { real } from '../../net/json_writer';
+import { LiveAuctionChannel } from '../../net/live_auction';
+import { pathWithQuery } from '../../net/query';
+import { asReply, describe, recordOf, Requests } from '../../net/request';
 import { logSocketError } from '../../utils/car_common';
 import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
@@ -59,8 +60,10 @@ export const noUi: CarDetailsUi = {
   blurAmount: () => undefined,
 };
 
-const RECONNECT_MS = 3000;
 const COUNT_MS = 3000;
+
+/** The own-bid reads: only the reply to the newest one counts. */
+const MY_OFFER = 'myOffer';
 
 /** Removes every "省", "市", "区" and "县". */
 export function shortCity(name: string | null): string | null {
@@ -73,7 +76,8 @@ export function shortCity(name: string | null): string | null {
  * mounts (`start` after the first render) and disposed when it unmounts.
  */
 export class CarDetailsState {
-  channel: BidSocket | null = null;
+  /** The bidding socket: opened at creation, listened to once the car reply has been applied. */
+  readonly channel: LiveAuctionChannel;
   photoIndex = 1;
   countdownEnd: number;
   isOpen = false;
@@ -108,6 +112,7 @@ export class CarDetailsState {
   private started = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private sound: NotificationSound | null = null;
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
@@ -117,6 +122,8 @@ export class CarDetailsState {
     private ui: CarDetailsUi = noUi,
   ) {
     this.countdownEnd = s.clock.now();
+    this.requests = new Requests(s);
+    this.channel = new LiveAuctionChannel(s, aid, () => MyInfo.id);
     // The customer controller is registered by the My tab; the page only looks it up.
     find(MyInfoController);
     makeObservable<CarDetailsState, 'applyCar' | 'applyMessage'>(this, {
@@ -166,7 +173,7 @@ export class CarDetailsState {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    this.channel = this.s.connectSocket(this.aid, MyInfo.id);
+    this.channel.open();
     void this.load();
     void this._commissionRules();
     void this._addLook();
@@ -186,72 +193,68 @@ export class CarDetailsState {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.sound?.stop();
-    this.channel?.close();
+    this.requests.dispose();
+    this.channel.dispose();
   }
 
   // ---- requests ----
 
-  private get customerId(): number | string {
-    return MyInfo.id ?? '';
-  }
-
   /**
    * The own bid. A refused read is logged; a failed one, or an accepted one without a real number as
    * `result` (a dealer who never bid on the car), leaves the own bid at 0.0 or as it was. Either way
-   * the page rebuilds.
+   * the page rebuilds. The re-reads after each open-auction frame overlap: only the reply to the
+   * newest read counts, so an older amount arriving late never replaces a newer one.
    */
   async _getMyPrice(): Promise<void> {
-    try {
-      const reply = await this.s.http().get('user/auction/hall/getMyOffer', {
-        aid: this.aid,
-        customerId: this.customerId,
-      });
-      if (this.disposed) return;
-      const sign = SignIn.fromJson(reply.data);
-      if (!sign) throw new Error('getMyOffer: empty reply');
-      if (succeeded(sign)) {
-        const result = sign.result;
-        this.set(() => (this.myBid = typeof result === 'number' && Number.isFinite(result) ? result : 0.0));
-      } else {
-        this.s.log(`getMyOffer: ${sign.message}`);
-      }
-    } catch (e) {
-      this.s.log(`getMyOffer failed: ${errorText(e)}`);
+    const outcome = await this.requests.get(
+      'user/auction/hall/getMyOffer',
+      { aid: this.aid, customerId: MyInfo.id ?? '' },
+      recordOf(SignIn),
+      { slot: MY_OFFER },
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'record') {
+      const result = outcome.record.result;
+      this.set(() => (this.myBid = typeof result === 'number' && Number.isFinite(result) ? result : 0.0));
+    } else if (outcome.kind === 'refusal') {
+      this.s.log(`getMyOffer: ${outcome.message}`);
+    } else {
+      this.s.log(`getMyOffer failed: ${describe(outcome)}`);
     }
     this.rebuild();
   }
 
   async _getCarDetails(): Promise<void> {
-    let car: GetCarDetailsModelUser | null;
-    try {
-      const reply = await this.s.http().get('user/auction/hall/getBiddingInformation', {
-        aid: this.aid,
-        sid: this.sid,
-        bidMoney: realText(this.myBid),
-      });
-      if (this.disposed) return;
-      const model = GetCarDetailsModel.fromJson(reply.data);
-      car = model?.result ?? null;
-      if (!car?.allSourceVo)
-        throw new Error(`getBiddingInformation: no car (${model?.message ?? 'empty reply'})`);
-    } catch (e) {
-      if (this.disposed) return;
-      this.s.log(`getBiddingInformation failed: ${errorText(e)}`);
+    // The car reply is not judged by `success`: a reply with the car is the car.
+    const outcome = await this.requests.get(
+      'user/auction/hall/getBiddingInformation',
+      { aid: this.aid, sid: this.sid, bidMoney: realText(this.myBid) },
+      recordOf(GetCarDetailsModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    const car = outcome.kind === 'record' ? outcome.record.result : null;
+    if (!car?.allSourceVo) {
+      const why =
+        outcome.kind === 'record'
+          ? `getBiddingInformation: no car (${outcome.record.message ?? 'empty reply'})`
+          : describe(outcome);
+      this.s.log(`getBiddingInformation failed: ${why}`);
       this.s.toast.show('获取车源数据异常');
       this.set(() => (this.loadFailed = true));
       return;
     }
     this.applyCar(car);
+    // The frames kept since the socket opened are applied now, on the car's times in device time.
+    this._listenWebSocket();
     void this._getPrice();
   }
 
-  /** Reading the car reply (B). */
+  /** Reading the car reply (B): every server stamp is turned into device time before any frame is applied. */
   private applyCar(car: GetCarDetailsModelUser): void {
     const one = car.allSourceVo!;
     this.details = car;
     this.isLoading = false;
     this.isOpen = one.auctions === 1;
-    this.listen();
     this.myClosePrice = this.lastClosePrice = one.closePrice ?? 0.0;
     this.myChargePrice = this.lastChargePrice = one.chargePrice ?? 0.0;
     one.startTimeStamp = (one.startTimeStamp ?? 0) - MyInfo.seconds;
@@ -273,45 +276,50 @@ export class CarDetailsState {
   }
 
   async _commissionRules(): Promise<void> {
-    try {
-      const reply = await this.s.http().get('user/common/serviceFeeRule');
-      const rules = CommissionRulesModel.fromJson(reply.data)?.result;
-      if (rules && !this.disposed) this.set(() => (this.feeRules = [...this.feeRules, ...rules]));
-    } catch (e) {
-      this.s.log(`serviceFeeRule failed: ${errorText(e)}`);
+    const outcome = await this.requests.get(
+      'user/common/serviceFeeRule',
+      undefined,
+      recordOf(CommissionRulesModel, { judge: false }),
+    );
+    if (outcome.kind === 'record') {
+      const rules = outcome.record.result;
+      if (rules) this.set(() => (this.feeRules = [...this.feeRules, ...rules]));
+    } else if (outcome.kind !== 'dropped') {
+      this.s.log(`serviceFeeRule failed: ${describe(outcome)}`);
     }
   }
 
   async _addLook(): Promise<void> {
-    try {
-      await this.s
-        .http()
-        .put(`user/auction/hall/updateViews?sourceId=${encodeURIComponent(String(this.sid))}`);
-    } catch (e) {
-      this.s.log(`updateViews failed: ${errorText(e)}`);
-    }
+    const outcome = await this.requests.put(
+      pathWithQuery('user/auction/hall/updateViews', { sourceId: this.sid }),
+      undefined,
+      asReply,
+    );
+    if (outcome.kind !== 'record' && outcome.kind !== 'dropped')
+      this.s.log(`updateViews failed: ${describe(outcome)}`);
   }
 
+  /** The highest price, only logged; an unset customer is sent as the bare name. */
   async _getPrice(): Promise<void> {
-    try {
-      const reply = await this.s.http().get('user/auction/hall/getMax', {
-        aid: this.aid,
-        auctions: this.details?.allSourceVo?.auctions,
-        customerId: this.customerId,
-      });
-      this.s.log(`getMax: ${reply.text}`);
+    const outcome = await this.requests.get(
+      'user/auction/hall/getMax',
+      { aid: this.aid, auctions: this.details?.allSourceVo?.auctions, customerId: MyInfo.id },
+      asReply,
+    );
+    if (outcome.kind === 'record') {
+      this.s.log(`getMax: ${outcome.record.text}`);
       this.rebuild();
-    } catch (e) {
-      this.s.log(`getMax failed: ${errorText(e)}`);
+    } else if (outcome.kind !== 'dropped') {
+      this.s.log(`getMax failed: ${describe(outcome)}`);
     }
   }
 
   // ---- the socket (D, E, F) ----
 
-  private listen(): void {
-    this.channel?.listen({
-      onMessage: (text) => this.onMessage(text),
-      onDone: () => this.onDone(),
+  /** Subscribes the page to the channel; it reconnects by itself when the server closes (E). */
+  _listenWebSocket(): void {
+    this.channel.attach({
+      onFrame: (text) => this.onMessage(text),
       onError: (error) => logSocketError(this.s.log, error),
     });
   }
@@ -386,14 +394,6 @@ export class CarDetailsState {
     this.firstMessage = false;
   }
 
-  /** The server closed the socket: connect again at once and listen after 3 s, without limit. */
-  private onDone(): void {
-    if (this.disposed) return;
-    this.channel?.close();
-    this.channel = this.s.connectSocket(this.aid, MyInfo.id);
-    this.later(RECONNECT_MS, () => this.listen());
-  }
-
   ringtone(): void {
     if (!this.sound) this.sound = this.s.sound();
     this.sound.play();
@@ -460,8 +460,12 @@ export class CarDetailsState {
   // ---- bidding ----
 
   /** The bid button's text. */
-  get buttonText(): string {
+  buildTextStatus(): string {
     return this.status === NOT_STARTED ? '活动未开始' : this.status === BIDDING ? '立即竞价' : '活动已结束';
+  }
+
+  get buttonText(): string {
+    return this.buildTextStatus();
   }
 
   /** A tap on the bid button (B). Ignored while the check or the open bid runs. */
@@ -498,9 +502,9 @@ export class CarDetailsState {
     // The amount that the check asks about is the one the bid will send.
     const amount = this.bidAmount;
     this.set(() => (this.checking = true));
-    let reply: CarDetailsGetBid | null;
-    try {
-      const response = await this.s.http().post('user/auction/hall/getBidJudgment', {
+    const outcome = await this.requests.post(
+      'user/auction/hall/getBidJudgment',
+      {
         auctionId: this.aid,
         bidMoney: real(amount),
         customerId: MyInfo.id,
@@ -509,22 +513,20 @@ export class CarDetailsState {
         pat: 0,
         reservePrice: realOrNull(one.reservePrice),
         type: this.isOpen ? 1 : 2,
-      });
-      this.set(() => (this.checking = false));
-      reply = CarDetailsGetBid.fromJson(response.data);
-      if (!reply) throw new Error('getBidJudgment: empty reply');
-      succeeded(reply);
-    } catch (e) {
-      this.set(() => (this.checking = false));
-      this.s.log(`getBidJudgment failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('立即竞价审核接口异常');
+      },
+      recordOf(CarDetailsGetBid),
+    );
+    this.set(() => (this.checking = false));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+      this.s.log(`getBidJudgment failed: ${describe(outcome)}`);
+      this.s.toast.show('立即竞价审核接口异常');
       return;
     }
-    if (this.disposed) return;
+    const reply = outcome.record;
     const message = reply.message ?? '';
-    if (reply.success) {
-      const checked = reply;
-      this.ui.confirmSheet(sheetAmount(amount), () => this.setBid(checked));
+    if (outcome.kind === 'record') {
+      this.ui.confirmSheet(sheetAmount(amount), () => this.setBid(reply));
     } else if (message.includes('认证')) {
       this.ui.log('您的账号未通过认证', '去认证', () => this.ui.openAuthentication(), true);
     } else if (message.includes('保证金')) {
@@ -580,23 +582,20 @@ export class CarDetailsState {
     if (this.bidding) return;
     this.set(() => (this.bidding = true));
     const waiting = this.ui.waiting('正在出价');
-    let sign: SignIn | null;
-    try {
-      const response = await this.s.http().post('user/auction/hall/addBidRecord', this.bidBody(1, margin));
-      waiting.close();
-      this.set(() => (this.bidding = false));
-      sign = SignIn.fromJson(response.data);
-      if (!sign) throw new Error('addBidRecord: empty reply');
-      succeeded(sign);
-    } catch (e) {
-      waiting.close();
-      this.set(() => (this.bidding = false));
-      this.s.log(`addBidRecord failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('出价接口异常');
+    const outcome = await this.requests.post(
+      'user/auction/hall/addBidRecord',
+      this.bidBody(1, margin),
+      recordOf(SignIn),
+    );
+    waiting.close();
+    this.set(() => (this.bidding = false));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+      this.s.log(`addBidRecord failed: ${describe(outcome)}`);
+      this.s.toast.show('出价接口异常');
       return;
     }
-    if (this.disposed) return;
-    this.afterBid(sign, false);
+    this.afterBid(outcome.record, false);
   }
 
   /** The sealed bid (G): no dialog, the page stays usable; a second confirmation meanwhile is ignored. */
@@ -604,21 +603,19 @@ export class CarDetailsState {
     if (this.sealedSending) return;
     this.set(() => (this.sealedSending = true));
     const amount = this.bidAmount;
-    let sign: SignIn | null;
-    try {
-      const response = await this.s.http().post('user/auction/hall/addSecretShot', this.bidBody(2, margin));
-      this.set(() => (this.sealedSending = false));
-      sign = SignIn.fromJson(response.data);
-      if (!sign) throw new Error('addSecretShot: empty reply');
-      succeeded(sign);
-    } catch (e) {
-      this.set(() => (this.sealedSending = false));
-      this.s.log(`addSecretShot failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('出价失败');
+    const outcome = await this.requests.post(
+      'user/auction/hall/addSecretShot',
+      this.bidBody(2, margin),
+      recordOf(SignIn),
+    );
+    this.set(() => (this.sealedSending = false));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+      this.s.log(`addSecretShot failed: ${describe(outcome)}`);
+      this.s.toast.show('出价失败');
       return;
     }
-    if (this.disposed) return;
-    this.afterBid(sign, true, amount);
+    this.afterBid(outcome.record, true, amount);
   }
 
   private afterBid(sign: SignIn, sealed: boolean, amount = 0): void {

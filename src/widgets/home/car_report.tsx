@@ -2,15 +2,10 @@ import { Image } from 'expo-image';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  CarReportChildModel,
-  CarReportChildModelList,
-  GetCarDetailsModelUserOneList,
-  succeeded,
-} from '../../models';
-import { errorText } from '../../net/errors';
+import { CarReportChildModel, CarReportChildModelList, GetCarDetailsModelUserOneList } from '../../models';
+import { asJson, describe, recordOf, Requests } from '../../net/request';
 import { toPhotoViewPage } from '../../utils/routes';
 import { sp, sw } from '../../utils/screen_adapt';
 import type { Services } from '../../utils/services';
@@ -41,12 +36,13 @@ export class CarReportState {
   frame: Finding[] = [];
   interior: Finding[] = [];
   selected = 1;
-  private disposed = false;
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
     readonly sid: number | null,
   ) {
+    this.requests = new Requests(s);
     makeObservable(this, {
       vehicle: observable,
       accident: observable,
@@ -73,7 +69,7 @@ export class CarReportState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.dispose();
   }
 
   select(n: number): void {
@@ -81,20 +77,19 @@ export class CarReportState {
   }
 
   async _getConditionReport(): Promise<void> {
-    let data: unknown;
-    try {
-      const reply = await this.s.http().get('sourceTest/getReportUp', { sid: this.sid });
-      this.s.log(`getReportUp: ${reply.text}`);
-      data = reply.data;
-      if (typeof data !== 'object' || data === null) throw new Error('getReportUp: not JSON');
-      const success = (data as { success?: unknown }).success;
-      if (success !== true && success !== false) throw new Error('getReportUp: no success');
-    } catch (e) {
-      this.s.log(`getReportUp failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('获取车源报告出错');
+    const outcome = await this.requests.get('sourceTest/getReportUp', { sid: this.sid }, asJson);
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome) this.s.log(`getReportUp: ${outcome.reply.text}`);
+    const data = outcome.kind === 'record' ? outcome.record : null;
+    const success =
+      typeof data === 'object' && data !== null ? (data as { success?: unknown }).success : undefined;
+    if (success !== true && success !== false) {
+      this.s.log(
+        `getReportUp failed: ${outcome.kind === 'record' ? 'getReportUp: no success' : describe(outcome)}`,
+      );
+      this.s.toast.show('获取车源报告出错');
       return;
     }
-    if (this.disposed) return;
     const reply = data as { success: boolean; message?: unknown; result?: unknown };
     if (!reply.success) {
       this.s.toast.show(typeof reply.message === 'string' ? reply.message : null);
@@ -118,22 +113,22 @@ export class CarReportState {
   }
 
   async getReportData(posName: string, n: number): Promise<void> {
-    let model: CarReportChildModel | null;
-    try {
-      const reply = await this.s.http().get('sourceTest/getReportDown', { posName, sid: this.sid });
-      model = CarReportChildModel.fromJson(reply.data);
-      if (!model) throw new Error('getReportDown: empty reply');
-      succeeded(model);
-    } catch (e) {
-      this.s.log(`getReportDown ${posName} failed: ${errorText(e)}`);
-      if (!this.disposed) this.s.toast.show('获取车况报告失败');
+    const outcome = await this.requests.get(
+      'sourceTest/getReportDown',
+      { posName, sid: this.sid },
+      recordOf(CarReportChildModel),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'refusal') {
+      this.s.toast.show(outcome.record.message);
       return;
     }
-    if (this.disposed) return;
-    if (!model.success) {
-      this.s.toast.show(model.message);
+    if (outcome.kind !== 'record') {
+      this.s.log(`getReportDown ${posName} failed: ${describe(outcome)}`);
+      this.s.toast.show('获取车况报告失败');
       return;
     }
+    const model = outcome.record;
     const kept = [...this.area(n), ...(model.result ?? []).filter((f): f is Finding => f !== null)].filter(
       (f) => f.abnormal !== 0,
     );
@@ -245,15 +240,15 @@ export const CarReportView = observer(function CarReportView({
           )}
         </View>
         <View style={styles.diagram}>
-          <View style={state.selected === 1 ? null : styles.hidden}>
+          <DiagramLayer index={0} shown={state.selected === 1}>
             <CarLostOutWard size={size} list={state.exterior} />
-          </View>
-          <View style={state.selected === 2 ? null : styles.hidden}>
+          </DiagramLayer>
+          <DiagramLayer index={1} shown={state.selected === 2}>
             <CarLostFramework size={size} list={state.frame} />
-          </View>
-          <View style={state.selected === 3 ? null : styles.hidden}>
+          </DiagramLayer>
+          <DiagramLayer index={2} shown={state.selected === 3}>
             <CarLostInterior size={size} list={state.interior} />
-          </View>
+          </DiagramLayer>
         </View>
         <Divider />
         {state.shown.length === 0 ? <Text style={[styles.none, { fontSize: sp(14) }]}>无异常</Text> : null}
@@ -263,6 +258,34 @@ export const CarReportView = observer(function CarReportView({
     </View>
   );
 });
+
+/**
+ * One of the three diagrams. All three stay laid out on top of each other, so the area is as high as
+ * the highest and keeps its height when the tab changes; only the selected one is drawn.
+ */
+function DiagramLayer({
+  index,
+  shown,
+  children,
+}: {
+  index: number;
+  shown: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      style={[styles.layer, index > 0 ? styles.layerOver : null, shown ? null : hiddenLayer]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      testID={`diagram-layer-${index + 1}`}
+    >
+      {children}
+    </View>
+  );
+}
+
+// Laid out but not drawn (and out of the screen reader's way).
+const hiddenLayer = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 };
 
 function Legend({ level, text }: { level: number; text: string }) {
   return (
@@ -290,7 +313,10 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', marginTop: 6 },
   legendItem: { flexDirection: 'row', alignItems: 'center', width: '50%' },
   legendText: { marginLeft: 6, color: Colors.text },
-  diagram: { marginHorizontal: 40, marginVertical: 20 },
-  hidden: { display: 'none' },
+  // The layers share one place: each is the full width, and each after the first is pulled back over
+  // the one before it; the row is as high as its highest layer.
+  diagram: { marginHorizontal: 40, marginVertical: 20, flexDirection: 'row', alignItems: 'flex-start' },
+  layer: { width: '100%', flexShrink: 0 },
+  layerOver: { marginLeft: '-100%' },
   none: { textAlign: 'center', color: Colors.text, marginTop: 15 },
 });

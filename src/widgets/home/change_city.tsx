@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCityModel, GetCityModelList } from '../../models/get_city_model';
-import { errorText } from '../../net/errors';
+import { describe, recordOf, Requests } from '../../net/request';
 import { MyInfo } from '../../utils/my_info';
 import { useOptionalEntry } from '../../utils/page_stack';
 import { sp } from '../../utils/screen_adapt';
@@ -21,10 +21,10 @@ import { Utils } from '../../utils/utils';
  */
 export class ChangeCityState {
   cities: (GetCityModelList | null)[] = [];
-  private seq = 0;
-  private disposed = false;
+  private readonly requests: Requests;
 
   constructor(private readonly services: Services) {
+    this.requests = new Requests(services);
     makeObservable<ChangeCityState, 'show'>(this, { cities: observableRef, show: action });
   }
 
@@ -33,7 +33,7 @@ export class ChangeCityState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.dispose();
   }
 
   private show(cities: (GetCityModelList | null)[]): void {
@@ -41,24 +41,26 @@ export class ChangeCityState {
   }
 
   async _changeCity(text: string): Promise<void> {
-    const n = ++this.seq;
     this.show([]);
-    try {
-      // The search text goes into the path right after "cityName=", encoded as a query value.
-      const reply = await this.services
-        .http()
-        .get(`app/facade/querySwitchCity?cityName=${encodeURIComponent(text)}`);
-      if (this.disposed || n !== this.seq) return;
-      if (reply.status !== 200) {
-        this.services.toast.show('查询城市接口出错');
-        return;
-      }
-      const model = GetCityModel.fromJson(reply.data);
-      const result = model?.result;
-      if (result) this.show([...result]);
-    } catch (e) {
-      this.services.log(`查询城市${errorText(e)}`);
+    // The search text goes into the path right after "cityName=", encoded as a query value; the reply
+    // counts by its status 200, not by `success`.
+    const outcome = await this.requests.get(
+      `app/facade/querySwitchCity?cityName=${encodeURIComponent(text)}`,
+      undefined,
+      recordOf(GetCityModel, { judge: false }),
+      { slot: 'search' },
+    );
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome && outcome.reply.status !== 200) {
+      this.services.toast.show('查询城市接口出错');
+      return;
     }
+    if (outcome.kind !== 'record') {
+      this.services.log(`查询城市${describe(outcome)}`);
+      return;
+    }
+    const result = outcome.record.result;
+    if (result) this.show([...result]);
   }
 
   /** A tapped city becomes `MyInfo.specialCity`; the page then closes with 2. */

@@ -39,34 +39,55 @@ export const HomePage = observer(function HomePage({ state: given }: { state?: H
   const empty = useMemo(() => <NoData />, []);
   const tab = state.recommendTab;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<GetAllCarModelUserList | null>) =>
-      item ? (
-        <View style={styles.cardBox}>
-          <Auction {...state.cardOf(item)} onPress={() => state.openRecommended(item)} testID="home-card" />
-        </View>
-      ) : null,
+    ({ item }: ListRenderItemInfo<GetAllCarModelUserList | null>) => buildGridView(state, item),
     // The card's type follows the selected tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state, tab],
   );
   return (
     <View style={styles.page} testID="home-page">
-      <FlashList
-        data={state.recommendList}
-        extraData={tab}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${tab}-${item?.aid ?? ''}-${item?.sid ?? ''}-${index}`}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        refreshing={state.refreshing}
-        onRefresh={() => void state.pullRefresh()}
-        alwaysBounceVertical
-        showsVerticalScrollIndicator={false}
-        testID="home-list"
-      />
+      {build2(state, renderItem, header, empty)}
     </View>
   );
 });
+
+/**
+ * The page's one scroll view under the pull-down refresh: everything above the recommended cars is
+ * the list's header, the cards are its rows, and the empty picture stands in for an empty list.
+ */
+function build2(
+  state: HomePageState,
+  renderItem: (info: ListRenderItemInfo<GetAllCarModelUserList | null>) => React.ReactElement | null,
+  header: React.ReactElement,
+  empty: React.ReactElement,
+) {
+  const tab = state.recommendTab;
+  return (
+    <FlashList
+      data={state.recommendList}
+      extraData={tab}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${tab}-${item?.aid ?? ''}-${item?.sid ?? ''}-${index}`}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      refreshing={state.refreshing}
+      onRefresh={() => void state.pullRefresh()}
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      testID="home-list"
+    />
+  );
+}
+
+/** One row of the recommended list: the record's car card, 15 in from each side. */
+export function buildGridView(state: HomePageState, item: GetAllCarModelUserList | null) {
+  if (!item) return null;
+  return (
+    <View style={styles.cardBox}>
+      <Auction {...state.cardOf(item)} onPress={() => state.openRecommended(item)} testID="home-card" />
+    </View>
+  );
+}
 
 const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageState }) {
   return (

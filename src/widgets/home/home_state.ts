@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { succeeded } from '../../models/envelope';
 import { GetAdModel, GetAdModelUser } from '../../models/get_Ad_model';
 import { GetAllCarModel, GetAllCarModelUserList } from '../../models/get_all_car_model';
 import { GetAuctionModel, GetAuctionModelList } from '../../models/get_auction_model';
@@ -10,6 +9,8 @@ import { SignIn } from '../../models/get_sign_model';
 import { GetSlideShow, GetSlideShowList } from '../../models/get_slideshow_model';
 import { IpAddressModel } from '../../models/ip_model';
 import { errorText } from '../../net/errors';
+import type { Query } from '../../net/query';
+import { asJson, asReply, describe, Reader, recordOf, Requests } from '../../net/request';
 import { AuctionProps } from '../../utils/auction_page';
 import { PageController } from '../../utils/carousel';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
@@ -24,9 +25,17 @@ import {
   toWebViewPage,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
+import { homeSourceQuery, SOURCE_ALL } from '../auction_hall/source_all_query';
 
-/** The lists whose loads can overlap; a reply counts only while it answers the newest request. */
+/** The lists whose loads can overlap; a reply counts only while it answers the newest request of its list. */
 type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
+
+/**
+ * How a reload treats what is shown: `clear` empties a list when its load starts (the Parts' rule for
+ * the first loads, the refreshes and the tab switches); `keep` leaves it on screen until the reply
+ * replaces it (the return from a car page, so the dealer keeps the place in the list).
+ */
+export type ReloadMode = 'clear' | 'keep';
 
 /** The special-topic list of each advertisement type 1 to 3. */
 const SPECIALS: Readonly<Record<number, [string, number]>> = {
@@ -77,24 +86,14 @@ export class HomePageState {
   /** The pull-down refresh's spinner. */
   refreshing = false;
 
-  private readonly seq: Record<Load, number> = {
-    slides: 0,
-    adPositions: 0,
-    ad: 0,
-    brands: 0,
-    prices: 0,
-    ip: 0,
-    city: 0,
-    auctions: 0,
-    recommend: 0,
-  };
+  private readonly requests: Requests;
   private subscription: Subscription | null = null;
-  private disposed = false;
 
   constructor(
     private readonly services: Services,
     private readonly hub: EventBus = bus,
   ) {
+    this.requests = new Requests(services);
     makeObservable<HomePageState, 'apply'>(this, {
       slideShowList: observableRef,
       adPositionList: observableRef,
@@ -124,20 +123,14 @@ export class HomePageState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.dispose();
     this.subscription?.cancel();
     this.subscription = null;
   }
 
-  // ---- the stale-reply rule ----
-
-  private begin(load: Load): number {
-    return ++this.seq[load];
-  }
-
-  /** True while the reply of request n of a list is the answer to its newest request. */
-  private latest(load: Load, n: number): boolean {
-    return !this.disposed && this.seq[load] === n;
+  /** A GET of the application server under the slot of its list. */
+  private get<T>(load: Load, path: string, read: Reader<T>, query?: Query) {
+    return this.requests.get<T>(path, query, read, { slot: load });
   }
 
   private apply(fn: () => void): void {
@@ -150,220 +143,208 @@ export class HomePageState {
 
   // ---- loads ----
 
-  async _getSlideAhow(): Promise<void> {
-    const n = this.begin('slides');
-    this.apply(() => (this.slideShowList = []));
-    try {
-      const reply = await this.services.http().get('app/facade/getSlideshow');
-      const model = GetSlideShow.fromJson(reply.data);
-      if (!this.latest('slides', n)) return;
-      this.apply(() => (this.slideShowList = model?.result ? [...model.result] : []));
-    } catch (e) {
-      this.log(`轮播图${errorText(e)}`);
-    }
+  async _getSlideAhow(mode: ReloadMode = 'clear'): Promise<void> {
+    if (mode === 'clear') this.apply(() => (this.slideShowList = []));
+    const outcome = await this.get(
+      'slides',
+      'app/facade/getSlideshow',
+      recordOf(GetSlideShow, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`轮播图${describe(outcome)}`);
+    const result = outcome.record.result;
+    this.apply(() => (this.slideShowList = result ? [...result] : []));
   }
 
-  async _getAdPosition(): Promise<void> {
-    const n = this.begin('adPositions');
-    this.apply(() => (this.adPositionList = []));
-    try {
-      const reply = await this.services.http().get('app/facade/getUpSAdDownRight');
-      const model = GetSlideShow.fromJson(reply.data);
-      if (!this.latest('adPositions', n)) return;
-      const result = model?.result;
-      if (result == null) {
-        this.log('中间的广告没有result');
-        return;
-      }
-      if (result.length === 0) {
-        this.log('===========================中间的广告没数据');
-        return;
-      }
-      this.apply(() => (this.adPositionList = [...result]));
-    } catch (e) {
-      this.log(`广告错误${errorText(e)}`);
+  async _getAdPosition(mode: ReloadMode = 'clear'): Promise<void> {
+    if (mode === 'clear') this.apply(() => (this.adPositionList = []));
+    const outcome = await this.get(
+      'adPositions',
+      'app/facade/getUpSAdDownRight',
+      recordOf(GetSlideShow, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`广告错误${describe(outcome)}`);
+    const result = outcome.record.result;
+    if (result == null) {
+      this.apply(() => (this.adPositionList = []));
+      this.log('中间的广告没有result');
+      return;
     }
+    if (result.length === 0) {
+      this.apply(() => (this.adPositionList = []));
+      this.log('===========================中间的广告没数据');
+      return;
+    }
+    this.apply(() => (this.adPositionList = [...result]));
   }
 
   async _getAd(): Promise<void> {
-    const n = this.begin('ad');
-    try {
-      const reply = await this.services.http().get('app/facade/getAdvertising');
-      const model = GetAdModel.fromJson(reply.data);
-      if (!this.latest('ad', n)) return;
-      const ad = model?.result;
-      if (!ad) return;
-      this.apply(() => {
-        this.advertising = ad;
-        this.advertisingUrl = ad.url ?? '';
-        this.advertisingLink = ad.link ?? '';
-      });
-    } catch (e) {
-      this.log(`广告获取失败${errorText(e)}`);
-    }
+    const outcome = await this.get('ad', 'app/facade/getAdvertising', recordOf(GetAdModel, { judge: false }));
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`广告获取失败${describe(outcome)}`);
+    const ad = outcome.record.result;
+    if (!ad) return;
+    this.apply(() => {
+      this.advertising = ad;
+      this.advertisingUrl = ad.url ?? '';
+      this.advertisingLink = ad.link ?? '';
+    });
   }
 
   async _getBrand(): Promise<void> {
-    const n = this.begin('brands');
-    try {
-      const reply = await this.services.http().get('app/facade/getPopularOptions');
-      const model = GetBrandHomeModel.fromJson(reply.data);
-      if (!this.latest('brands', n)) return;
-      if (model?.result == null) this.log('热门品牌没有result');
-      this.apply(() => (this.popularList = model?.result ? [...model.result] : []));
-    } catch (e) {
-      this.log(`热门品牌${errorText(e)}`);
-    }
+    const outcome = await this.get(
+      'brands',
+      'app/facade/getPopularOptions',
+      recordOf(GetBrandHomeModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`热门品牌${describe(outcome)}`);
+    const result = outcome.record.result;
+    if (result == null) this.log('热门品牌没有result');
+    this.apply(() => (this.popularList = result ? [...result] : []));
   }
 
   async _getPrice(): Promise<void> {
-    const n = this.begin('prices');
-    try {
-      const reply = await this.services.http().get('app/facade/getPrice');
-      const model = GetBrandMoDel.fromJson(reply.data);
-      if (!this.latest('prices', n)) return;
-      if (model?.result == null) this.log('价格区间没有result');
-      this.apply(() => (this.priceList = model?.result ? [...model.result] : []));
-    } catch (e) {
-      this.log(`价格区间${errorText(e)}`);
-    }
+    const outcome = await this.get(
+      'prices',
+      'app/facade/getPrice',
+      recordOf(GetBrandMoDel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`价格区间${describe(outcome)}`);
+    const result = outcome.record.result;
+    if (result == null) this.log('价格区间没有result');
+    this.apply(() => (this.priceList = result ? [...result] : []));
   }
 
   /**
    * IP geolocation, then the city check. A located reply (info "OK" and a city that is a non-empty
    * text) sets `MyInfo.myCity`; any other reply checks the city already held; no reply: no check.
    */
-  async _testIp(): Promise<void> {
-    const n = this.begin('ip');
-    let data: unknown;
-    try {
-      const reply = await this.services
-        .httpAt(this.services.config.ipLocationUrl)
-        .get('v3/ip', { key: this.services.config.ipLocationKey });
-      data = reply.data;
-    } catch (e) {
-      this.log(`获取ip地址失败${errorText(e)}`);
-      return;
-    }
-    if (!this.latest('ip', n)) return;
+  async _testIp(mode: ReloadMode = 'clear'): Promise<void> {
+    const outcome = await this.requests.get('v3/ip', { key: this.services.config.ipLocationKey }, asReply, {
+      slot: 'ip',
+      client: this.services.httpAt(this.services.config.ipLocationUrl),
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`获取ip地址失败${describe(outcome)}`);
+    const data = outcome.record.data;
     const city = locatedCity(data);
     if (city !== null) MyInfo.myCity = city;
     else this.log(`ip定位失败${typeof data === 'string' ? data : JSON.stringify(data)}`);
-    void this._checkCity(MyInfo.myCity);
+    void this._checkCity(MyInfo.myCity, mode);
   }
 
   /** Whether the platform is open in the city; when it is, the auctions in progress and the bargaining cars. */
-  async _checkCity(cityName: string): Promise<void> {
-    const n = this.begin('city');
-    try {
-      const reply = await this.services.http().get('app/facade/getIsOpenCity', { cityName });
-      const sign = SignIn.fromJson(reply.data);
-      if (!this.latest('city', n)) return;
-      if (!sign) throw new Error('getIsOpenCity: empty reply');
-      if (succeeded(sign)) {
-        if (sign.result === 1) {
-          void this._getAuction();
-          void this.bargainingAuction();
+  async _checkCity(cityName: string, mode: ReloadMode = 'clear'): Promise<void> {
+    const outcome = await this.get('city', 'app/facade/getIsOpenCity', recordOf(SignIn), { cityName });
+    switch (outcome.kind) {
+      case 'dropped':
+        return;
+      case 'record':
+        if (outcome.record.result === 1) {
+          void this._getAuction(mode);
+          void this.bargainingAuction(mode);
         } else {
           this.services.toast.show('你的城市暂未开通');
         }
-      } else {
-        this.services.toast.show(sign.message);
-      }
-    } catch (e) {
-      if (!this.latest('city', n)) return;
-      this.log(`查询城市是否开通失败${errorText(e)}`);
-      this.services.toast.show('查询城市是否开通失败');
-    }
-  }
-
-  async _getAuction(): Promise<void> {
-    const n = this.begin('auctions');
-    this.apply(() => (this.auctionList = []));
-    try {
-      const reply = await this.services.http().get('app/facade/getIsTheBidding', { cityName: MyInfo.myCity });
-      const model = GetAuctionModel.fromJson(reply.data);
-      if (!this.latest('auctions', n)) return;
-      if (model?.result == null) {
-        this.log('正在拍卖没数据');
         return;
-      }
-      const items = model.result;
-      this.apply(() => (this.auctionList = [...items]));
-    } catch (e) {
-      this.log(`正在拍卖数据${errorText(e)}`);
+      case 'refusal':
+        this.services.toast.show(outcome.record.message);
+        return;
+      default:
+        this.log(`查询城市是否开通失败${describe(outcome)}`);
+        this.services.toast.show('查询城市是否开通失败');
     }
   }
 
-  /** Tab "砍价": selects tab 1 with an empty list, then loads the bargaining recommendations. */
-  async bargainingAuction(): Promise<void> {
-    const n = this.begin('recommend');
+  async _getAuction(mode: ReloadMode = 'clear'): Promise<void> {
+    if (mode === 'clear') this.apply(() => (this.auctionList = []));
+    const outcome = await this.get(
+      'auctions',
+      'app/facade/getIsTheBidding',
+      recordOf(GetAuctionModel, { judge: false }),
+      { cityName: MyInfo.myCity },
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`正在拍卖数据${describe(outcome)}`);
+    const items = outcome.record.result;
+    if (items == null) {
+      this.apply(() => (this.auctionList = []));
+      this.log('正在拍卖没数据');
+      return;
+    }
+    this.apply(() => (this.auctionList = [...items]));
+  }
+
+  /** Tab "砍价": selects tab 1 with an empty list (unless `keep`), then loads the bargaining recommendations. */
+  async bargainingAuction(mode: ReloadMode = 'clear'): Promise<void> {
     this.apply(() => {
       this.recommendTab = 1;
-      this.recommendList = [];
+      if (mode === 'clear') this.recommendList = [];
     });
+    const outcome = await this.get('recommend', 'app/facade/selBarAucRecommend', asJson, {
+      cityName: MyInfo.myCity,
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`砍价推荐${describe(outcome)}`);
+    const result = (outcome.record as { result?: unknown } | null)?.result;
+    if (!Array.isArray(result)) return;
+    let cars: (GetAllCarModelUserList | null)[];
     try {
-      const reply = await this.services
-        .http()
-        .get('app/facade/selBarAucRecommend', { cityName: MyInfo.myCity });
-      const decoded = typeof reply.data === 'string' ? (JSON.parse(reply.data) as unknown) : reply.data;
-      const result = (decoded as { result?: unknown } | null)?.result;
-      if (!Array.isArray(result)) return;
-      const cars = result.map((item) => GetAllCarModelUserList.fromJson(item));
-      if (!this.latest('recommend', n)) return;
-      this.apply(() => (this.recommendList = cars));
+      cars = result.map((item) => GetAllCarModelUserList.fromJson(item));
     } catch (e) {
-      this.log(`砍价推荐${errorText(e)}`);
+      return this.log(`砍价推荐${errorText(e)}`);
     }
+    this.apply(() => (this.recommendList = cars));
   }
 
-  /** Tab "限时拍": selects tab 2 with an empty list, then loads the recommended timed cars (one page of 1000). */
-  async _onLoading(): Promise<void> {
-    const n = this.begin('recommend');
+  /**
+   * Tab "限时拍": selects tab 2, then loads the recommended timed cars (one page of 1000). A tab
+   * switch shows the empty list at once; a reload in `keep` mode leaves the shown cars until the reply.
+   */
+  async _onLoading(mode: ReloadMode = 'clear'): Promise<void> {
     this.apply(() => {
       this.recommendTab = 2;
-      this.recommendList = [];
+      if (mode === 'clear') this.recommendList = [];
     });
-    try {
-      const reply = await this.services.http().get('user/auction/hall/getSourceAll', {
-        brandName: '',
-        cityName: '',
-        current: '',
-        nominate: 1,
-        priceName: '',
-        size: 1000,
-        customerId: MyInfo.id ?? '',
-      });
-      const model = GetAllCarModel.fromJson(reply.data);
-      if (!this.latest('recommend', n)) return;
-      const records = model?.result?.records;
-      if (!records) return;
-      this.apply(() => (this.recommendList = records));
-    } catch (e) {
-      this.log(`限时拍推荐${errorText(e)}`);
-    }
+    const outcome = await this.get(
+      'recommend',
+      SOURCE_ALL,
+      recordOf(GetAllCarModel, { judge: false }),
+      homeSourceQuery(),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') return this.log(`限时拍推荐${describe(outcome)}`);
+    const records = outcome.record.result?.records;
+    if (!records) return;
+    this.apply(() => (this.recommendList = records));
   }
 
-  /** Reload: on tab 1 through the IP city check, on tab 2 directly with the city held. */
-  async _onLoad(): Promise<void> {
+  /**
+   * Reload: on tab 1 through the IP city check, on tab 2 directly with the city held. In `keep` mode
+   * (the return from a car page) every list stays on screen until its reply replaces it.
+   */
+  async _onLoad(mode: ReloadMode = 'clear'): Promise<void> {
     const loads =
       this.recommendTab === 1
         ? [
             this._getAd(),
-            this._testIp(),
-            this._getSlideAhow(),
-            this._getAdPosition(),
+            this._testIp(mode),
+            this._getSlideAhow(mode),
+            this._getAdPosition(mode),
             this._getBrand(),
             this._getPrice(),
           ]
         : [
             this._getAd(),
-            this._getAuction(),
-            this._getSlideAhow(),
-            this._getAdPosition(),
+            this._getAuction(mode),
+            this._getSlideAhow(mode),
+            this._getAdPosition(mode),
             this._getBrand(),
             this._getPrice(),
-            this._onLoading(),
+            this._onLoading(mode),
           ];
     await Promise.allSettled(loads);
   }
@@ -459,7 +440,11 @@ export class HomePageState {
     void nav.push(toCarDetails(item.sid, item.aid, true));
   }
 
-  /** A recommended card: the bargaining car page (then the bargaining list reloads) or the timed car page (then the tab reloads). */
+  /**
+   * A recommended card: the bargaining car page (then the bargaining list reloads) or the timed car
+   * page (then the tab reloads). Back from either, the shown cars stay (and with them the place in the
+   * list) until the new reply replaces them.
+   */
   openRecommended(item: GetAllCarModelUserList | null): void {
     if (!item) return;
     const nav = this.services.nav;
@@ -468,9 +453,9 @@ export class HomePageState {
       return;
     }
     if (this.recommendTab === 1) {
-      void nav.push(toSquareCarDetails(item.sid, item.aid, true)).then(() => this.bargainingAuction());
+      void nav.push(toSquareCarDetails(item.sid, item.aid, true)).then(() => this.bargainingAuction('keep'));
     } else {
-      void nav.push(toCarDetails(item.sid, item.aid, true)).then(() => this._onLoad());
+      void nav.push(toCarDetails(item.sid, item.aid, true)).then(() => this._onLoad('keep'));
     }
   }
 }

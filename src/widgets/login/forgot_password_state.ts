@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { SignIn } from '../../models';
-import { ModelTypeError } from '../../models/model_error';
-import { errorText } from '../../net/errors';
+import { describe, recordOf, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import { CodeCountdown } from './code_countdown';
@@ -15,6 +14,7 @@ export class ForgotPasswordState {
   password2 = '';
   phoneWarning = true;
   readonly countdown: CodeCountdown;
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
@@ -22,6 +22,7 @@ export class ForgotPasswordState {
     private readonly entry: Pick<StackEntry, 'close' | 'isOpen'> | null = null,
   ) {
     this.countdown = new CodeCountdown(s, '获取验证码');
+    this.requests = new Requests(s);
     makeObservable(this, {
       phone: observable,
       code: observable,
@@ -70,27 +71,24 @@ export class ForgotPasswordState {
 
   /** No waiting dialog: the page stays usable. Any answer is toasted and closes the page. */
   async _getForgotPassword(): Promise<void> {
-    let reply: SignIn;
-    try {
-      const response = await this.s.http().post('user/login/forgotPassword', {
-        phone: this.phone,
-        code: this.code,
-        password1: this.password1,
-        password2: this.password2,
-      });
-      const read = SignIn.fromJson(response.data);
-      if (!read) throw new ModelTypeError('SignIn', null, 'object', null);
-      reply = read;
-    } catch (e) {
-      this.s.log(`forgotPassword failed: ${errorText(e)}`);
+    const outcome = await this.requests.post(
+      'user/login/forgotPassword',
+      { phone: this.phone, code: this.code, password1: this.password1, password2: this.password2 },
+      recordOf(SignIn, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') {
+      this.s.log(`forgotPassword failed: ${describe(outcome)}`);
       return;
     }
+    const reply = outcome.record;
     this.s.log(`forgotPassword: ${reply.toString()}`);
     this.s.toast.show(reply.message);
     if (this.entry?.isOpen) this.entry.close();
   }
 
   dispose(): void {
+    this.requests.dispose();
     this.countdown.dispose();
   }
 }

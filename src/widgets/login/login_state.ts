@@ -2,11 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../controller/myinfo_controller';
 import { put } from '../../controller/registry';
-import { GetLoginModel, GetLoginModelList, succeeded } from '../../models';
-import { ModelTypeError } from '../../models/model_error';
+import { GetLoginModel, GetLoginModelList } from '../../models';
 import { errorText } from '../../net/errors';
+import { describe, recordOf, Requests } from '../../net/request';
 import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
+import { redactText } from '../../utils/redact';
 import { toMainTabs } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
@@ -29,8 +30,10 @@ export class LoginState {
   /** The process-wide customer record (the first one ever registered). */
   readonly customer: MyInfoController;
   private disposed = false;
+  private readonly requests: Requests;
 
   constructor(private readonly s: Services) {
+    this.requests = new Requests(s);
     this.countdown = new CodeCountdown(s, '发送验证码');
     this.customer = put(new MyInfoController());
     makeObservable(this, {
@@ -94,24 +97,20 @@ export class LoginState {
     const phone = this.phone;
     const password = this.password;
     const waiting = Utils.waiting(this.s.nav);
-    let reply: GetLoginModel | null;
-    try {
-      const response = await this.s.http().post('user/login/login', this.body());
-      waiting.close();
-      reply = GetLoginModel.fromJson(response.data);
-      if (!reply) throw new ModelTypeError('GetLoginModel', null, 'object', null);
-      if (!succeeded(reply)) {
-        this.s.toast.show(reply.message);
-        return;
-      }
-    } catch (e) {
+    const outcome = await this.requests.post('user/login/login', this.body(), recordOf(GetLoginModel));
+    waiting.close();
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'refusal') {
+      this.s.toast.show(outcome.record.message);
+      return;
+    }
+    if (outcome.kind !== 'record') {
       // No answer, a status outside 200 to 299, or a reply that cannot be read.
-      waiting.close();
-      this.s.log(`login failed: ${errorText(e)}`);
+      this.s.log(`login failed: ${redactText(describe(outcome))}`);
       this.s.toast.show('接口出错');
       return;
     }
-    const r = reply.result;
+    const r = outcome.record.result;
     if (!r) {
       this.s.log('login: the reply has no account record');
       this.s.toast.show('接口出错');
@@ -150,7 +149,8 @@ export class LoginState {
             : '00.00';
       c.earnestMoney = amountText(r.earnestMoney);
       c.nickName = r.nickName ?? '';
-      c.picture = r.picture ?? this.s.config.placeholderAvatar;
+      // The record's picture as it stands (none is kept as ""); the view draws the placeholder for it.
+      c.picture = r.picture ?? '';
       c.phone = r.phone ?? '';
       c.notCertified = r.attestation === 1;
     });
@@ -159,6 +159,7 @@ export class LoginState {
 
   dispose(): void {
     this.disposed = true;
+    this.requests.dispose();
     this.countdown.dispose();
   }
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
+import { HtmlView } from '../../utils/html_view';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { usePageState } from '../../utils/use_page_state';
@@ -26,11 +26,7 @@ export const PrivacyAgreement = observer(function PrivacyAgreement({ title }: { 
         {state.loading ? (
           <ActivityIndicator size="small" color={Colors.grey} style={styles.spinner} />
         ) : (
-          <RenderHTML
-            contentWidth={Math.max(0, width - 40)}
-            source={{ html: state.content }}
-            baseStyle={baseStyle}
-          />
+          <HtmlView contentWidth={Math.max(0, width - 40)} html={state.content} baseStyle={baseStyle} />
         )}
       </ScrollView>
     </View>

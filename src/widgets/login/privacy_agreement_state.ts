@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { LoginStringModel } from '../../models';
-import { errorText } from '../../net/errors';
+import { describe, recordOf, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
 
 /** The request path of an agreement: "平台协议" is the platform agreement, any other title the privacy one. */
@@ -13,31 +13,35 @@ export function agreementPath(title: string): string {
 export class PrivacyAgreementState {
   content = '';
   loading = true;
-  private disposed = false;
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
     readonly title: string,
   ) {
+    this.requests = new Requests(s);
     makeObservable(this, { content: observable, loading: observable, show: action });
   }
 
   async start(): Promise<void> {
-    try {
-      const response = await this.s.http().get(agreementPath(this.title));
-      const reply = LoginStringModel.fromJson(response.data);
-      if (this.disposed) return;
-      const agreement = reply?.result;
-      if (!agreement) {
-        this.s.log(`agreement ${this.title}: the reply has no result`);
-        return;
-      }
-      this.s.log(`agreement ${this.title}: ${agreement.content ?? ''}`);
-      this.show(agreement.content ?? '');
-    } catch (e) {
+    const outcome = await this.requests.get(
+      agreementPath(this.title),
+      undefined,
+      recordOf(LoginStringModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record') {
       // As the page is specified: the spinner stays until the dealer leaves.
-      this.s.log(`agreement ${this.title} failed: ${errorText(e)}`);
+      this.s.log(`agreement ${this.title} failed: ${describe(outcome)}`);
+      return;
     }
+    const agreement = outcome.record.result;
+    if (!agreement) {
+      this.s.log(`agreement ${this.title}: the reply has no result`);
+      return;
+    }
+    this.s.log(`agreement ${this.title}: ${agreement.content ?? ''}`);
+    this.show(agreement.content ?? '');
   }
 
   show(content: string): void {
@@ -46,6 +50,6 @@ export class PrivacyAgreementState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.dispose();
   }
 }

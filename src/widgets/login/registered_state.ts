@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { SignIn, succeeded } from '../../models';
-import { ModelTypeError } from '../../models/model_error';
+import { SignIn } from '../../models';
 import { errorText } from '../../net/errors';
+import { describe, recordOf, Requests } from '../../net/request';
 import { toRegisteredSuccess } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
@@ -20,9 +20,11 @@ export class RegisteredState {
   passwordWarning = true;
   readonly countdown: CodeCountdown;
   private disposed = false;
+  private readonly requests: Requests;
 
   constructor(private readonly s: Services) {
     this.countdown = new CodeCountdown(s, '发送验证码');
+    this.requests = new Requests(s);
     makeObservable(this, {
       phone: observable,
       nickName: observable,
@@ -84,31 +86,21 @@ export class RegisteredState {
     const phone = this.phone;
     const password = this.password;
     const waiting = Utils.waiting(this.s.nav);
-    let reply: SignIn;
-    try {
-      const response = await this.s.http().post('user/login/register', {
-        phone,
-        password,
-        code: this.code,
-        nickName: this.nickName,
-      });
-      const read = SignIn.fromJson(response.data);
-      if (!read) throw new ModelTypeError('SignIn', null, 'object', null);
-      this.s.log(`register: ${read.toString()}`);
-      reply = read;
-      if (!succeeded(reply)) {
-        this.s.toast.show(reply.message);
-        waiting.close();
-        return;
-      }
-    } catch (e) {
-      waiting.close();
-      this.s.log(`register failed: ${errorText(e)}`);
+    const outcome = await this.requests.post(
+      'user/login/register',
+      { phone, password, code: this.code, nickName: this.nickName },
+      recordOf(SignIn),
+    );
+    waiting.close();
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+      this.s.log(`register failed: ${describe(outcome)}`);
       this.s.toast.show('接口出错');
       return;
     }
-    waiting.close();
-    this.s.toast.show(reply.message);
+    this.s.log(`register: ${outcome.record.toString()}`);
+    this.s.toast.show(outcome.record.message);
+    if (outcome.kind === 'refusal') return;
     try {
       await this._saveLogin(phone, password);
     } catch (e) {
@@ -124,6 +116,7 @@ export class RegisteredState {
 
   dispose(): void {
     this.disposed = true;
+    this.requests.dispose();
     this.countdown.dispose();
   }
 }

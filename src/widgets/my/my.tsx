@@ -153,6 +153,8 @@ const CertificationBanner = observer(function CertificationBanner({ state }: { s
       accessibilityRole="button"
       accessibilityLabel="机构认证"
       onPress={() => state.open('certification')}
+      style={styles.bannerFrame}
+      testID="my-banner"
     >
       <ImageBackground
         source={img.banner}
@@ -217,7 +219,7 @@ export const My = observer(function My({ options }: { options?: MyOptions }) {
         }
       >
         <GradientBox from={Colors.primary} to={Colors.primaryLight} style={styles.top}>
-          <View style={styles.card}>
+          <View style={styles.card} testID="my-card">
             <Header state={state} />
             <Balances state={state} />
             <CertificationBanner state={state} />
@@ -296,13 +298,9 @@ const styles = StyleSheet.create({
   vline: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Colors.textGrey },
   amount: { color: Colors.black, fontWeight: 'bold' },
   balanceLabel: { color: Colors.grey, marginTop: 4 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    marginHorizontal: 8,
-    marginBottom: 8,
-  },
+  // Inset alike on both sides at the card's foot, its corners all rounded.
+  bannerFrame: { marginHorizontal: 8, marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   bannerImage: { borderRadius: 6 },
   bannerTexts: { flex: 1 },
   bannerTitle: { color: Colors.brown, fontWeight: 'bold' },

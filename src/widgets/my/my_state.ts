@@ -11,10 +11,13 @@ import {
   SignIn,
 } from '../../models';
 import { errorText } from '../../net/errors';
+import { pathWithQuery } from '../../net/query';
+import { describe, recordOf, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { realText, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
+import { redactText } from '../../utils/redact';
 import {
   toAppRuler,
   toAuthentication,
@@ -142,6 +145,7 @@ export class MyState {
   private readonly savaId: () => unknown;
   private readonly targets: MyTargets;
   private started = false;
+  private readonly requests: Requests;
 
   constructor(
     private readonly services: Services,
@@ -152,6 +156,7 @@ export class MyState {
     this.events = new EventScope(options.hub ?? bus);
     this.savaId = options.savaId ?? (() => Utils.savaId(services));
     this.targets = options.targets ?? MY_TARGETS;
+    this.requests = new Requests(services);
     makeObservable<MyState, 'applyNews'>(this, { applyNews: action });
   }
 
@@ -165,6 +170,7 @@ export class MyState {
 
   dispose(): void {
     this.events.cancel();
+    this.requests.dispose();
   }
 
   /** The sign-in with the remembered login; on success the three loads start together, not waited for. */
@@ -176,31 +182,35 @@ export class MyState {
       log('----------------------------没有我的数据');
       return;
     }
-    try {
-      const reply = await this.services.http().post('user/login/login', { phone, password, code: '' });
-      log(`登录 ${reply.status} ${reply.text}`);
-      if (reply.status !== 200) {
-        toast.show('登录接口出错');
-        return;
-      }
-      const model = GetLoginModel.fromJson(reply.data);
-      if (model?.success === false) {
-        toast.show(model.message);
-        return;
-      }
-      const record = model?.success === true ? model.result : null;
-      if (!record) throw new Error('no account record');
-      runInAction(() => {
-        this.info.nickName = String(record.nickName);
-        this.info.picture = String(record.picture);
-        this.info.phone = String(record.phone);
-        this.info.notCertified = record.attestation === 1;
-      });
-      MyInfo.id = record.id;
-    } catch (e) {
-      log(`++++++++++++++++++++++登录出错 ${errorText(e)}`);
+    const outcome = await this.requests.post(
+      'user/login/login',
+      { phone, password, code: '' },
+      recordOf(GetLoginModel),
+    );
+    if (outcome.kind === 'dropped') return;
+    // The reply holds the account record: its password and identity papers stay out of the log.
+    if ('reply' in outcome) log(`登录 ${outcome.reply.status} ${redactText(outcome.reply.text)}`);
+    if ('reply' in outcome && outcome.reply.status !== 200) {
+      toast.show('登录接口出错');
       return;
     }
+    if (outcome.kind === 'refusal') {
+      toast.show(outcome.record.message);
+      return;
+    }
+    const record = outcome.kind === 'record' ? outcome.record.result : null;
+    if (!record) {
+      const why = outcome.kind === 'record' ? 'no account record' : describe(outcome);
+      log(`++++++++++++++++++++++登录出错 ${redactText(why)}`);
+      return;
+    }
+    runInAction(() => {
+      this.info.nickName = String(record.nickName);
+      this.info.picture = String(record.picture);
+      this.info.phone = String(record.phone);
+      this.info.notCertified = record.attestation === 1;
+    });
+    MyInfo.id = record.id;
     try {
       Promise.resolve(this.savaId()).catch((e) => log(`savaId 失败 ${errorText(e)}`));
     } catch (e) {
@@ -213,46 +223,62 @@ export class MyState {
 
   /** The three balances, as decimal texts; a balance that the reply lacks keeps its text. */
   async getMoney(): Promise<void> {
-    try {
-      const reply = await this.services.http().get('user/login/getCodeMoney', { customerId: MyInfo.id });
-      const record = GetLoginModel.fromJson(reply.data)?.result;
-      if (!record) throw new Error('no account record');
-      runInAction(() => {
-        if (record.accountBalance != null) this.info.accountBalance = realText(record.accountBalance);
-        if (record.availableBalance != null) this.info.availableBalance = realText(record.availableBalance);
-        if (record.earnestMoney != null) this.info.earnestMoney = realText(record.earnestMoney);
-      });
-    } catch (e) {
-      this.services.log(`获取余额失败 ${errorText(e)}`);
+    const outcome = await this.requests.get(
+      'user/login/getCodeMoney',
+      { customerId: MyInfo.id },
+      recordOf(GetLoginModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    const record = outcome.kind === 'record' ? outcome.record.result : null;
+    if (!record) {
+      const why = outcome.kind === 'record' ? 'no account record' : describe(outcome);
+      this.services.log(`获取余额失败 ${redactText(why)}`);
+      return;
     }
+    runInAction(() => {
+      if (record.accountBalance != null) this.info.accountBalance = realText(record.accountBalance);
+      if (record.availableBalance != null) this.info.availableBalance = realText(record.availableBalance);
+      if (record.earnestMoney != null) this.info.earnestMoney = realText(record.earnestMoney);
+    });
   }
 
-  /** The counts of orders awaiting payment and in delivery, a missing count as 0. */
+  /**
+   * The counts of orders awaiting payment and in delivery, a missing count as 0. The query is written
+   * into the path: an unset customer leaves nothing after "=".
+   */
   async _getOrderCount(): Promise<void> {
-    try {
-      const path = `app/order/getOrderCount?customerId=${encodeURIComponent(MyInfo.id ?? '')}`;
-      const reply = await this.services.http().get(path);
-      this.services.log(`获取角标值 ${reply.text}`);
-      const result = MyOrderCountModel.fromJson(reply.data)?.result ?? null;
-      runInAction(() => {
-        this.info.paymentNumber = result?.paymentNumber ?? 0;
-        this.info.deliveryNumber = result?.deliveryNumber ?? 0;
-      });
-    } catch (e) {
-      this.services.log(`获取角标值失败 ${errorText(e)}`);
+    const outcome = await this.requests.get(
+      pathWithQuery('app/order/getOrderCount', { customerId: MyInfo.id ?? '' }),
+      undefined,
+      recordOf(MyOrderCountModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome) this.services.log(`获取角标值 ${outcome.reply.text}`);
+    if (outcome.kind !== 'record') {
+      this.services.log(`获取角标值失败 ${describe(outcome)}`);
+      return;
     }
+    const result = outcome.record.result;
+    runInAction(() => {
+      this.info.paymentNumber = result?.paymentNumber ?? 0;
+      this.info.deliveryNumber = result?.deliveryNumber ?? 0;
+    });
   }
 
   /** The message summary: the records in reply order, and the unread counts by position. */
   async _getNews(): Promise<void> {
-    try {
-      const reply = await this.services.http().get('user/push/getPushRecordAll', { customerId: MyInfo.id });
-      this.services.log(`获取消息 ${reply.text}`);
-      const model = GetPushRecordAllModel.fromJson(reply.data);
-      this.applyNews(model?.result ?? null);
-    } catch (e) {
-      this.services.log(`获取消息失败 ${errorText(e)}`);
+    const outcome = await this.requests.get(
+      'user/push/getPushRecordAll',
+      { customerId: MyInfo.id },
+      recordOf(GetPushRecordAllModel, { judge: false }),
+    );
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome) this.services.log(`获取消息 ${outcome.reply.text}`);
+    if (outcome.kind !== 'record') {
+      this.services.log(`获取消息失败 ${describe(outcome)}`);
+      return;
     }
+    this.applyNews(outcome.record.result ?? null);
   }
 
   /**
@@ -311,17 +337,13 @@ export class MyState {
 
   /** The certification check behind the banner: accepted opens the certification form. */
   async _checkStatus(): Promise<void> {
-    let model: SignIn | null;
-    try {
-      const reply = await this.services
-        .http()
-        .get('app/customer/getCertification', { customerId: MyInfo.id });
-      model = SignIn.fromJson(reply.data);
-    } catch (e) {
-      this.services.log(`认证检查失败 ${errorText(e)}`);
-      return;
-    }
-    if (model?.success === true) void this.services.nav.push(toAuthentication());
-    else if (model?.success === false) this.services.toast.show(model.message);
+    const outcome = await this.requests.get(
+      'app/customer/getCertification',
+      { customerId: MyInfo.id },
+      recordOf(SignIn),
+    );
+    if (outcome.kind === 'record') void this.services.nav.push(toAuthentication());
+    else if (outcome.kind === 'refusal') this.services.toast.show(outcome.record.message);
+    else if (outcome.kind !== 'dropped') this.services.log(`认证检查失败 ${describe(outcome)}`);
   }
 }

@@ -1,8 +1,9 @@
 import { CarDetailsGetBid } from '../../../models';
 import { writeJson } from '../../../net/json_writer';
 import { MyInfo } from '../../../utils/my_info';
+import { buildText } from '../car_details';
 import { BIDDING, CarDetailsState, CarDetailsUi, ENDED, NOT_STARTED } from '../car_details_state';
-import { envelope, settle } from '../../../test_support/fake_server';
+import { envelope, FakeReply, settle } from '../../../test_support/fake_server';
 import { FakeSocket } from '../../../test_support/fake_socket';
 import {
   carReply,
@@ -180,6 +181,80 @@ describe('loading (A, B)', () => {
   });
 });
 
+describe('mend: frames that arrive during the load', () => {
+  test('are applied after the car reply is in device time: an extension is not shifted twice', async () => {
+    MyInfo.seconds = 5000;
+    const car = open({ start: T0 - MINUTE, end: T0 + MINUTE });
+    serveCar(kit.server, car);
+    kit.server.hold('GET user/auction/hall/getBiddingInformation');
+    state = new CarDetailsState(kit.services, 1, 5001, true, ui);
+    state.start();
+    await settle();
+    // The snapshot and an extension reach the socket while the car is still being read.
+    socket().send(openFrame(85000));
+    socket().send(openFrame(85500, { delay: 1, endTime: T0 + 5 * MINUTE }));
+    expect(state.currentPrice).toBe(0);
+    kit.server.release('GET user/auction/hall/getBiddingInformation');
+    await settle();
+    expect(state.currentPrice).toBe(85500);
+    expect(state.countdownEnd).toBe(T0 + 5 * MINUTE - 5000);
+    expect(state.details!.allSourceVo!.endTimeStamp).toBe(T0 + 5 * MINUTE - 5000);
+    expect(state.details!.allSourceVo!.startTimeStamp).toBe(T0 - MINUTE - 5000);
+    expect(state.status).toBe(BIDDING);
+  });
+
+  test('a sealed extension queued during the load lands on the converted end too', async () => {
+    MyInfo.seconds = -3000;
+    serveCar(kit.server, sealed({ start: T0 - MINUTE, end: T0 + MINUTE }));
+    kit.server.hold('GET user/auction/hall/getBiddingInformation');
+    state = new CarDetailsState(kit.services, 1, 5001, true, ui);
+    state.start();
+    await settle();
+    socket().send(sealedFrame([{ id: 1001, ranking: 2, price: 90000 }]));
+    socket().send(sealedFrame([{ id: 1001, ranking: 1, price: 91000, delay: 1, endTime: T0 + 3 * MINUTE }]));
+    kit.server.release('GET user/auction/hall/getBiddingInformation');
+    await settle();
+    expect(state.myRanking).toBe('1');
+    expect(state.countdownEnd).toBe(T0 + 3 * MINUTE + 3000);
+  });
+});
+
+describe('the named view values', () => {
+  test('buildTextStatus gives the button text of each state; buildText the top bar figure', async () => {
+    await load(sealed());
+    expect(buildText(state)).toBe('第名');
+    socket().send(sealedFrame([{ id: 1001, ranking: 3, price: 90000 }]));
+    expect(buildText(state)).toBe('第3名');
+    for (const [status, text] of [
+      [NOT_STARTED, '活动未开始'],
+      [BIDDING, '立即竞价'],
+      [ENDED, '活动已结束'],
+    ] as const) {
+      state.status = status;
+      expect(state.buildTextStatus()).toBe(text);
+    }
+    state.dispose();
+    await load(open());
+    socket().send(openFrame(86000));
+    expect(buildText(state)).toBe('8.6万');
+    state.status = NOT_STARTED;
+    expect(buildText(state)).toBe('-');
+  });
+});
+
+describe('getMax', () => {
+  test('sends the customer as it stands: an unset id is the bare name', async () => {
+    serveCar(kit.server, open());
+    MyInfo.id = null;
+    state = new CarDetailsState(kit.services, 1, 5001, true, ui);
+    state.start();
+    await settle();
+    expect(kit.server.last('GET user/auction/hall/getMax')!.url).toMatch(/getMax\?aid=5001&auctions=1&customerId$/);
+    // The own-bid read keeps its "" for an unset customer.
+    expect(kit.server.last('GET user/auction/hall/getMyOffer')!.query.customerId).toBe('');
+  });
+});
+
 describe('the page states (B.6, C, D.4)', () => {
   test.each([
     ['before the start', T0 + 1, T0 + MINUTE, NOT_STARTED, T0 + 1],
@@ -271,12 +346,27 @@ describe('socket messages (D)', () => {
     expect(kit.server.count('GET user/auction/hall/getMyOffer')).toBe(before + 1);
   });
 
-  test('the own bid re-read after a message: the last reply to arrive wins', async () => {
+  test('the own bid is read again after a message', async () => {
     await load(open());
     kit.server.on('GET user/auction/hall/getMyOffer', { json: signIn(true, 'ok', real(86000)) });
     socket().send(openFrame(86000));
     await settle();
     expect(state.myBid).toBe(86000);
+  });
+
+  test('mend: own-bid replies that arrive in reverse order leave the newest read on screen', async () => {
+    await load(open());
+    const replies: ((reply: FakeReply) => void)[] = [];
+    kit.server.on('GET user/auction/hall/getMyOffer', () => new Promise<FakeReply>((r) => replies.push(r)));
+    socket().send(openFrame(86000));
+    socket().send(openFrame(87000));
+    await settle();
+    expect(replies).toHaveLength(2);
+    replies[1]({ json: signIn(true, 'ok', real(87000)) });
+    await settle();
+    replies[0]({ json: signIn(true, 'ok', real(86000)) });
+    await settle();
+    expect(state.myBid).toBe(87000);
   });
 
   test('the first message never extends; a later one with delay and endTime does (device time)', async () => {

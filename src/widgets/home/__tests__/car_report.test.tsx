@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CarReportChildModelList, GetCarDetailsModelUserOneList } from '../../../models';
 import { toCarReport } from '../../../utils/routes';
@@ -189,6 +190,29 @@ describe('CarReport page', () => {
     expect(screen.queryByTestId('legend-paint')).toBeNull();
     expect(screen.getByText('未见异常')).toBeTruthy();
     expect(screen.getByText('主驾驶座椅')).toBeTruthy();
+  });
+
+  test('all three diagrams stay laid out in one place; only the selected one is shown', async () => {
+    serveReport({ 外观: [], 骨架: [], 内饰: [] });
+    await show(1);
+    const hidden = { includeHiddenElements: true };
+    const layers = () => [1, 2, 3].map((n) => screen.getByTestId(`diagram-layer-${n}`, hidden));
+    for (const [tab, shownIndex] of [
+      ['外观', 0],
+      ['骨架', 1],
+      ['内饰', 2],
+      ['外观', 0],
+    ] as const) {
+      fireEvent.press(screen.getByText(tab));
+      layers().forEach((layer, i) => {
+        if (i === shownIndex) expect(layer).toBeVisible();
+        else expect(layer).not.toBeVisible();
+        // Hidden, not removed: its drawing keeps its size in the layout.
+        expect(StyleSheet.flatten(layer.props.style).display).toBeUndefined();
+      });
+      for (const id of ['diagram-outward', 'diagram-framework', 'diagram-interior'])
+        expect(screen.getByTestId(id, hidden)).toBeTruthy();
+    }
   });
 
   test('a photo of the grid opens the gallery at its index; a finding photo opens alone', async () => {

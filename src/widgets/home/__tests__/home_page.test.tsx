@@ -135,3 +135,25 @@ test('with 1000 cars only the cards near the screen are built', async () => {
   expect(built).toBeLessThan(100);
   expect(services.ticker.size).toBeLessThan(101);
 });
+
+test('back from a car page the shown cards stay on screen until the new reply replaces them', async () => {
+  MyInfo.id = 1001;
+  const { services, server: s } = await show();
+  fireEvent.press(screen.getByText('限时拍'));
+  await act(() => flush(8));
+  const cards = screen.getAllByTestId('home-card').length;
+  s.hold('user/auction/hall/getSourceAll');
+  fireEvent.press(screen.getAllByTestId('home-card')[0]);
+  expect(services.nav.names()).toEqual(['CarDetails']);
+  await act(async () => {
+    services.nav.pop();
+    await flush(8);
+  });
+  expect(screen.getAllByTestId('home-card')).toHaveLength(cards);
+  expect(screen.queryByTestId('home-empty')).toBeNull();
+  await act(async () => {
+    s.release('user/auction/hall/getSourceAll');
+    await flush(8);
+  });
+  expect(screen.getAllByTestId('home-card')).toHaveLength(cards);
+});

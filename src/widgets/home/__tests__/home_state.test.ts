@@ -390,6 +390,44 @@ describe('taps', () => {
     expect(server.callsTo(P.slides)).toHaveLength(1);
   });
 
+  test('mend: back from a car page the shown lists stay until the new replies replace them', async () => {
+    MyInfo.id = 1001;
+    const { state, services, server } = make();
+    await Promise.all([state._onLoading(), state._getAuction(), state._getSlideAhow(), state._getAdPosition()]);
+    const shown = [state.recommendList, state.auctionList, state.slideShowList, state.adPositionList];
+    for (const path of [P.timed, P.running, P.slides, P.ads]) server.hold(path);
+    state.openRecommended(state.recommendList[1]);
+    services.nav.pop();
+    await flush(10);
+    expect([state.recommendList, state.auctionList, state.slideShowList, state.adPositionList]).toEqual(shown);
+    server.on(P.timed, page([car(3)]));
+    for (const path of [P.timed, P.running, P.slides, P.ads]) server.release(path);
+    await flush(10);
+    expect(state.recommendList.map((c) => c!.sid)).toEqual([3]);
+    // A failed reload leaves the shown cars; a tab tap still empties the list at once (as before).
+    server.on(P.timed, 'refuse');
+    state.openRecommended(state.recommendList[0]);
+    services.nav.pop();
+    await flush(10);
+    expect(state.recommendList.map((c) => c!.sid)).toEqual([3]);
+    void state._onLoading();
+    expect(state.recommendList).toEqual([]);
+  });
+
+  test('mend: back from a bargaining car page the bargaining cars stay until the reply', async () => {
+    MyInfo.id = 1001;
+    const { state, services, server } = make();
+    await state.bargainingAuction();
+    server.hold(P.bargain);
+    state.openRecommended(state.recommendList[0]);
+    services.nav.pop();
+    await flush(10);
+    expect(state.recommendList.map((c) => c!.sid)).toEqual([7]);
+    server.release(P.bargain);
+    await flush(10);
+    expect(state.recommendList.map((c) => c!.sid)).toEqual([7]);
+  });
+
   test('a bargaining card opens the bargaining car page; its close reloads only the bargaining list', async () => {
     MyInfo.id = 1001;
     const { state, services, server } = make();

@@ -87,6 +87,50 @@ describe('sign-in', () => {
     expect(s.logs.join('\n')).not.toContain('abc123');
   });
 
+  test('the log of a sign-in whose record holds identity fields keeps none of them, also when it does not read', async () => {
+    const identity = {
+      idCard: '460100199001011234',
+      idCardFront: 'http://oss/front-1001.png',
+      idCardContrary: 'http://oss/back-1001.png',
+      businessDlicense: 'http://oss/licence-1001.png',
+      password: 'stored-hash',
+    };
+    for (const record of [
+      { ...ACCOUNT, ...identity },
+      // A record that does not read: the error names the key and its value.
+      { ...ACCOUNT, ...identity, idCard: 460100199001011234 },
+      { ...ACCOUNT, ...identity, password: 12345 },
+    ]) {
+      const s = fakePhoneServices(loginServer(() => loginReply(record)));
+      const state = login(s);
+      state.setPhone('13800000000');
+      state.setPassword('abc123');
+      state.signInTap();
+      await settle();
+      const logged = s.logs.join('\n');
+      for (const value of [
+        '46010019900101',
+        'front-1001',
+        'back-1001',
+        'licence-1001',
+        'stored-hash',
+        '12345',
+        'abc123',
+      ])
+        expect(logged).not.toContain(value);
+    }
+  });
+
+  test("mend: the customer's picture is the record's as it stands; none stays none (the view draws the placeholder)", async () => {
+    const s = fakePhoneServices(loginServer(() => loginReply({ ...ACCOUNT, picture: null })));
+    const state = login(s);
+    state.setPhone('13800000000');
+    state.signInTap();
+    await settle();
+    expect(state.customer.picture).toBe('');
+    expect(s.nav.names()).toEqual(['MainTabs']);
+  });
+
   test('whole amounts keep ".0"; a missing available balance is account minus deposit; attestation 1 is not certified', async () => {
     const { availableBalance: _drop, ...rest } = ACCOUNT;
     void _drop;

@@ -131,6 +131,42 @@ describe('MyState sign-in', () => {
     expect(state.records.map((r) => r.pushType)).toEqual([1, 4, 5]);
   });
 
+  test("the sign-in's log line holds none of the password and identity fields", async () => {
+    const identity = {
+      password: 'stored-hash',
+      idCard: '460100199001011234',
+      idCardFront: 'http://oss/front-1001.png',
+      idCardContrary: 'http://oss/back-1001.png',
+      businessDlicense: 'http://oss/licence-1001.png',
+    };
+    for (const over of [identity, { ...identity, idCard: 460100199001011234 }]) {
+      const { state, logs } = makeState(signedInServer(over));
+      await state.getLogin();
+      await act(() => flush());
+      const logged = logs.join('\n');
+      expect(logged).toContain('登录 200 ');
+      for (const value of [
+        'stored-hash',
+        '46010019900101',
+        'front-1001',
+        'back-1001',
+        'licence-1001',
+        'abc123',
+      ])
+        expect(logged).not.toContain(value);
+    }
+  });
+
+  test('the order counts of an unset customer go out as customerId= with nothing after it (a query written into the path)', async () => {
+    const { state, server } = makeState();
+    MyInfo.id = null;
+    await state._getOrderCount();
+    expect(target(server.calls[0])).toBe('app/order/getOrderCount?customerId=');
+    MyInfo.id = 1001;
+    await state._getOrderCount();
+    expect(target(server.calls[1])).toBe('app/order/getOrderCount?customerId=1001');
+  });
+
   test('attestation 1 sets the not-certified flag', async () => {
     const { state } = makeState(signedInServer({ attestation: 1 }));
     await state.getLogin();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
+import { HtmlView } from '../../../utils/html_view';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
 
@@ -29,9 +29,9 @@ export function SafeHtml({ html, inset = 40 }: { html: string; inset?: number })
     [s],
   );
   return (
-    <RenderHTML
+    <HtmlView
       contentWidth={Math.max(0, width - inset)}
-      source={{ html }}
+      html={html}
       baseStyle={{ fontSize: 14, color: Colors.text }}
       renderersProps={renderersProps}
     />

@@ -1,0 +1,175 @@
+import { GetCityModel } from '../../models/get_city_model';
+import { SignIn } from '../../models/get_sign_model';
+import { deferred, envelope, FakeReply, fakeServer, refused } from '../../test_support/fake_server';
+import { HttpClient } from '../http_client';
+import { asJson, asNumber, asText, describe as describeOutcome, isFailure, recordOf, Requests, send } from '../request';
+
+const BASE = 'http://127.0.0.1:8787/';
+
+function servicesOf(server: ReturnType<typeof fakeServer>) {
+  return { http: () => new HttpClient({ baseUrl: BASE, fetch: server.fetch }) };
+}
+
+function oneRoute(reply: FakeReply) {
+  const server = fakeServer({ 'app/x': reply });
+  return { server, services: servicesOf(server) };
+}
+
+describe('outcome kinds', () => {
+  test.each<[string, string, FakeReply]>([
+    ['an accepted command', 'record', { json: envelope(7) }],
+    ['a refusal', 'refusal', refused('验证码错误')],
+    ['no connection', 'transport', 'refuse'],
+    ['a status outside 200 to 299', 'status', { status: 500, text: 'oops' }],
+    ['a 404', 'status', { status: 404, json: envelope(null) }],
+    ['a body that is not JSON', 'unreadable', { text: '<html>' }],
+    ['an empty body', 'unreadable', { text: '' }],
+    ['a key of the wrong kind', 'unreadable', { json: { ...envelope(1), code: 'x' } }],
+    ['success missing', 'unreadable', { json: { code: 200, message: 'm', result: 1 } }],
+    ['a JSON array', 'unreadable', { json: [1, 2] }],
+  ])('%s → %s', async (_, kind, reply) => {
+    const { services } = oneRoute(reply);
+    const outcome = await send(services, { path: 'app/x', read: recordOf(SignIn) });
+    expect(outcome.kind).toBe(kind);
+    expect(isFailure(outcome)).toBe(['transport', 'status', 'unreadable'].includes(kind));
+    expect(describeOutcome(outcome)).not.toBe('');
+  });
+
+  test('a refusal carries the server text ("" when it sent none) and the record', async () => {
+    const { services } = oneRoute(refused('验证码错误'));
+    const outcome = await send(services, { path: 'app/x', read: recordOf(SignIn) });
+    expect(outcome).toMatchObject({ kind: 'refusal', message: '验证码错误' });
+    if (outcome.kind === 'refusal') expect(outcome.record.success).toBe(false);
+    const bare = await send(oneRoute({ json: { success: false } }).services, { path: 'app/x', read: recordOf(SignIn) });
+    expect(bare).toMatchObject({ kind: 'refusal', message: '' });
+  });
+
+  test('the status is kept, and the log line names it', async () => {
+    const { services } = oneRoute({ status: 503, text: 'busy' });
+    const outcome = await send(services, { path: 'app/x', read: recordOf(SignIn) });
+    expect(outcome).toMatchObject({ kind: 'status', status: 503 });
+    expect(describeOutcome(outcome)).toBe('HTTP 503');
+  });
+
+  test('{judge: false}: a status-200 table counts as read even with success false', async () => {
+    const { services } = oneRoute({ json: { ...envelope([]), success: false } });
+    const judged = await send(services, { path: 'app/x', read: recordOf(GetCityModel) });
+    const unjudged = await send(services, { path: 'app/x', read: recordOf(GetCityModel, { judge: false }) });
+    expect(judged.kind).toBe('refusal');
+    expect(unjudged.kind).toBe('record');
+  });
+
+  test('the method, query and body reach the server as given', async () => {
+    const server = fakeServer({ 'app/x': { json: envelope(null) } });
+    const services = servicesOf(server);
+    await send(services, { path: 'app/x', query: { a: 1, b: null }, read: asJson });
+    await send(services, { method: 'POST', path: 'app/x', body: { phone: '138' }, read: asJson });
+    await send(services, { method: 'PUT', path: 'app/x', query: { id: 3 }, read: asJson });
+    expect(server.calls.map((c) => [c.method, c.query, c.json])).toEqual([
+      ['GET', { a: '1', b: null }, undefined],
+      ['POST', {}, { phone: '138' }],
+      ['PUT', { id: '3' }, undefined],
+    ]);
+  });
+});
+
+describe('bare replies', () => {
+  test.each<[string, string, FakeReply, unknown]>([
+    ['a bare number', 'record', { text: '3' }, 3],
+    ['a real number', 'record', { text: '2.5' }, 2.5],
+    ['a number as a JSON string', 'record', { text: '"4"' }, 4],
+    ['zero', 'record', { text: '0' }, 0],
+    ['text', 'unreadable', { text: 'abc' }, undefined],
+    ['an empty body', 'unreadable', { text: '' }, undefined],
+    ['a blank JSON string', 'unreadable', { text: '""' }, undefined],
+    ['true', 'unreadable', { text: 'true' }, undefined],
+    ['an array of one number', 'unreadable', { text: '[5]' }, undefined],
+    ['an object', 'unreadable', { json: envelope(5) }, undefined],
+  ])('asNumber: %s → %s', async (_, kind, reply, value) => {
+    const outcome = await send(oneRoute(reply).services, { path: 'app/x', read: asNumber });
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'record') expect(outcome.record).toBe(value);
+  });
+
+  test.each<[string, string, FakeReply, unknown]>([
+    ['a bare address', 'record', { text: 'http://oss/a.png' }, 'http://oss/a.png'],
+    ['a JSON string', 'record', { text: '"http://oss/a.png"' }, 'http://oss/a.png'],
+    ['an empty body', 'unreadable', { text: '' }, undefined],
+  ])('asText: %s → %s', async (_, kind, reply, value) => {
+    const outcome = await send(oneRoute(reply).services, { path: 'app/x', read: asText });
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'record') expect(outcome.record).toBe(value);
+  });
+
+  test('asJson gives the decoded reply as it stands and does not judge success', async () => {
+    const outcome = await send(oneRoute({ json: { success: false, result: [1] } }).services, {
+      path: 'app/x',
+      read: asJson,
+    });
+    expect(outcome).toMatchObject({ kind: 'record', record: { success: false, result: [1] } });
+  });
+});
+
+describe('Requests', () => {
+  test('an answer that arrives after dispose is dropped', async () => {
+    const server = fakeServer({ 'app/x': { json: envelope(1) } });
+    server.hold('app/x');
+    const requests = new Requests(servicesOf(server));
+    const pending = requests.get('app/x', undefined, recordOf(SignIn));
+    await Promise.resolve();
+    requests.dispose();
+    server.release('app/x');
+    expect(await pending).toEqual({ kind: 'dropped' });
+    // A failure after dispose is dropped as well.
+    const failing = new Requests(servicesOf(fakeServer({ 'app/x': 'refuse' })));
+    const late = failing.get('app/x', undefined, recordOf(SignIn));
+    failing.dispose();
+    expect((await late).kind).toBe('dropped');
+  });
+
+  test('a slot keeps only the newest request; answers in reverse order leave the newer one', async () => {
+    const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
+    let n = 0;
+    const server = fakeServer({ 'app/x': () => replies[n++].promise });
+    const requests = new Requests(servicesOf(server));
+    const older = requests.get('app/x', undefined, recordOf(SignIn), { slot: 'mine' });
+    const newer = requests.get('app/x', undefined, recordOf(SignIn), { slot: 'mine' });
+    // Another slot and an unslotted request are not affected.
+    const other = requests.get('app/x', undefined, asJson, { slot: 'other' });
+    await new Promise((r) => setTimeout(r, 0));
+    replies[1].resolve({ json: envelope(2) });
+    replies[0].resolve({ json: envelope(1) });
+    const newerOutcome = await newer;
+    expect(newerOutcome.kind).toBe('record');
+    if (newerOutcome.kind === 'record') expect(newerOutcome.record.result).toBe(2);
+    expect(await older).toEqual({ kind: 'dropped' });
+    expect(server.calls).toHaveLength(3);
+    void other;
+  });
+
+  test('supersede makes the pending request of a slot stale without a new one', async () => {
+    const server = fakeServer({ 'app/x': { json: envelope(1) } });
+    const requests = new Requests(servicesOf(server));
+    const pending = requests.get('app/x', undefined, recordOf(SignIn), { slot: 's' });
+    requests.supersede('s');
+    expect((await pending).kind).toBe('dropped');
+    expect((await requests.get('app/x', undefined, recordOf(SignIn), { slot: 's' })).kind).toBe('record');
+  });
+
+  test('a shared client is used when given (a sequence of loads on one client)', async () => {
+    const server = fakeServer({ 'app/x': { json: envelope(1) } });
+    let made = 0;
+    const requests = new Requests({
+      http: () => {
+        made += 1;
+        return new HttpClient({ baseUrl: BASE, fetch: server.fetch });
+      },
+    });
+    const client = new HttpClient({ baseUrl: BASE, fetch: server.fetch });
+    await requests.get('app/x', undefined, asJson, { client });
+    await requests.post('app/x', {}, asJson, { client });
+    expect(made).toBe(0);
+    await requests.put('app/x', undefined, asJson);
+    expect(made).toBe(1);
+  });
+});

@@ -1,0 +1,78 @@
+import { createServices, debugLog } from '../services';
+import { PERSONAL_KEYS, redact, redactText } from '../redact';
+
+const RECORD = {
+  id: 1001,
+  phone: '13800000000',
+  password: 'abc123',
+  idCard: '460100199001011234',
+  idCardFront: 'http://oss/front.png',
+  idCardContrary: 'http://oss/back.png',
+  businessDlicense: 'http://oss/licence.png',
+  nickName: '小王',
+};
+
+const SECRETS = ['abc123', '460100199001011234', 'front.png', 'back.png', 'licence.png'];
+
+describe('redaction', () => {
+  test('a decoded reply loses the personal keys at any depth; other keys stay', () => {
+    const reply = { success: true, result: RECORD, list: [RECORD] };
+    const clean = redact(reply) as { result: Record<string, unknown>; list: Record<string, unknown>[] };
+    for (const key of PERSONAL_KEYS) {
+      expect(clean.result).not.toHaveProperty(key);
+      expect(clean.list[0]).not.toHaveProperty(key);
+    }
+    expect(clean.result).toMatchObject({ id: 1001, phone: '13800000000', nickName: '小王' });
+    // The value given is not changed.
+    expect(reply.result.password).toBe('abc123');
+  });
+
+  test.each([
+    ['a JSON reply', JSON.stringify({ success: true, result: RECORD })],
+    ['a cut reply', JSON.stringify({ result: RECORD }).slice(0, -2)],
+    ['null and escaped values', '{"password":"a\\"bc123","idCard":null,"idCardFront":"front.png"}'],
+    ['a record error about the password', 'ModelTypeError: GetLoginModelList.password: expected text, got "abc123"'],
+    ['a request body', '{"phone":"138","password":"abc123","code":""}'],
+  ])('%s keeps none of the values', (_, text) => {
+    const clean = redactText(text);
+    for (const secret of SECRETS) expect(clean).not.toContain(secret);
+    for (const key of PERSONAL_KEYS) expect(clean).not.toContain(`"${key}"`);
+  });
+
+  test('a text without personal keys stays as it is', () => {
+    expect(redactText('HTTP 500')).toBe('HTTP 500');
+    expect(redactText('{"phone":"138","code":""}')).toBe('{"phone":"138","code":""}');
+    expect(redactText('GetLoginModelList.phone: expected text, got 1')).toBe(
+      'GetLoginModelList.phone: expected text, got 1',
+    );
+  });
+});
+
+describe('the debug log', () => {
+  test('a release build writes nothing; a development build writes to the console', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      debugLog(false)('release line');
+      expect(spy).not.toHaveBeenCalled();
+      debugLog(true)('dev line');
+      expect(spy).toHaveBeenCalledWith('dev line');
+      spy.mockClear();
+      const g = globalThis as { __DEV__?: boolean };
+      const dev = g.__DEV__;
+      g.__DEV__ = false;
+      try {
+        createServices().log('from a release build');
+        expect(spy).not.toHaveBeenCalled();
+        // A release build asked to keep it (the browser tests) logs.
+        createServices({ config: { ...createServices().config, debugLog: true } }).log('kept');
+        expect(spy).toHaveBeenCalledWith('kept');
+        spy.mockClear();
+      } finally {
+        g.__DEV__ = dev;
+      }
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,177 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { GetAllCarModel, GetAllCarModelUserList } from '../../../models/get_all_car_model';
+import { selBarAucStateModel, selBarAucStateModelList } from '../../../models/selbaraucstate_model';
+import { describe, recordOf, Requests } from '../../../net/request';
+import type { AuctionProps } from '../../../utils/auction_page';
+import { toNumber } from '../../../utils/format';
+import { MyInfo } from '../../../utils/my_info';
+import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
+import { toCarDetails, toLoginPage, toSquareCarDetails } from '../../../utils/routes';
+import type { Services } from '../../../utils/services';
+import { realFromText } from '../mybid/bidding_state';
+
+/** The two tabs of the favourites. */
+export const COLLECTION_TABS = ['限时拍', '议价拍'] as const;
+
+const ATTENTION = 'app/customer/getMyAttention';
+const COLLECTION = 'app/customer/getMyCollection';
+
+/** A followed timed auction as a timed car row. */
+export function followCardProps(car: GetAllCarModelUserList, seconds: number): AuctionProps {
+  return {
+    aid: car.aid,
+    name: car.name ?? '',
+    registerTime: car.registerTime ?? '',
+    km: car.km,
+    cityName: car.cityName ?? '',
+    price: toNumber(car.startingPrice),
+    browse: car.browse,
+    start: car.startTimeStamp == null ? null : car.startTimeStamp - seconds,
+    open: car.auctions === 1,
+    picture: car.picture ?? '',
+    focus: car.focus,
+    end: car.endTimeStamp == null ? null : car.endTimeStamp - seconds,
+    type: 1,
+    radius: 10,
+    layout: null,
+  };
+}
+
+/** A followed bargaining car as a grid card. */
+export function collectionCardProps(car: selBarAucStateModelList): AuctionProps {
+  return {
+    aid: car.aid,
+    name: car.name ?? '',
+    registerTime: car.registerTime ?? '',
+    km: car.km,
+    cityName: car.cityName ?? '',
+    price: realFromText(car.price),
+    browse: car.browse,
+    open: true,
+    picture: car.picture ?? '',
+    focus: typeof car.focus === 'number' && Number.isInteger(car.focus) ? car.focus : null,
+    layout: 1,
+    radius: 10,
+    type: 2,
+  };
+}
+
+/**
+ * "限时拍" of the favourites: the followed timed auctions, 20 a page.
+ *
+ * A first page that is refused or carries no page shows the no-data picture; unlike a tab that then
+ * offers no way back, the picture can be pulled down, and a refresh clears it and the list's end.
+ */
+export class MyFollowState {
+  readonly list: PagedList<GetAllCarModelUserList>;
+
+  constructor(private readonly services: Services) {
+    this.list = new PagedList<GetAllCarModelUserList>(services, {
+      filter: {},
+      pageSize: 20,
+      clearOnLoad: true,
+      fetch: (request) => this.fetch(request),
+    });
+  }
+
+  /** The tab's creation reads the first page behind the loading animation. */
+  start(): void {
+    void this.list.load();
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  /** The first page again (the pull-down). */
+  _getCar(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The next page (the load-more footer). */
+  _onLoading(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  private async fetch(
+    request: PageRequest<Record<string, never>>,
+  ): Promise<PageAnswer<GetAllCarModelUserList>> {
+    const { log } = this.services;
+    const current = request.mode === 'more' ? request.page : 1;
+    const outcome = await request.requests.get(
+      ATTENTION,
+      { current, customerId: MyInfo.id ?? '', size: request.size },
+      recordOf(GetAllCarModel, { judge: false }),
+      { slot: request.slot },
+    );
+    if (outcome.kind === 'dropped') return outcome;
+    if (outcome.kind !== 'record') {
+      log(`关注列表 ${describe(outcome)}`);
+      return { kind: 'failed' };
+    }
+    log(`关注列表 ${outcome.reply.text}`);
+    const model = outcome.record;
+    const records = (model.result?.records ?? []).filter((r): r is GetAllCarModelUserList => r !== null);
+    if (request.mode === 'more') {
+      return model.result == null ? { kind: 'noMore' } : { kind: 'items', items: records };
+    }
+    if (model.success !== true) {
+      log(`关注列表 ${model.message ?? ''}`);
+      return { kind: 'empty' };
+    }
+    return model.result == null ? { kind: 'empty' } : { kind: 'items', items: records };
+  }
+
+  /** A tap on a car; nothing is reloaded when its page closes. */
+  open(car: GetAllCarModelUserList): void {
+    const nav = this.services.nav;
+    if (MyInfo.id == null) void nav.push(toLoginPage());
+    else void nav.push(toCarDetails(car.sid, car.aid, true));
+  }
+}
+
+/** "议价拍" of the favourites: the followed bargaining cars, all in one reply. */
+export class BargainingAuctionState {
+  cars: readonly selBarAucStateModelList[] = [];
+  private readonly requests: Requests;
+
+  constructor(private readonly services: Services) {
+    this.requests = new Requests(services);
+    makeObservable<BargainingAuctionState, 'apply'>(this, { cars: observableRef, apply: action });
+  }
+
+  start(): void {
+    void this._getData();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+
+  async _getData(): Promise<void> {
+    const { log, toast } = this.services;
+    const outcome = await this.requests.get(
+      COLLECTION,
+      { customerId: MyInfo.id },
+      recordOf(selBarAucStateModel),
+    );
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome) log(`收藏列表 ${outcome.reply.text}`);
+    if (outcome.kind === 'record') {
+      const cars = (outcome.record.result ?? []).filter((c): c is selBarAucStateModelList => c !== null);
+      this.apply(() => (this.cars = [...this.cars, ...cars]));
+    } else if (outcome.kind === 'refusal') toast.show(outcome.message);
+    else log(`收藏列表 ${describe(outcome)}`);
+  }
+
+  open(car: selBarAucStateModelList): void {
+    const nav = this.services.nav;
+    if (MyInfo.id == null) void nav.push(toLoginPage());
+    else void nav.push(toSquareCarDetails(car.sid, car.aid, true));
+  }
+
+  private apply(fn: () => void): void {
+    fn();
+  }
+}
