@@ -138,7 +138,8 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
   await page.getByText('限时拍', { exact: true }).click();
   const card = page.getByTestId('home-card').filter({ hasText: steps.CAR1.title }).first();
-  await card.getByTestId('auction-heart').click();
+  // The heart is the card's sibling control, in the card's own frame.
+  await card.locator('xpath=..').getByTestId('auction-heart').click();
   await page.getByText('关注成功').waitFor();
 
   const favourites = await openFromMy(t, '我的收藏', 'CollectionAll');
@@ -147,7 +148,7 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
   // The newest follow first, then the two the dealer followed before.
   assert.strictEqual(await follows.count(), 3);
   assert.ok((await follows.first().innerText()).includes(steps.CAR1.title), 'the followed car comes first');
-  assert.strictEqual(await follows.first().getByTestId('auction-heart').getAttribute('aria-label'), '已关注');
+  assert.strictEqual(await follows.first().locator('xpath=..').getByTestId('auction-heart').getAttribute('aria-label'), '已关注');
   await t.shot('followed-timed');
 
   await favourites.getByRole('tab', { name: '议价拍' }).click();

@@ -1,7 +1,8 @@
 import { lazy, PageTable } from '../utils/page_registry';
 
-/** The search page and the special-topic lists (the auction hall itself is a tab of the main frame). */
+/** The auction-hall tab, the search page and the special-topic lists. */
 export const hallPages: PageTable = {
+  AuctionHall: lazy(() => import('../widgets/auction_hall/auction_hall').then((m) => m.AuctionHall)),
   SearchResult: lazy(() => import('../widgets/search/search_result').then((m) => m.SearchResult)),
   SpecialDetail: lazy(() => import('../widgets/special/special_detail').then((m) => m.SpecialDetail)),
 };

@@ -1,7 +1,8 @@
 import { lazy, PageTable } from '../utils/page_registry';
 
-/** The bargaining car page, the province and city pickers and the A–Z brand pickers. */
+/** The square tab, the bargaining car page, the province and city pickers and the A–Z brand pickers. */
 export const squarePages: PageTable = {
+  Square: lazy(() => import('../widgets/square/square').then((m) => m.Square)),
   SquareCarDetails: lazy(() =>
     import('../widgets/square/square_car_details').then((m) => m.SquareCarDetails),
   ),

@@ -2,24 +2,24 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pageElement } from '../utils/page_registry';
 import { ScreenAdapt, sp } from '../utils/screen_adapt';
 import { useServices } from '../utils/services';
 import { Colors } from '../utils/theme';
 import { Text } from '../utils/ui';
 import { usePageState } from '../utils/use_page_state';
 import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
-import { AuctionHall } from './auction_hall/auction_hall';
 import { HomePage } from './home/home_page';
 import { My } from './my/my';
-import { Square } from './square/square';
 
 export { haveNewVersion, MainTabsState, TABS } from './main_tabs_state';
 
 /** The four tab pages, one slot each, in tab order. */
 const TAB_PAGES: (() => React.ReactElement)[] = [
   () => <HomePage />,
-  () => <Square />,
-  () => <AuctionHall />,
+  // The square and the auction hall are built at once too, from their own scripts on the web.
+  () => pageElement('Square'),
+  () => pageElement('AuctionHall'),
   () => <My />,
 ];
 
