@@ -54,6 +54,8 @@ async function main() {
         consoleLines,
         shot: async (label) => {
           step += 1;
+          // A page pushed just before slides in for 200 ms: the picture shows it in place.
+          await page.waitForTimeout(250);
           await page.screenshot({ path: path.join(shotDir, `${String(step).padStart(2, '0')}-${label}.png`) });
         },
       };

@@ -25,7 +25,8 @@ export const WEB_MIN_FIELD_FONT_SIZE = 16;
  */
 export function Text(props: TextProps) {
   if (Platform.OS !== 'web') return <RNText allowFontScaling={false} {...props} />;
-  return <RNText allowFontScaling={false} {...props} style={[webFont, props.style]} />;
+  // As on a phone, text is not selectable unless a page says so (a double tap selects nothing).
+  return <RNText allowFontScaling={false} selectable={false} {...props} style={[webFont, props.style]} />;
 }
 
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
