@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { GetBrandEchoModel, GetBrandMoDelList } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
+import { Requests } from '../../net/request';
 import { bus, EventBus, Events } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
 import type { PickerOptions } from '../my/subscription/choose_city_state';
-import { customerPath } from '../my/subscription/subscription_state';
+import { readSaved } from '../my/subscription/subscription_state';
 import { prepareAzList, whenPinyinReady } from './az_index';
 
 /**
@@ -73,19 +73,10 @@ export class ContactsPageState {
 
   /** The saved brands become the chosen ones. */
   async _getBrand(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getCarBrand'),
-      undefined,
-      recordOf(GetBrandEchoModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getCarBrand: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getCarBrand: ${outcome.reply.text}`);
+    const record = await readSaved(this.requests, this.services, 'getCarBrand', GetBrandEchoModel);
+    if (!record) return;
     const ids: number[] = [];
-    for (const entry of outcome.record.result ?? []) {
+    for (const entry of record.result ?? []) {
       const id = entry?.brandId;
       if (id != null && !ids.includes(id)) ids.push(id);
     }

@@ -7,7 +7,7 @@ import { bus, EventBus, Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
-import { customerPath } from './subscription_state';
+import { readSaved } from './subscription_state';
 
 export interface PickerOptions {
   hub?: EventBus;
@@ -71,19 +71,10 @@ export class ChooseCityState {
 
   /** The saved cities become the chosen ones. */
   async _get(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getCarCity'),
-      undefined,
-      recordOf(GetCityReturnModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getCarCity: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getCarCity: ${outcome.reply.text}`);
+    const record = await readSaved(this.requests, this.services, 'getCarCity', GetCityReturnModel);
+    if (!record) return;
     const ids: string[] = [];
-    for (const entry of outcome.record.result ?? []) {
+    for (const entry of record.result ?? []) {
       const id = entry?.cityId;
       if (id != null && !ids.includes(id)) ids.push(id);
     }
@@ -128,7 +119,9 @@ export class ChooseCityState {
   private nameChosen(): void {
     const items = this.chosen.items;
     if (!items.some((c) => c.name === '' && this.names.has(c.id))) return;
-    this.chosen.replace(items.map((c) => (c.name === '' ? { id: c.id, name: this.names.get(c.id) ?? '' } : c)));
+    this.chosen.replace(
+      items.map((c) => (c.name === '' ? { id: c.id, name: this.names.get(c.id) ?? '' } : c)),
+    );
   }
 
   tapProvince(index: number): void {

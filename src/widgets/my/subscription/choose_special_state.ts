@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { GetCarTypeModel } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { Requests } from '../../../net/request';
 import { bus, EventBus, Events } from '../../../utils/evenbus';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils, VEHICLE_TYPES } from '../../../utils/subscription_utils';
 import type { PickerOptions } from './choose_city_state';
-import { customerPath } from './subscription_state';
+import { readSaved } from './subscription_state';
 
 /** A row of the vehicle-type table: its name, its code `a` and `status` 1 when chosen. */
 export interface SpecialRow {
@@ -56,18 +56,9 @@ export class ChooseSpecialState {
 
   /** The saved types: every row whose code, written as text, a reply entry names. */
   async _get(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getCarType'),
-      undefined,
-      recordOf(GetCarTypeModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getCarType: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getCarType: ${outcome.reply.text}`);
-    const types = (outcome.record.result ?? []).map((e) => e?.type);
+    const record = await readSaved(this.requests, this.services, 'getCarType', GetCarTypeModel);
+    if (!record) return;
+    const types = (record.result ?? []).map((e) => e?.type);
     this.preselect(types);
   }
 
