@@ -8,7 +8,8 @@ import { Services } from '../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
 import type { PickerOptions } from '../my/subscription/choose_city_state';
 import { readSaved } from '../my/subscription/subscription_state';
-import { prepareAzList, whenPinyinReady } from './az_index';
+import { whenPinyinReady } from './az_index';
+import { prepareBrandTable } from './brand_table';
 
 /**
  * The subscription's brand picker: the A–Z brand list, the brands of the saved subscription chosen
@@ -54,11 +55,7 @@ export class ContactsPageState {
    * table go to its end and are not shown.
    */
   _handleList(table: unknown[]): void {
-    const records = table.filter((e): e is GetBrandMoDelList => e instanceof GetBrandMoDelList);
-    const rest = table.filter((e) => !(e instanceof GetBrandMoDelList));
-    prepareAzList(records);
-    table.splice(0, table.length, ...records, ...rest);
-    this.list = records;
+    this.list = prepareBrandTable(table);
   }
 
   start(): void {
