@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import {
@@ -14,15 +13,10 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList } from '../../models';
-import { photoPlaceholder } from '../../utils/car_common';
+import { CarGallery } from '../../utils/car_gallery';
 import { CountdownTimer } from '../../utils/count_down_timer';
 import { wan, wholeYuan } from '../../utils/format';
-import {
-  toBiddingDescription,
-  toCarReport,
-  toParameterInformation,
-  toPhotoViewPage,
-} from '../../utils/routes';
+import { toBiddingDescription, toCarReport, toParameterInformation } from '../../utils/routes';
 import { ScreenAdapt, sp, sw, w } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
@@ -130,76 +124,18 @@ function Barrier() {
 // ---- B: gallery ----
 
 const Gallery = observer(function Gallery({ state }: { state: CarDetailsState }) {
-  const services = useServices();
-  const one = state.details!.allSourceVo!;
-  const pictures = one.pictures ?? [];
-  const width = sw(1);
-  const height = sw(0.75);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    state.setPhotoIndex(Math.max(0, Math.min(page, Math.max(0, pictures.length - 1))));
-  };
-  const open = (index: number) =>
-    void services.nav.push(
-      toPhotoViewPage(
-        pictures.map((p) => p?.picture ?? ''),
-        index,
-        one.name ?? undefined,
-      ),
-    );
+  const car = state.details!.allSourceVo!;
   return (
-    <View style={{ width, height }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="gallery"
-      >
-        {pictures.map((p, i) => (
-          <Pressable key={i} onPress={() => open(i)} accessibilityLabel={`车辆照片${i + 1}`}>
-            <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={[styles.pill, styles.pillRight]}>
-        <Text style={styles.pillText} testID="photo-index">
-          {state.photoIndex}/{pictures.length}
-        </Text>
-      </View>
-      <View style={[styles.pill, styles.pillLeft]}>
-        <Text style={styles.pillText}>编号：{one.serialNumber ?? ''}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => popPage(services.nav)}
-        style={styles.backButton}
-        hitSlop={8}
-      >
-        <Text style={styles.backArrow}>‹</Text>
-      </Pressable>
-    </View>
+    <CarGallery
+      pictures={car.pictures ?? []}
+      name={car.name}
+      serialNumber={car.serialNumber}
+      photoIndex={state.photoIndex}
+      onPhotoIndex={(i) => state.setPhotoIndex(i)}
+      testID="gallery"
+    />
   );
 });
-
-/** A photo from the image cache, with the spinner while it loads. */
-function CarPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loaded, setLoaded] = React.useState(false);
-  return (
-    <View style={{ width, height, backgroundColor: Colors.lightGrey }}>
-      <Image
-        source={uri ? { uri } : null}
-        style={{ width, height }}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
-      />
-      {loaded ? null : photoPlaceholder()}
-    </View>
-  );
-}
 
 // ---- C: countdown strip ----
 
@@ -554,29 +490,6 @@ const styles = StyleSheet.create({
   },
   failButtonText: { color: Colors.primary, fontSize: 14 },
   tail: { height: 100, backgroundColor: Colors.background },
-  pill: {
-    position: 'absolute',
-    bottom: 12,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pillRight: { right: 12 },
-  pillLeft: { left: 12 },
-  pillText: { color: Colors.white, fontSize: 12 },
-  backButton: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { color: Colors.white, fontSize: 26, lineHeight: 28, marginTop: -2 },
   strip: {
     height: 40,
     backgroundColor: Colors.green,

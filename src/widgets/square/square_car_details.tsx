@@ -1,20 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  Image as RNImage,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList, GetPhoneModelList } from '../../models';
-import { photoPlaceholder } from '../../utils/car_common';
+import { CarGallery } from '../../utils/car_gallery';
 import { showLog } from '../../utils/dialog';
 import { toNumber, wan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
@@ -25,10 +15,9 @@ import {
   toBiddingDescription,
   toCarReport,
   toParameterInformation,
-  toPhotoViewPage,
   toRecharge,
 } from '../../utils/routes';
-import { h, ScreenAdapt, sp, sw } from '../../utils/screen_adapt';
+import { h, ScreenAdapt, sp } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text, TextInput } from '../../utils/ui';
@@ -139,76 +128,18 @@ const Content = observer(function Content({ state }: { state: SquareCarDetailsSt
 // ---- photos ----
 
 const Gallery = observer(function Gallery({ state }: { state: SquareCarDetailsState }) {
-  const services = useServices();
   const car = state.car!;
-  const pictures = car.pictures ?? [];
-  const width = sw(1);
-  const height = sw(0.75);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    const index = Math.max(0, Math.min(page, Math.max(0, pictures.length - 1)));
-    if (index + 1 !== state.photoIndex) state.setPhotoIndex(index);
-  };
-  const open = (index: number) =>
-    void services.nav.push(
-      toPhotoViewPage(
-        pictures.map((p) => p?.picture ?? ''),
-        index,
-        car.name ?? undefined,
-      ),
-    );
   return (
-    <View style={{ width, height }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="square-gallery"
-      >
-        {pictures.map((p, i) => (
-          <Pressable key={i} onPress={() => open(i)} accessibilityLabel={`车辆照片${i + 1}`}>
-            <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={[styles.pill, styles.pillRight]}>
-        <Text style={styles.pillText} testID="photo-index">
-          {state.photoIndex}/{pictures.length}
-        </Text>
-      </View>
-      <View style={[styles.pill, styles.pillLeft]}>
-        <Text style={styles.pillText}>编号：{car.serialNumber ?? ''}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => popPage(services.nav)}
-        style={styles.backButton}
-        hitSlop={8}
-      >
-        <Text style={styles.backArrow}>‹</Text>
-      </Pressable>
-    </View>
+    <CarGallery
+      pictures={car.pictures ?? []}
+      name={car.name}
+      serialNumber={car.serialNumber}
+      photoIndex={state.photoIndex}
+      onPhotoIndex={(i) => state.setPhotoIndex(i)}
+      testID="square-gallery"
+    />
   );
 });
-
-function CarPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loaded, setLoaded] = React.useState(false);
-  return (
-    <View style={{ width, height, backgroundColor: Colors.lightGrey }}>
-      <Image
-        source={uri ? { uri } : null}
-        style={{ width, height }}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
-      />
-      {loaded ? null : photoPlaceholder()}
-    </View>
-  );
-}
 
 function Banner({ text }: { text: string }) {
   return (
@@ -510,29 +441,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failButtonText: { color: Colors.primary, fontSize: 14 },
-  pill: {
-    position: 'absolute',
-    bottom: 12,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pillRight: { right: 12 },
-  pillLeft: { left: 12 },
-  pillText: { color: Colors.white, fontSize: 12 },
-  backButton: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { color: Colors.white, fontSize: 26, lineHeight: 28, marginTop: -2 },
   banner: { height: 52, justifyContent: 'center', paddingHorizontal: 15 },
   bannerRow: { flexDirection: 'row', alignItems: 'center' },
   timerIcon: { marginRight: 6 },
