@@ -4,7 +4,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimension
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList, GetPhoneModelList } from '../../models';
-import { CarGallery } from '../../utils/car_gallery';
+import { CarGallery, CarLoadFailed, SectionRow } from '../../utils/car_sections';
 import { showLog } from '../../utils/dialog';
 import { toNumber, wan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
@@ -22,7 +22,7 @@ import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text, TextInput } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
-import { popPage, Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils';
 import { _isOperate, _ownerNature } from './natures';
 import { showsRanking, SquareCarDetailsState, SquareCarUi } from './square_car_details_state';
 
@@ -76,10 +76,13 @@ export const SquareCarDetailsView = observer(function SquareCarDetailsView({
 }) {
   const size = useWindowDimensions();
   ScreenAdapt.init(size);
+  const failed = (text: string) => (
+    <CarLoadFailed text={text} onRetry={() => void state._getData()} testID="square-car-failed" />
+  );
   let body: React.ReactElement;
-  if (state.loadFailed) body = <NoCar state={state} text="获取广场车源详情数据失败" />;
+  if (state.loadFailed) body = failed('获取广场车源详情数据失败');
   else if (state.isLoading) body = Utils.load();
-  else if (!state.car) body = <NoCar state={state} text="暂无该车源信息" />;
+  else if (!state.car) body = failed('暂无该车源信息');
   else body = <Content state={state} />;
   return (
     <View style={styles.page} testID="square-car-details">
@@ -87,24 +90,6 @@ export const SquareCarDetailsView = observer(function SquareCarDetailsView({
     </View>
   );
 });
-
-/** The car could not be shown: a message, a way back and another try. */
-function NoCar({ state, text }: { state: SquareCarDetailsState; text: string }) {
-  const { nav } = useServices();
-  return (
-    <View style={[styles.flex, styles.centre]} testID="square-car-failed">
-      <Text style={styles.failText}>{text}</Text>
-      <View style={styles.failButtons}>
-        <Pressable accessibilityRole="button" onPress={() => popPage(nav)} style={styles.failButton}>
-          <Text style={styles.failButtonText}>返回</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void state._getData()} style={styles.failButton}>
-          <Text style={styles.failButtonText}>重新加载</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 const Content = observer(function Content({ state }: { state: SquareCarDetailsState }) {
   return (
@@ -223,18 +208,6 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: SquareCarDet
 });
 
 // ---- sections ----
-
-function SectionRow({ title, right, onPress }: { title: string; right?: string; onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={styles.sectionRow}>
-      {Common.one()}
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.flex} />
-      {right ? <Text style={styles.sectionRight}>{right}</Text> : null}
-      {onPress ? <Text style={styles.chevron}>›</Text> : null}
-    </Pressable>
-  );
-}
 
 function RulesEntry() {
   const { nav } = useServices();
@@ -427,20 +400,7 @@ export function SellerSheet({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: Colors.background },
-  failText: { fontSize: 15, color: Colors.text },
-  failButtons: { flexDirection: 'row', marginTop: 20 },
-  failButton: {
-    marginHorizontal: 10,
-    paddingHorizontal: 20,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    justifyContent: 'center',
-  },
-  failButtonText: { color: Colors.primary, fontSize: 14 },
   banner: { height: 52, justifyContent: 'center', paddingHorizontal: 15 },
   bannerRow: { flexDirection: 'row', alignItems: 'center' },
   timerIcon: { marginRight: 6 },
@@ -467,10 +427,6 @@ const styles = StyleSheet.create({
   feeButton: { flexDirection: 'row', alignItems: 'center' },
   feeText: { color: Colors.textGrey, fontSize: 12, marginLeft: 4 },
   band10: { height: 10, backgroundColor: Colors.background },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginLeft: 10 },
-  sectionRight: { color: Colors.textGrey, fontSize: 13 },
-  chevron: { color: Colors.textGrey, fontSize: 20, marginLeft: 4 },
   basic: { paddingBottom: 6 },
   paramLink: {
     height: 36,

@@ -5,17 +5,69 @@ import {
   NativeSyntheticEvent,
   Pressable,
   ScrollView,
+  StyleProp,
   StyleSheet,
   View,
+  ViewStyle,
 } from 'react-native';
 
 import { photoPlaceholder } from './car_common';
+import { Common } from './pub_widget';
 import { toPhotoViewPage } from './routes';
 import { sw } from './screen_adapt';
 import { useServices } from './services';
 import { Colors } from './theme';
 import { Text } from './ui';
 import { popPage } from './utils';
+
+/** A section head of the car pages: the orange mark and the title; a tap target with a chevron when `onPress` is given. */
+export function SectionRow({
+  title,
+  right,
+  onPress,
+}: {
+  title: string;
+  right?: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={styles.sectionRow}>
+      {Common.one()}
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.flex} />
+      {right ? <Text style={styles.sectionRight}>{right}</Text> : null}
+      {onPress ? <Text style={styles.chevron}>›</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The car could not be shown: the message, a way back ("返回") and another try ("重新加载"). */
+export function CarLoadFailed({
+  text,
+  onRetry,
+  testID,
+  style,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { nav } = useServices();
+  return (
+    <View style={[styles.flex, styles.centre, style]} testID={testID}>
+      <Text style={styles.failText}>{text}</Text>
+      <View style={styles.failButtons}>
+        <Pressable accessibilityRole="button" onPress={() => popPage(nav)} style={styles.failButton}>
+          <Text style={styles.failButtonText}>返回</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.failButton}>
+          <Text style={styles.failButtonText}>重新加载</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 /**
  * The photo gallery at the top of the two car pages: the car's photos side by side (a tap opens the
@@ -109,6 +161,24 @@ function CarPhoto({ uri, width, height }: { uri: string; width: number; height: 
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failText: { fontSize: 15, color: Colors.text },
+  failButtons: { flexDirection: 'row', marginTop: 20 },
+  failButton: {
+    marginHorizontal: 10,
+    paddingHorizontal: 20,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    justifyContent: 'center',
+  },
+  failButtonText: { color: Colors.primary, fontSize: 14 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginLeft: 10 },
+  sectionRight: { color: Colors.textGrey, fontSize: 13 },
+  chevron: { color: Colors.textGrey, fontSize: 20, marginLeft: 4 },
   pill: {
     position: 'absolute',
     bottom: 12,
