@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { GetBrandEchoModel, GetBrandMoDelList } from '../../models';
-import { Requests } from '../../net/request';
-import { bus, EventBus, Events } from '../../utils/evenbus';
+import { Events } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
-import type { PickerOptions } from '../my/subscription/choose_city_state';
+import { PickerOptions, SubscriptionPickerState } from '../my/subscription/picker_state';
 import { readSaved } from '../my/subscription/subscription_state';
 import { whenPinyinReady } from './az_index';
 import { prepareBrandTable } from './brand_table';
@@ -16,24 +15,15 @@ import { prepareBrandTable } from './brand_table';
  * when it opens, any number of brands. The choice is a working copy of ids with their names:
  * "提交" hands it to `SubscriptionUtils`, the back arrow drops it; both announce "dingyue".
  */
-export class ContactsPageState {
+export class ContactsPageState extends SubscriptionPickerState {
   /** `MyInfo.getBrandList`, prepared for the index list. */
   list: readonly GetBrandMoDelList[] = [];
   /** Set until the saved brands have been read; the list is shown only then. */
   loading = true;
   readonly chosen = new ChoiceDraft<number>();
-  private readonly requests: Requests;
-  private readonly hub: EventBus;
-  private readonly close: () => void;
-  private started = false;
 
-  constructor(
-    private readonly services: Services,
-    options: PickerOptions = {},
-  ) {
-    this.requests = new Requests(services);
-    this.hub = options.hub ?? bus;
-    this.close = options.close ?? (() => services.nav.pop());
+  constructor(services: Services, options: PickerOptions = {}) {
+    super(services, options);
     makeObservable<ContactsPageState, 'preselect'>(this, {
       list: observableRef,
       loading: observable,
@@ -58,14 +48,8 @@ export class ContactsPageState {
     this.list = prepareBrandTable(table);
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected firstLoad(): void {
     void this._getBrand();
-  }
-
-  dispose(): void {
-    this.requests.dispose();
   }
 
   /** The saved brands become the chosen ones. */
