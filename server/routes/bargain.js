@@ -13,29 +13,10 @@ const { real } = require('../json');
 const { findById } = require('../data/customers');
 const { DAILY_OFFERS, SELLERS, sourceMessage } = require('../data/bargain');
 const { catalogOf, bargainRecord } = require('./home');
+const { given, sameCity, priceRange } = require('../helpers');
 
 /** The margin that an offer or a contact request needs. */
 const MARGIN = 2000;
-
-function given(value) {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
-
-function sameCity(a, b) {
-  return String(a).replace(/市$/, '') === String(b).replace(/市$/, '');
-}
-
-/** A price-range label ("3万以下", "3-5万", "30万以上") as bounds in yuan; null when it does not read. */
-function priceRange(label) {
-  const text = String(label).trim();
-  let m = /^(\d+(?:\.\d+)?)万以下$/.exec(text);
-  if (m) return [0, Number(m[1]) * 10000];
-  m = /^(\d+(?:\.\d+)?)万以上$/.exec(text);
-  if (m) return [Number(m[1]) * 10000, Infinity];
-  m = /^(\d+(?:\.\d+)?)-(\d+(?:\.\d+)?)万$/.exec(text);
-  if (m) return [Number(m[1]) * 10000, Number(m[2]) * 10000];
-  return null;
-}
 
 /** The bargaining cars that pass the square's filters. */
 function filterCars(cars, q) {

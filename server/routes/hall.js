@@ -7,40 +7,7 @@
 const { brands } = require('../data/reference');
 const { COMPANIES, sessionsOf } = require('../data/hall');
 const { catalogOf } = require('./home');
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
-
-function day(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** "2024-05-01 09:30:00" in local time. */
-function dateTime(ms) {
-  const d = new Date(ms);
-  return `${day(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function given(value) {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
-
-/** "海口市" and "海口" name the same city. */
-function sameCity(a, b) {
-  return String(a).replace(/市$/, '') === String(b).replace(/市$/, '');
-}
-
-function intOf(value, fallback) {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-function abs(req, p) {
-  const host = (req.headers && req.headers.host) || '127.0.0.1:8787';
-  return `http://${host}${p}`;
-}
+const { given, intOf, sameCity, abs, day, dateTime } = require('../helpers');
 
 /** One page of a list, or null past the last page (as the server answers). */
 function pageOf(items, q, fallbackSize) {

@@ -6,26 +6,7 @@
 
 const { ORDERS, OFFERS, FOLLOWS } = require('../data/orders');
 const { catalogOf, timedRecord, bargainRecord } = require('./home');
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
-
-/** "2024-05-01 09:30:00" in local time. */
-function dateTime(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function abs(req, p) {
-  const host = (req.headers && req.headers.host) || '127.0.0.1:8787';
-  return `http://${host}${p}`;
-}
-
-function intOf(value, fallback) {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
+const { intOf, abs, dateTime } = require('../helpers');
 
 /**
  * One page of a list as the paged replies carry it. A page past the end has no result, which ends the

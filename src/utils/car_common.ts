@@ -23,6 +23,32 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** "车辆性质" on the car pages: 1 营运, 2 非营运, 3 营转非, anything else 运营. */
+export function operateText(code: string | number | null | undefined): string {
+  switch (String(code)) {
+    case '1':
+      return '营运';
+    case '2':
+      return '非营运';
+    case '3':
+      return '营转非';
+    default:
+      return '运营';
+  }
+}
+
+/** "所有人性质" on the car pages: 2 普通公户, 3 租赁公司户, anything else (1 among them) 私户. */
+export function ownerNatureText(code: string | number | null | undefined): string {
+  switch (String(code)) {
+    case '2':
+      return '普通公户';
+    case '3':
+      return '租赁公司户';
+    default:
+      return '私户';
+  }
+}
+
 /** The photo placeholder of the car galleries: an orange spinning circle of 50 points, one turn in 1200 ms. */
 export function photoPlaceholder(): React.ReactElement {
   return React.createElement(PhotoSpinner);

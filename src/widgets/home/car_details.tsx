@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import {
@@ -14,20 +13,16 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList } from '../../models';
-import { photoPlaceholder } from '../../utils/car_common';
+import { operateText, ownerNatureText } from '../../utils/car_common';
+import { CarGallery, CarLoadFailed, SectionRow } from '../../utils/car_sections';
 import { CountdownTimer } from '../../utils/count_down_timer';
 import { wan, wholeYuan } from '../../utils/format';
-import {
-  toBiddingDescription,
-  toCarReport,
-  toParameterInformation,
-  toPhotoViewPage,
-} from '../../utils/routes';
+import { toBiddingDescription, toCarReport, toParameterInformation } from '../../utils/routes';
 import { ScreenAdapt, sp, sw, w } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text, TextInput } from '../../utils/ui';
-import { popPage, Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils';
 import { usePageState } from '../../utils/use_page_state';
 import { BidBar, makeCarDetailsUi, showFeeSheet } from './car_bid_sheet';
 import { BIDDING, CarDetailsState, NOT_STARTED } from './car_details_state';
@@ -74,7 +69,16 @@ export const CarDetailsView = observer(function CarDetailsView({
   // Every rebuild sets the screen adaptation again from the screen's size.
   ScreenAdapt.init(size);
   void state.revision;
-  if (state.loadFailed) return <LoadFailed state={state} />;
+  if (state.loadFailed) {
+    return (
+      <CarLoadFailed
+        text="获取车源数据异常"
+        onRetry={() => void state.load()}
+        testID="car-load-failed"
+        style={styles.page}
+      />
+    );
+  }
   if (state.isLoading) return <View style={styles.page}>{Utils.load()}</View>;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     state.onScroll(e.nativeEvent.contentOffset.y, size.width);
@@ -97,24 +101,6 @@ export const CarDetailsView = observer(function CarDetailsView({
   );
 });
 
-/** The car could not be loaded: a message, a way back and another try. */
-function LoadFailed({ state }: { state: CarDetailsState }) {
-  const { nav } = useServices();
-  return (
-    <View style={[styles.page, styles.centre]} testID="car-load-failed">
-      <Text style={styles.failText}>获取车源数据异常</Text>
-      <View style={styles.failButtons}>
-        <Pressable accessibilityRole="button" onPress={() => popPage(nav)} style={styles.failButton}>
-          <Text style={styles.failButtonText}>返回</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void state.load()} style={styles.failButton}>
-          <Text style={styles.failButtonText}>重新加载</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /** The empty modal barrier of the bid check: transparent, and a tap on it does nothing. */
 function Barrier() {
   return (
@@ -130,76 +116,18 @@ function Barrier() {
 // ---- B: gallery ----
 
 const Gallery = observer(function Gallery({ state }: { state: CarDetailsState }) {
-  const services = useServices();
-  const one = state.details!.allSourceVo!;
-  const pictures = one.pictures ?? [];
-  const width = sw(1);
-  const height = sw(0.75);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    state.setPhotoIndex(Math.max(0, Math.min(page, Math.max(0, pictures.length - 1))));
-  };
-  const open = (index: number) =>
-    void services.nav.push(
-      toPhotoViewPage(
-        pictures.map((p) => p?.picture ?? ''),
-        index,
-        one.name ?? undefined,
-      ),
-    );
+  const car = state.details!.allSourceVo!;
   return (
-    <View style={{ width, height }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="gallery"
-      >
-        {pictures.map((p, i) => (
-          <Pressable key={i} onPress={() => open(i)} accessibilityLabel={`车辆照片${i + 1}`}>
-            <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={[styles.pill, styles.pillRight]}>
-        <Text style={styles.pillText} testID="photo-index">
-          {state.photoIndex}/{pictures.length}
-        </Text>
-      </View>
-      <View style={[styles.pill, styles.pillLeft]}>
-        <Text style={styles.pillText}>编号：{one.serialNumber ?? ''}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => popPage(services.nav)}
-        style={styles.backButton}
-        hitSlop={8}
-      >
-        <Text style={styles.backArrow}>‹</Text>
-      </Pressable>
-    </View>
+    <CarGallery
+      pictures={car.pictures ?? []}
+      name={car.name}
+      serialNumber={car.serialNumber}
+      photoIndex={state.photoIndex}
+      onPhotoIndex={(i) => state.setPhotoIndex(i)}
+      testID="gallery"
+    />
   );
 });
-
-/** A photo from the image cache, with the spinner while it loads. */
-function CarPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loaded, setLoaded] = React.useState(false);
-  return (
-    <View style={{ width, height, backgroundColor: Colors.lightGrey }}>
-      <Image
-        source={uri ? { uri } : null}
-        style={{ width, height }}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
-      />
-      {loaded ? null : photoPlaceholder()}
-    </View>
-  );
-}
 
 // ---- C: countdown strip ----
 
@@ -371,18 +299,6 @@ const MerchantCard = observer(function MerchantCard({ state }: { state: CarDetai
 
 // ---- H, I, J, K: rules entry, basic information, parameters, report ----
 
-function SectionRow({ title, right, onPress }: { title: string; right?: string; onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={styles.sectionRow}>
-      {Common.one()}
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.flex} />
-      {right ? <Text style={styles.sectionRight}>{right}</Text> : null}
-      {onPress ? <Text style={styles.chevron}>›</Text> : null}
-    </Pressable>
-  );
-}
-
 const RulesEntry = React.memo(function RulesEntry() {
   const { nav } = useServices();
   return (
@@ -396,29 +312,11 @@ const RulesEntry = React.memo(function RulesEntry() {
 
 /** The car page's own wording of the use code (other defaults than the parameter page). */
 export function _isOperate(code: number | null | undefined): string {
-  switch (String(code)) {
-    case '1':
-      return '营运';
-    case '2':
-      return '非营运';
-    case '3':
-      return '营转非';
-    default:
-      return '运营';
-  }
+  return operateText(code);
 }
 
 export function _ownerNature(code: number | null | undefined): string {
-  switch (String(code)) {
-    case '1':
-      return '私户';
-    case '2':
-      return '普通公户';
-    case '3':
-      return '租赁公司户';
-    default:
-      return '私户';
-  }
+  return ownerNatureText(code);
 }
 
 function orDash(value: string | number | null | undefined): string {
@@ -539,44 +437,8 @@ const TopBar = observer(function TopBar({ state }: { state: CarDetailsState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
-  failText: { fontSize: 15, color: Colors.text },
-  failButtons: { flexDirection: 'row', marginTop: 20 },
-  failButton: {
-    marginHorizontal: 10,
-    paddingHorizontal: 20,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    justifyContent: 'center',
-  },
-  failButtonText: { color: Colors.primary, fontSize: 14 },
   tail: { height: 100, backgroundColor: Colors.background },
-  pill: {
-    position: 'absolute',
-    bottom: 12,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pillRight: { right: 12 },
-  pillLeft: { left: 12 },
-  pillText: { color: Colors.white, fontSize: 12 },
-  backButton: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { color: Colors.white, fontSize: 26, lineHeight: 28, marginTop: -2 },
   strip: {
     height: 40,
     backgroundColor: Colors.green,
@@ -636,10 +498,6 @@ const styles = StyleSheet.create({
   bar: { width: 1, height: 12, backgroundColor: Colors.lightGrey, marginHorizontal: 8 },
   callIcon: { width: 22, height: 22 },
   band10: { height: 10, backgroundColor: Colors.background },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginLeft: 10 },
-  sectionRight: { color: Colors.textGrey, fontSize: 13 },
-  chevron: { color: Colors.textGrey, fontSize: 20, marginLeft: 4 },
   basic: { paddingBottom: 6 },
   paramLink: {
     height: 36,

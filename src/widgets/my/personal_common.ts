@@ -1,3 +1,9 @@
+import { runInAction } from 'mobx';
+
+import { SignIn } from '../../models';
+import { describe, recordOf, Requests } from '../../net/request';
+import type { Services } from '../../utils/services';
+
 /** Small helpers shared by the pages of the personal centre. */
 
 /**
@@ -39,4 +45,31 @@ export function redactedForLog(value: unknown): string {
     return v;
   };
   return JSON.stringify(strip(data));
+}
+
+/**
+ * Sends a change of the account, `app/customer/<name>`, holding the page's `sending` mark while it is
+ * under way. Gives the accepted record; a refusal is toasted and gives null, as does a failure (logged)
+ * or an answer after the page closed. The reply reaches the log with its secrets left out; the body
+ * never does.
+ */
+export async function sendAccountChange(
+  requests: Requests,
+  s: Services,
+  name: string,
+  body: unknown,
+  mark: { sending: boolean },
+): Promise<SignIn | null> {
+  runInAction(() => (mark.sending = true));
+  const outcome = await requests.post(`app/customer/${name}`, body, recordOf(SignIn));
+  if (outcome.kind === 'dropped') return null;
+  runInAction(() => (mark.sending = false));
+  if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
+    s.log(`${name} failed ${describe(outcome)}`);
+    return null;
+  }
+  s.log(`${name} ${redactedForLog(outcome.reply.text)}`);
+  if (outcome.kind === 'record') return outcome.record;
+  s.toast.show(outcome.message);
+  return null;
 }

@@ -1,38 +1,29 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { GetBrandEchoModel, GetBrandMoDelList } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
-import { bus, EventBus, Events } from '../../utils/evenbus';
+import { Events } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
-import type { PickerOptions } from '../my/subscription/choose_city_state';
-import { customerPath } from '../my/subscription/subscription_state';
-import { prepareAzList, whenPinyinReady } from './az_index';
+import { PickerOptions, SubscriptionPickerState } from '../my/subscription/picker_state';
+import { readSaved } from '../my/subscription/subscription_state';
+import { whenPinyinReady } from './az_index';
+import { prepareBrandTable } from './brand_table';
 
 /**
  * The subscription's brand picker: the A–Z brand list, the brands of the saved subscription chosen
  * when it opens, any number of brands. The choice is a working copy of ids with their names:
  * "提交" hands it to `SubscriptionUtils`, the back arrow drops it; both announce "dingyue".
  */
-export class ContactsPageState {
+export class ContactsPageState extends SubscriptionPickerState {
   /** `MyInfo.getBrandList`, prepared for the index list. */
   list: readonly GetBrandMoDelList[] = [];
   /** Set until the saved brands have been read; the list is shown only then. */
   loading = true;
   readonly chosen = new ChoiceDraft<number>();
-  private readonly requests: Requests;
-  private readonly hub: EventBus;
-  private readonly close: () => void;
-  private started = false;
 
-  constructor(
-    private readonly services: Services,
-    options: PickerOptions = {},
-  ) {
-    this.requests = new Requests(services);
-    this.hub = options.hub ?? bus;
-    this.close = options.close ?? (() => services.nav.pop());
+  constructor(services: Services, options: PickerOptions = {}) {
+    super(services, options);
     makeObservable<ContactsPageState, 'preselect'>(this, {
       list: observableRef,
       loading: observable,
@@ -54,38 +45,19 @@ export class ContactsPageState {
    * table go to its end and are not shown.
    */
   _handleList(table: unknown[]): void {
-    const records = table.filter((e): e is GetBrandMoDelList => e instanceof GetBrandMoDelList);
-    const rest = table.filter((e) => !(e instanceof GetBrandMoDelList));
-    prepareAzList(records);
-    table.splice(0, table.length, ...records, ...rest);
-    this.list = records;
+    this.list = prepareBrandTable(table);
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected firstLoad(): void {
     void this._getBrand();
-  }
-
-  dispose(): void {
-    this.requests.dispose();
   }
 
   /** The saved brands become the chosen ones. */
   async _getBrand(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getCarBrand'),
-      undefined,
-      recordOf(GetBrandEchoModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getCarBrand: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getCarBrand: ${outcome.reply.text}`);
+    const record = await readSaved(this.requests, this.services, 'getCarBrand', GetBrandEchoModel);
+    if (!record) return;
     const ids: number[] = [];
-    for (const entry of outcome.record.result ?? []) {
+    for (const entry of record.result ?? []) {
       const id = entry?.brandId;
       if (id != null && !ids.includes(id)) ids.push(id);
     }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
@@ -6,32 +6,20 @@ import type { GetBrandMoDelList } from '../../models';
 import { MyInfo } from '../../utils/my_info';
 import { useEntry } from '../../utils/page_stack';
 import { usePageState } from '../../utils/use_page_state';
-import { prepareBrandTable } from './brand_table';
-import { whenPinyinReady } from './az_index';
+import { BrandListState } from './brand_list_state';
 import { BrandPickerView } from './select_brand_page';
 
 /**
  * The search page's brand picker: its choice is the search's brand filter `MyInfo.searchBiddingBrand`
  * itself, changed at each tap however the page is left.
  */
-export class SearchSelectBrandPageState {
-  list: readonly GetBrandMoDelList[] = [];
+export class SearchSelectBrandPageState extends BrandListState {
   /** Mirrors `MyInfo.searchBiddingBrand` for the view. */
   brand = MyInfo.searchBiddingBrand;
 
-  private disposed = false;
-
   constructor() {
-    makeObservable(this, { list: observableRef, brand: observable, tap: action, _handleList: action });
-    this.loadData();
-  }
-
-  loadData(): void {
-    whenPinyinReady(() => !this.disposed && this._handleList());
-  }
-
-  _handleList(): void {
-    this.list = prepareBrandTable();
+    super();
+    makeObservable(this, { brand: observable, tap: action });
   }
 
   tap(brand: GetBrandMoDelList): void {
@@ -42,10 +30,6 @@ export class SearchSelectBrandPageState {
 
   isChosen(brand: GetBrandMoDelList): boolean {
     return this.brand !== '' && brand.name === this.brand;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,30 +10,17 @@ import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
-import { whenPinyinReady } from './az_index';
 import { AzList, BrandRow } from './az_list';
-import { prepareBrandTable } from './brand_table';
+import { BrandListState } from './brand_list_state';
 
 /** The single-choice brand picker of the square and of the auction hall's car list. */
-export class SelectBrandPageState {
-  list: readonly GetBrandMoDelList[] = [];
+export class SelectBrandPageState extends BrandListState {
   /** The chosen brand's name; "" while none is chosen. */
   chosen = '';
 
-  private disposed = false;
-
   constructor() {
-    makeObservable(this, { list: observableRef, chosen: observable, tap: action, _handleList: action });
-    this.loadData();
-  }
-
-  /** Takes the brand table and prepares it: at creation, or once the pinyin converter has loaded. */
-  loadData(): void {
-    whenPinyinReady(() => !this.disposed && this._handleList());
-  }
-
-  _handleList(): void {
-    this.list = prepareBrandTable();
+    super();
+    makeObservable(this, { chosen: observable, tap: action });
   }
 
   /** A second tap on the chosen brand clears the choice; a tap on another brand chooses it. */
@@ -44,10 +31,6 @@ export class SelectBrandPageState {
 
   isChosen(brand: GetBrandMoDelList): boolean {
     return this.chosen !== '' && brand.name === this.chosen;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 

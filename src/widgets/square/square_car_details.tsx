@@ -1,20 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  Image as RNImage,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList, GetPhoneModelList } from '../../models';
-import { photoPlaceholder } from '../../utils/car_common';
+import { CarGallery, CarLoadFailed, SectionRow } from '../../utils/car_sections';
 import { showLog } from '../../utils/dialog';
 import { toNumber, wan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
@@ -25,15 +15,14 @@ import {
   toBiddingDescription,
   toCarReport,
   toParameterInformation,
-  toPhotoViewPage,
   toRecharge,
 } from '../../utils/routes';
-import { h, ScreenAdapt, sp, sw } from '../../utils/screen_adapt';
+import { h, ScreenAdapt, sp } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text, TextInput } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
-import { popPage, Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils';
 import { _isOperate, _ownerNature } from './natures';
 import { showsRanking, SquareCarDetailsState, SquareCarUi } from './square_car_details_state';
 
@@ -87,10 +76,13 @@ export const SquareCarDetailsView = observer(function SquareCarDetailsView({
 }) {
   const size = useWindowDimensions();
   ScreenAdapt.init(size);
+  const failed = (text: string) => (
+    <CarLoadFailed text={text} onRetry={() => void state._getData()} testID="square-car-failed" />
+  );
   let body: React.ReactElement;
-  if (state.loadFailed) body = <NoCar state={state} text="获取广场车源详情数据失败" />;
+  if (state.loadFailed) body = failed('获取广场车源详情数据失败');
   else if (state.isLoading) body = Utils.load();
-  else if (!state.car) body = <NoCar state={state} text="暂无该车源信息" />;
+  else if (!state.car) body = failed('暂无该车源信息');
   else body = <Content state={state} />;
   return (
     <View style={styles.page} testID="square-car-details">
@@ -98,24 +90,6 @@ export const SquareCarDetailsView = observer(function SquareCarDetailsView({
     </View>
   );
 });
-
-/** The car could not be shown: a message, a way back and another try. */
-function NoCar({ state, text }: { state: SquareCarDetailsState; text: string }) {
-  const { nav } = useServices();
-  return (
-    <View style={[styles.flex, styles.centre]} testID="square-car-failed">
-      <Text style={styles.failText}>{text}</Text>
-      <View style={styles.failButtons}>
-        <Pressable accessibilityRole="button" onPress={() => popPage(nav)} style={styles.failButton}>
-          <Text style={styles.failButtonText}>返回</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void state._getData()} style={styles.failButton}>
-          <Text style={styles.failButtonText}>重新加载</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 const Content = observer(function Content({ state }: { state: SquareCarDetailsState }) {
   return (
@@ -139,76 +113,18 @@ const Content = observer(function Content({ state }: { state: SquareCarDetailsSt
 // ---- photos ----
 
 const Gallery = observer(function Gallery({ state }: { state: SquareCarDetailsState }) {
-  const services = useServices();
   const car = state.car!;
-  const pictures = car.pictures ?? [];
-  const width = sw(1);
-  const height = sw(0.75);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    const index = Math.max(0, Math.min(page, Math.max(0, pictures.length - 1)));
-    if (index + 1 !== state.photoIndex) state.setPhotoIndex(index);
-  };
-  const open = (index: number) =>
-    void services.nav.push(
-      toPhotoViewPage(
-        pictures.map((p) => p?.picture ?? ''),
-        index,
-        car.name ?? undefined,
-      ),
-    );
   return (
-    <View style={{ width, height }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="square-gallery"
-      >
-        {pictures.map((p, i) => (
-          <Pressable key={i} onPress={() => open(i)} accessibilityLabel={`车辆照片${i + 1}`}>
-            <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={[styles.pill, styles.pillRight]}>
-        <Text style={styles.pillText} testID="photo-index">
-          {state.photoIndex}/{pictures.length}
-        </Text>
-      </View>
-      <View style={[styles.pill, styles.pillLeft]}>
-        <Text style={styles.pillText}>编号：{car.serialNumber ?? ''}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => popPage(services.nav)}
-        style={styles.backButton}
-        hitSlop={8}
-      >
-        <Text style={styles.backArrow}>‹</Text>
-      </Pressable>
-    </View>
+    <CarGallery
+      pictures={car.pictures ?? []}
+      name={car.name}
+      serialNumber={car.serialNumber}
+      photoIndex={state.photoIndex}
+      onPhotoIndex={(i) => state.setPhotoIndex(i)}
+      testID="square-gallery"
+    />
   );
 });
-
-function CarPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loaded, setLoaded] = React.useState(false);
-  return (
-    <View style={{ width, height, backgroundColor: Colors.lightGrey }}>
-      <Image
-        source={uri ? { uri } : null}
-        style={{ width, height }}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
-      />
-      {loaded ? null : photoPlaceholder()}
-    </View>
-  );
-}
 
 function Banner({ text }: { text: string }) {
   return (
@@ -292,18 +208,6 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: SquareCarDet
 });
 
 // ---- sections ----
-
-function SectionRow({ title, right, onPress }: { title: string; right?: string; onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={styles.sectionRow}>
-      {Common.one()}
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.flex} />
-      {right ? <Text style={styles.sectionRight}>{right}</Text> : null}
-      {onPress ? <Text style={styles.chevron}>›</Text> : null}
-    </Pressable>
-  );
-}
 
 function RulesEntry() {
   const { nav } = useServices();
@@ -496,43 +400,7 @@ export function SellerSheet({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: Colors.background },
-  failText: { fontSize: 15, color: Colors.text },
-  failButtons: { flexDirection: 'row', marginTop: 20 },
-  failButton: {
-    marginHorizontal: 10,
-    paddingHorizontal: 20,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    justifyContent: 'center',
-  },
-  failButtonText: { color: Colors.primary, fontSize: 14 },
-  pill: {
-    position: 'absolute',
-    bottom: 12,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pillRight: { right: 12 },
-  pillLeft: { left: 12 },
-  pillText: { color: Colors.white, fontSize: 12 },
-  backButton: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { color: Colors.white, fontSize: 26, lineHeight: 28, marginTop: -2 },
   banner: { height: 52, justifyContent: 'center', paddingHorizontal: 15 },
   bannerRow: { flexDirection: 'row', alignItems: 'center' },
   timerIcon: { marginRight: 6 },
@@ -559,10 +427,6 @@ const styles = StyleSheet.create({
   feeButton: { flexDirection: 'row', alignItems: 'center' },
   feeText: { color: Colors.textGrey, fontSize: 12, marginLeft: 4 },
   band10: { height: 10, backgroundColor: Colors.background },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginLeft: 10 },
-  sectionRight: { color: Colors.textGrey, fontSize: 13 },
-  chevron: { color: Colors.textGrey, fontSize: 20, marginLeft: 4 },
   basic: { paddingBottom: 6 },
   paramLink: {
     height: 36,

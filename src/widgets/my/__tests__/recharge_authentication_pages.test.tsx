@@ -1,40 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import React from 'react';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
+import { put } from '../../../controller/registry';
 import { fakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
-import { MyInfo } from '../../../utils/my_info';
+import { showStack, signedInForEachTest } from '../../../test_support/stack_render';
 import { toAuthentication, toRecharge, toRegisteredSuccess } from '../../../utils/routes';
-import { ServicesProvider } from '../../../utils/services';
-import { StackHost } from '../../../utils/stack_host';
 import { Toaster } from '../../../utils/toast';
 
-function show(s: ReturnType<typeof fakeServices>) {
-  return render(
-    <ServicesProvider services={s}>
-      <StackHost stack={s.nav} />
-    </ServicesProvider>,
-  );
-}
-
-beforeEach(() => {
-  resetRegistryForTest();
-  MyInfo.id = 1001;
-});
-
-afterAll(() => {
-  MyInfo.id = null;
-});
+signedInForEachTest(1001);
 
 test('the recharge page: the balance in whole yuan, the tiles, the typed amount marks its tile', async () => {
   const info = put(new MyInfoController());
   info.accountBalance = '1234.56';
   const s = fakeServices(fakeServer(), { toast: new Toaster(1) });
   s.nav.push(toRecharge());
-  show(s);
+  showStack(s);
   expect(await screen.findByText('充值')).toBeTruthy();
   expect(screen.getByTestId('balance-header-amount').props.children).toBe(1234);
   expect(['+1000', '+2000', '+5000', '+10000'].map((t) => !!screen.getByText(t))).toEqual([
@@ -66,7 +48,7 @@ test('"提交认证" makes the certification form of type 2 the only page: "跳�
     protectedInit: { password: 'abc123' },
   });
   s.nav.push(toRegisteredSuccess());
-  show(s);
+  showStack(s);
   fireEvent.press(await screen.findByText('提交认证'));
   expect(await screen.findByText('身份认证')).toBeTruthy();
   expect(s.nav.names()).toEqual(['Authentication']);
@@ -81,7 +63,7 @@ test('"提交认证" makes the certification form of type 2 the only page: "跳�
 test('the certification form of type 1: the back arrow, the city line, the sheet of the photo boxes', async () => {
   const s = fakeServices(fakeServer(), { toast: new Toaster(1) });
   s.nav.push(toAuthentication());
-  show(s);
+  showStack(s);
   expect(await screen.findByText('请选择省份城市')).toBeTruthy();
   expect(screen.getByLabelText('返回')).toBeTruthy();
   expect(screen.queryByText('跳过')).toBeNull();

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Back, GetLoginModel } from '../../../models';
 import { describe, recordOf, Requests } from '../../../net/request';
 import { pickPicture, PickedPicture, PictureSource } from '../../../platform/image_picker';
+import { base64 } from '../../../utils/base64';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
@@ -19,22 +20,8 @@ export const SLOT_KEYS = { 1: 'businessDlicense', 2: 'idCardFront', 3: 'idCardCo
 
 export const CITY_PROMPT = '请选择省份城市';
 
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** Standard Base64 (RFC 4648, section 4) of bytes. */
-export function base64Of(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += BASE64_ALPHABET[(n >> 18) & 63] + BASE64_ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64_ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64_ALPHABET[n & 63] : '=';
-  }
-  return out;
-}
+export const base64Of = base64;
 
 export interface AuthenticationOptions {
   hub?: EventBus;

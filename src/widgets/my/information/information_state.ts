@@ -12,7 +12,7 @@ import type { Services } from '../../../utils/services';
 import { base64, Utils } from '../../../utils/utils';
 import { CodeCountdown } from '../../login/code_countdown';
 import { digitsOnly } from '../../login/login_widgets';
-import { pathQuery, redactedForLog } from '../personal_common';
+import { pathQuery, sendAccountChange } from '../personal_common';
 
 type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
 
@@ -220,25 +220,12 @@ export class ChangeUserNameState {
   /** An acceptance shows the nickname everywhere and closes the page; a refusal keeps what was typed. */
   async _changeUserName(): Promise<void> {
     const name = this.name;
-    runInAction(() => (this.sending = true));
-    const outcome = await this.requests.post(
-      'app/customer/changeData',
-      changeDataBody({ nickName: name }),
-      recordOf(SignIn),
-    );
-    if (outcome.kind === 'dropped') return;
-    runInAction(() => (this.sending = false));
-    if (outcome.kind === 'record') {
-      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
-      runInAction(() => (this.info.nickName = name));
-      this.s.toast.show(outcome.record.message);
-      if (this.entry?.isOpen) this.entry.close();
-    } else if (outcome.kind === 'refusal') {
-      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
-      this.s.toast.show(outcome.message);
-    } else {
-      this.s.log(`changeData failed ${describe(outcome)}`);
-    }
+    const body = changeDataBody({ nickName: name });
+    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
+    if (!record) return;
+    runInAction(() => (this.info.nickName = name));
+    this.s.toast.show(record.message);
+    if (this.entry?.isOpen) this.entry.close();
   }
 
   dispose(): void {
@@ -305,26 +292,13 @@ export class PhoneNumberState {
    */
   async _changePhone(): Promise<void> {
     const phone = this.phone;
-    runInAction(() => (this.sending = true));
-    const outcome = await this.requests.post(
-      'app/customer/changeData',
-      changeDataBody({ phone, code: this.code }),
-      recordOf(SignIn),
-    );
-    if (outcome.kind === 'dropped') return;
-    runInAction(() => (this.sending = false));
-    if (outcome.kind === 'record') {
-      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
-      runInAction(() => (this.info.phone = phone));
-      await this.rememberPhone(phone);
-      this.s.toast.show(outcome.record.message);
-      if (this.entry?.isOpen) this.entry.close();
-    } else if (outcome.kind === 'refusal') {
-      this.s.log(`changeData ${redactedForLog(outcome.reply.text)}`);
-      this.s.toast.show(outcome.message);
-    } else {
-      this.s.log(`changeData failed ${describe(outcome)}`);
-    }
+    const body = changeDataBody({ phone, code: this.code });
+    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
+    if (!record) return;
+    runInAction(() => (this.info.phone = phone));
+    await this.rememberPhone(phone);
+    this.s.toast.show(record.message);
+    if (this.entry?.isOpen) this.entry.close();
   }
 
   /** Replaces the remembered phone, when one is remembered. */

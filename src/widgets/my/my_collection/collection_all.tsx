@@ -34,15 +34,7 @@ export function CollectionAll() {
           <Text style={styles.backArrow}>‹</Text>
         </Pressable>
       </View>
-      <TabPageView
-        controller={tabs}
-        count={PAGES.length}
-        renderPage={(i) => {
-          const Page = PAGES[i];
-          return <Page />;
-        }}
-        testID="collection-pages"
-      />
+      <TabPageView controller={tabs} pages={PAGES} testID="collection-pages" />
     </View>
   );
 }

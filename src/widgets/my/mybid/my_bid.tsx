@@ -28,15 +28,7 @@ export function MyBid({ index }: MyBidProps) {
     <View style={styles.page} testID="my-bid">
       {Utils.buildAppBar(services.nav, '我的竞拍')}
       <LineTabBar labels={MY_BID_TABS} controller={tabs} onTap={(i) => services.log(`${i}`)} />
-      <TabPageView
-        controller={tabs}
-        count={PAGES.length}
-        renderPage={(i) => {
-          const Page = PAGES[i];
-          return <Page />;
-        }}
-        testID="my-bid-pages"
-      />
+      <TabPageView controller={tabs} pages={PAGES} testID="my-bid-pages" />
     </View>
   );
 }

@@ -34,16 +34,14 @@ export function useTabController(initialIndex: number, count: number) {
 
 export type TabController = ReturnType<typeof useTabController>;
 
-/** The pages below the tab bar: a sideways pager that fills the rest of the page. */
+/** The pages below the tab bar, one component a tab: a sideways pager that fills the rest of the page. */
 export function TabPageView({
   controller,
-  count,
-  renderPage,
+  pages,
   testID,
 }: {
   controller: TabController;
-  count: number;
-  renderPage: (index: number) => React.ReactNode;
+  pages: readonly React.ComponentType[];
   testID?: string;
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -56,12 +54,16 @@ export function TabPageView({
       {size.width > 0 ? (
         <Pager
           key={controller.placement.key}
-          count={count}
+          count={pages.length}
           initialPage={controller.placement.page}
           width={size.width}
           height={size.height}
           onPageSelected={controller.swiped}
-          renderPage={(i) => (i === controller.index ? renderPage(i) : null)}
+          renderPage={(i) => {
+            if (i !== controller.index) return null;
+            const Page = pages[i];
+            return <Page />;
+          }}
         />
       ) : null}
     </View>

@@ -1,10 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { SignIn } from '../../../models';
 import { errorText } from '../../../net/errors';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -12,7 +11,7 @@ import { Utils } from '../../../utils/utils';
 import { CodeCountdown } from '../../login/code_countdown';
 import { digitsOnly } from '../../login/login_widgets';
 import { saveRememberedLogin } from '../../login/remembered_login';
-import { redactedForLog } from '../personal_common';
+import { sendAccountChange } from '../personal_common';
 
 export const PASSWORD_HINT = '请输入6-20位字母+数字密码';
 
@@ -97,28 +96,17 @@ export class ChangePasswordState {
   /** The body holds passwords: it is never logged. A refusal keeps every field as typed. */
   async _getChangePassword(): Promise<void> {
     const password = this.newPassword;
-    runInAction(() => (this.sending = true));
-    const outcome = await this.requests.post(
-      'app/customer/changePassword',
-      {
-        id: MyInfo.id,
-        password: this.oldPassword,
-        password1: password,
-        password2: this.confirmPassword,
-        code: this.code,
-        phone: this.info.phone,
-      },
-      recordOf(SignIn),
-    );
-    if (outcome.kind === 'dropped') return;
-    runInAction(() => (this.sending = false));
-    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
-      this.s.log(`changePassword failed ${describe(outcome)}`);
-      return;
-    }
-    this.s.log(`changePassword ${redactedForLog(outcome.reply.text)}`);
-    this.s.toast.show(outcome.kind === 'record' ? outcome.record.message : outcome.message);
-    if (outcome.kind !== 'record') return;
+    const body = {
+      id: MyInfo.id,
+      password: this.oldPassword,
+      password1: password,
+      password2: this.confirmPassword,
+      code: this.code,
+      phone: this.info.phone,
+    };
+    const record = await sendAccountChange(this.requests, this.s, 'changePassword', body, this);
+    if (!record) return;
+    this.s.toast.show(record.message);
     void this.save(password);
     if (this.entry?.isOpen) this.entry.close();
   }

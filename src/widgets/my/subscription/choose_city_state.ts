@@ -2,25 +2,22 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { GetCityModel, GetCityModelList, GetCityReturnModel, GetProvinceModelList } from '../../../models';
 import { pathWithQuery } from '../../../net/query';
-import { describe, recordOf, Requests } from '../../../net/request';
-import { bus, EventBus, Events } from '../../../utils/evenbus';
+import { describe, recordOf } from '../../../net/request';
+import { Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
-import { customerPath } from './subscription_state';
+import { PickerOptions, SubscriptionPickerState } from './picker_state';
+import { readSaved } from './subscription_state';
 
-export interface PickerOptions {
-  hub?: EventBus;
-  /** Closes the picker (its own stack entry). */
-  close?: () => void;
-}
+export type { PickerOptions };
 
 /**
  * The city picker: provinces on the left, the cities of the selected one on the right. The chosen
  * cities (of every province) start as the saved subscription's and are a working copy with their
  * names: "确定" hands the copy to `SubscriptionUtils`, the back arrow drops it.
  */
-export class ChooseCityState {
+export class ChooseCityState extends SubscriptionPickerState {
   /** Set until the saved cities have been read. */
   loading = true;
   /** The index of the selected province in `MyInfo.getProvinceList`. */
@@ -28,20 +25,11 @@ export class ChooseCityState {
   /** The cities shown for the selected province. */
   cities: readonly (GetCityModelList | null)[] = [];
   readonly chosen = new ChoiceDraft<string>();
-  private readonly requests: Requests;
-  private readonly hub: EventBus;
-  private readonly close: () => void;
   /** City names by id, from the editor's chips and from every province shown here. */
   private readonly names = new Map<string, string>();
-  private started = false;
 
-  constructor(
-    private readonly services: Services,
-    options: PickerOptions = {},
-  ) {
-    this.requests = new Requests(services);
-    this.hub = options.hub ?? bus;
-    this.close = options.close ?? (() => services.nav.pop());
+  constructor(services: Services, options: PickerOptions = {}) {
+    super(services, options);
     for (const c of SubscriptionUtils.cities) if (c.name !== '') this.names.set(c.id, c.name);
     makeObservable<ChooseCityState, 'setCities' | 'preselect'>(this, {
       loading: observable,
@@ -57,33 +45,18 @@ export class ChooseCityState {
     return MyInfo.getProvinceList as (GetProvinceModelList | null)[];
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected firstLoad(): void {
     const first = this.provinces[0];
     if (first) void this._getCity(first.provinceId);
     void this._get();
   }
 
-  dispose(): void {
-    this.requests.dispose();
-  }
-
   /** The saved cities become the chosen ones. */
   async _get(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getCarCity'),
-      undefined,
-      recordOf(GetCityReturnModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getCarCity: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getCarCity: ${outcome.reply.text}`);
+    const record = await readSaved(this.requests, this.services, 'getCarCity', GetCityReturnModel);
+    if (!record) return;
     const ids: string[] = [];
-    for (const entry of outcome.record.result ?? []) {
+    for (const entry of record.result ?? []) {
       const id = entry?.cityId;
       if (id != null && !ids.includes(id)) ids.push(id);
     }
@@ -128,7 +101,9 @@ export class ChooseCityState {
   private nameChosen(): void {
     const items = this.chosen.items;
     if (!items.some((c) => c.name === '' && this.names.has(c.id))) return;
-    this.chosen.replace(items.map((c) => (c.name === '' ? { id: c.id, name: this.names.get(c.id) ?? '' } : c)));
+    this.chosen.replace(
+      items.map((c) => (c.name === '' ? { id: c.id, name: this.names.get(c.id) ?? '' } : c)),
+    );
   }
 
   tapProvince(index: number): void {

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { GetCarTypeModel } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
-import { bus, EventBus, Events } from '../../../utils/evenbus';
+import { Events } from '../../../utils/evenbus';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils, VEHICLE_TYPES } from '../../../utils/subscription_utils';
-import type { PickerOptions } from './choose_city_state';
-import { customerPath } from './subscription_state';
+import { PickerOptions, SubscriptionPickerState } from './picker_state';
+import { readSaved } from './subscription_state';
 
 /** A row of the vehicle-type table: its name, its code `a` and `status` 1 when chosen. */
 export interface SpecialRow {
@@ -20,22 +19,13 @@ export interface SpecialRow {
  * choice is a working copy: "确认" hands it to `SubscriptionUtils` (in picking order), the back arrow
  * drops it.
  */
-export class ChooseSpecialState {
+export class ChooseSpecialState extends SubscriptionPickerState {
   /** Set until the saved types have been read. */
   loading = true;
   readonly chosen = new ChoiceDraft<number>();
-  private readonly requests: Requests;
-  private readonly hub: EventBus;
-  private readonly close: () => void;
-  private started = false;
 
-  constructor(
-    private readonly services: Services,
-    options: PickerOptions = {},
-  ) {
-    this.requests = new Requests(services);
-    this.hub = options.hub ?? bus;
-    this.close = options.close ?? (() => services.nav.pop());
+  constructor(services: Services, options: PickerOptions = {}) {
+    super(services, options);
     makeObservable<ChooseSpecialState, 'preselect'>(this, { loading: observable, preselect: action });
   }
 
@@ -44,30 +34,15 @@ export class ChooseSpecialState {
     return VEHICLE_TYPES.map((t) => ({ name: t.name, a: t.id, status: this.chosen.has(t.id) ? 1 : 0 }));
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected firstLoad(): void {
     void this._get();
-  }
-
-  dispose(): void {
-    this.requests.dispose();
   }
 
   /** The saved types: every row whose code, written as text, a reply entry names. */
   async _get(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getCarType'),
-      undefined,
-      recordOf(GetCarTypeModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getCarType: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getCarType: ${outcome.reply.text}`);
-    const types = (outcome.record.result ?? []).map((e) => e?.type);
+    const record = await readSaved(this.requests, this.services, 'getCarType', GetCarTypeModel);
+    if (!record) return;
+    const types = (record.result ?? []).map((e) => e?.type);
     this.preselect(types);
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetDingYueModel, GetDingYueModelUser, SignIn } from '../../../models';
+import { GetDingYueModel, GetDingYueModelUser, ModelClass, SignIn } from '../../../models';
 import { pathWithQuery } from '../../../net/query';
 import { describe, recordOf, Requests } from '../../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
@@ -25,6 +25,33 @@ export function customerIdText(): string {
 /** A path of the subscription family with `customerId` written into it. */
 export function customerPath(path: string): string {
   return pathWithQuery(path, { customerId: customerIdText() });
+}
+
+/**
+ * One read of the saved subscription, `app/customer/<name>` (the status alone decides): its record,
+ * or null when the answer was dropped or failed. The reply's text, or the failure, is logged as
+ * "<name>: …".
+ */
+export async function readSaved<T>(
+  requests: Requests,
+  services: Services,
+  name: string,
+  cls: ModelClass<T>,
+  slot?: string,
+): Promise<T | null> {
+  const outcome = await requests.get(
+    customerPath(`app/customer/${name}`),
+    undefined,
+    recordOf(cls, { judge: false }),
+    slot === undefined ? {} : { slot },
+  );
+  if (outcome.kind === 'dropped') return null;
+  if (outcome.kind !== 'record') {
+    services.log(`${name}: ${describe(outcome)}`);
+    return null;
+  }
+  services.log(`${name}: ${outcome.reply.text}`);
+  return outcome.record;
 }
 
 /** The three values of a save: each id followed by ","; the types in code order, whatever order they were picked in. */
@@ -140,19 +167,8 @@ export class SubscriptionState {
 
   /** The editor load: the saved subscription replaces the three lists (the kinds not yet changed here). */
   async _check(): Promise<void> {
-    const outcome = await this.requests.get(
-      customerPath('app/customer/getSubscribe'),
-      undefined,
-      recordOf(GetDingYueModel, { judge: false }),
-      { slot: 'check' },
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`getSubscribe: ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`getSubscribe: ${outcome.reply.text}`);
-    this.fill(choicesOf(outcome.record.result));
+    const record = await readSaved(this.requests, this.services, 'getSubscribe', GetDingYueModel, 'check');
+    if (record) this.fill(choicesOf(record.result));
   }
 
   private fill(choices: ReturnType<typeof choicesOf>): void {

@@ -3,38 +3,21 @@ import { runInAction } from 'mobx';
 import React from 'react';
 
 import { MyInfoController } from '../../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../../controller/registry';
+import { put } from '../../../../controller/registry';
 import { fakeServer, flush, ok } from '../../../../test_support/fake_server';
 import { fakeServices } from '../../../../test_support/fake_services';
-import { MyInfo } from '../../../../utils/my_info';
+import { showStack, signedInForEachTest } from '../../../../test_support/stack_render';
 import { toMargin, toWithDraw, toWithDrawList } from '../../../../utils/routes';
-import { ServicesProvider } from '../../../../utils/services';
-import { StackHost } from '../../../../utils/stack_host';
 import { Toaster } from '../../../../utils/toast';
 import { MarginListDetail } from '../margin_tab';
 
-function show(s: ReturnType<typeof fakeServices>) {
-  return render(
-    <ServicesProvider services={s}>
-      <StackHost stack={s.nav} />
-    </ServicesProvider>,
-  );
-}
-
-beforeEach(() => {
-  resetRegistryForTest();
-  MyInfo.id = 1001;
-});
-
-afterAll(() => {
-  MyInfo.id = null;
-});
+signedInForEachTest(1001);
 
 test('the account page shows the controller in whole yuan and redraws when it changes', async () => {
   const info = put(new MyInfoController());
   const s = fakeServices(fakeServer(), { toast: new Toaster(1) });
   s.nav.push(toMargin());
-  show(s);
+  showStack(s);
   expect(await screen.findByText('账户余额')).toBeTruthy();
   expect(screen.getByTestId('balance-header-amount').props.children).toBe(0);
   expect(screen.getByTestId('margin-earnest').props.children).toBe('¥0');
@@ -54,7 +37,7 @@ test('the withdrawal form: the hint follows the amount field', async () => {
   put(new MyInfoController());
   const s = fakeServices(fakeServer(), { toast: new Toaster(1) });
   s.nav.push(toWithDraw());
-  show(s);
+  showStack(s);
   const amount = await screen.findByPlaceholderText('请输入您的提现金额');
   expect(screen.queryByText('输入的金额只能为整数数字')).toBeNull();
   fireEvent.changeText(amount, '100.5');
@@ -100,7 +83,7 @@ test('the withdrawal records page lists its rows', async () => {
   });
   const s = fakeServices(server, { toast: new Toaster(1) });
   s.nav.push(toWithDrawList());
-  show(s);
+  showStack(s);
   await act(() => flush());
   expect(await screen.findByText('提现金额: 199(元)')).toBeTruthy();
   expect(screen.getByText('待审核')).toBeTruthy();
