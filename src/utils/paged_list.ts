@@ -38,7 +38,7 @@ export interface PagedListOptions<T, F> {
   pageSize: number;
   firstPage?: number;
   /**
-   * A first load empties the shown entries before it is sent (the Parts that say so); otherwise the
+   * A first load empties the shown entries before it is sent (the lists that ask for it); otherwise the
    * entries stay on screen until the answer replaces them.
    */
   clearOnLoad?: boolean;

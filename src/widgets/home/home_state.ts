@@ -31,7 +31,7 @@ import { homeSourceQuery, SOURCE_ALL } from '../auction_hall/source_all_query';
 type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
 
 /**
- * How a reload treats what is shown: `clear` empties a list when its load starts (the Parts' rule for
+ * How a reload treats what is shown: `clear` empties a list when its load starts (the rule for
  * the first loads, the refreshes and the tab switches); `keep` leaves it on screen until the reply
  * replaces it (the return from a car page, so the dealer keeps the place in the list).
  */
