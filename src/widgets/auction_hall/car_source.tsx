@@ -11,7 +11,7 @@ import { sh } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
-import { CarSourceState } from './car_source_state';
+import { _CarSourceState } from './car_source_state';
 import { ChipRow, FilterChip, FilterRow, LoadingArea, showPickerSheet, showPriceSheet } from './filter_bar';
 import { timedCard } from './timed_card';
 
@@ -23,9 +23,9 @@ function openCityPicker(services: Services): void {
 }
 
 /** "全部车源": the filter row, the chips of the filters in force and the list of car cards. */
-export const CarSource = observer(function CarSource({ state: given }: { state?: CarSourceState }) {
+export const CarSource = observer(function CarSource({ state: given }: { state?: _CarSourceState }) {
   const services = useServices();
-  const state = usePageState(() => given ?? new CarSourceState(services));
+  const state = usePageState(() => given ?? new _CarSourceState(services));
   const f = state.filters;
   const chips: FilterChip[] = [];
   if (f.cityName !== '')
@@ -65,7 +65,7 @@ export const CarSource = observer(function CarSource({ state: given }: { state?:
   );
 });
 
-const CarList = observer(function CarList({ state }: { state: CarSourceState }) {
+const CarList = observer(function CarList({ state }: { state: _CarSourceState }) {
   const { clock } = useServices();
   const renderItem = useCallback(
     (item: GetAllCarModelUserList) => (

@@ -27,7 +27,7 @@ const NOTHING: PageAnswer<GetAllCarModelUserList> = { kind: 'items', items: [], 
  *   are empty shows an empty list. A failed first load or refresh shows "获取竞拍数据失败" and an empty
  *   list; a failed load-more, or one without `result`, puts the footer into "no more".
  */
-export class CarSourceState {
+export class _CarSourceState {
   readonly list: PagedList<GetAllCarModelUserList, HallFilters>;
   private readonly events: EventScope;
 

@@ -13,7 +13,7 @@ import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
-import { CompanyState } from './company_state';
+import { _CompanyState } from './company_state';
 import {
   ChipRow,
   FILTER_ACCENT,
@@ -54,9 +54,9 @@ function Pin() {
 }
 
 /** "全部公司": the city and date filters, their chips and the company cards. */
-export const Company = observer(function Company({ state: given }: { state?: CompanyState }) {
+export const Company = observer(function Company({ state: given }: { state?: _CompanyState }) {
   const services = useServices();
-  const state = usePageState(() => given ?? new CompanyState(services));
+  const state = usePageState(() => given ?? new _CompanyState(services));
   const f = state.filters;
   const chips: FilterChip[] = [];
   if (f.cityName !== '')

@@ -22,7 +22,7 @@ const read = recordOf(GetCompanyAllModel, { judge: false });
  * footer shows its loading state for 1.5 s, then that there is no more). Only the answer to the
  * latest load counts, and a refresh or a filter change clears the footer's "no more".
  */
-export class CompanyState {
+export class _CompanyState {
   readonly list: PagedList<GetCompanyAllModelUserList, CompanyFilters>;
   /** Worked out once, when the state is made. */
   readonly dates: readonly string[];

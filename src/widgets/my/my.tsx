@@ -174,6 +174,11 @@ const CertificationBanner = observer(function CertificationBanner({ state }: { s
   );
 });
 
+/** Order entry 0 to 4 with its badge and tap. */
+function _auction(state: MyState, index: number) {
+  return <OrderEntry key={ORDER_ENTRIES[index].label} state={state} index={index} />;
+}
+
 const OrderEntry = observer(function OrderEntry({ state, index }: { state: MyState; index: number }) {
   const entry = ORDER_ENTRIES[index];
   const count = entry.badge ? state.info[entry.badge] : 0;
@@ -228,9 +233,7 @@ export const My = observer(function My({ options }: { options?: MyOptions }) {
         <View style={[styles.card, styles.section]}>
           <Text style={[styles.sectionTitle, { fontSize: sp(15) }]}>我的竞拍</Text>
           <View style={styles.orders}>
-            {ORDER_ENTRIES.map((e, i) => (
-              <OrderEntry key={e.label} state={state} index={i} />
-            ))}
+            {ORDER_ENTRIES.map((_e, i) => _auction(state, i))}
           </View>
         </View>
         <View style={[styles.card, styles.section]}>

@@ -23,7 +23,7 @@ import {
   showPriceSheet,
 } from '../auction_hall/filter_bar';
 import { timedCard } from '../auction_hall/timed_card';
-import { SearchResultState } from './search_result_state';
+import { _SearchResultState } from './search_result_state';
 
 const IMG = {
   search: require('../../../assets/image/index_icon_search.png'),
@@ -35,13 +35,13 @@ export interface SearchResultProps {
   text?: string | null;
   /** 1 keyword search, 2 price range, 3 brand, 4 company. */
   type: number;
-  state?: SearchResultState;
+  state?: _SearchResultState;
 }
 
 /** The search page: the keyword row over the hot brands or the filtered results. */
 export const SearchResult = observer(function SearchResult({ text, type, state: given }: SearchResultProps) {
   const services = useServices();
-  const state = usePageState(() => given ?? new SearchResultState(services, text, type));
+  const state = usePageState(() => given ?? new _SearchResultState(services, text, type));
   return (
     <View style={styles.page} testID="page-SearchResult">
       <View style={styles.searchRow}>
@@ -63,12 +63,12 @@ export const SearchResult = observer(function SearchResult({ text, type, state: 
           <Text style={{ fontSize: sp(14), color: FILTER_DARK }}>取消</Text>
         </Pressable>
       </View>
-      {state.hotBrandView ? <HotBrands state={state} /> : <Results state={state} />}
+      {state.hotBrandView ? <HotBrands state={state} /> : buildColumn(state)}
     </View>
   );
 });
 
-const HotBrands = observer(function HotBrands({ state }: { state: SearchResultState }) {
+const HotBrands = observer(function HotBrands({ state }: { state: _SearchResultState }) {
   const cell = (sw(1) - 30) / 5;
   return (
     <ScrollView style={{ flex: 1 }} testID="hot-brands">
@@ -97,7 +97,12 @@ const HotBrands = observer(function HotBrands({ state }: { state: SearchResultSt
   );
 });
 
-const Results = observer(function Results({ state }: { state: SearchResultState }) {
+/** The filter bar, the chips and the result area. */
+function buildColumn(state: _SearchResultState) {
+  return <Results state={state} />;
+}
+
+const Results = observer(function Results({ state }: { state: _SearchResultState }) {
   const services = useServices();
   const chips: FilterChip[] = [];
   if (state.cityName !== '')

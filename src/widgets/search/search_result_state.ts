@@ -32,7 +32,7 @@ const readBrands = recordOf(GetBrandHomeModel, { judge: false });
  * - A reply without `result` shows the no-data picture; `result` with no records an empty list; a
  *   failed search is only logged and the loading indicator stays until the next search.
  */
-export class SearchResultState {
+export class _SearchResultState {
   cityName = '';
   priceName = '';
   /** Only the start value sets it; "重置" keeps it. */
@@ -68,7 +68,7 @@ export class SearchResultState {
       clearOnLoad: true,
       fetch: (request) => this.fetch(request),
     });
-    makeObservable<SearchResultState, 'setBrandValue' | 'addHotBrands'>(this, {
+    makeObservable<_SearchResultState, 'setBrandValue' | 'addHotBrands'>(this, {
       cityName: observable,
       priceName: observable,
       keyword: observable,

@@ -10,7 +10,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { AppBar } from '../../utils/utils';
 import { TextButton } from '../my/subscription/text_button';
 import { AzList, BrandRow } from './az_list';
-import { ContactsPageState } from './contacts_page_state';
+import { _ContactsPageState } from './contacts_page_state';
 
 const keyOf = (b: GetBrandMoDelList, i: number) => `${b.id ?? ''}-${i}`;
 
@@ -19,7 +19,7 @@ export const ContactsPage = observer(function ContactsPage() {
   const services = useServices();
   const entry = useOptionalEntry();
   const state = usePageState(
-    () => new ContactsPageState(services, { close: () => (entry ? entry.close() : services.nav.pop()) }),
+    () => new _ContactsPageState(services, { close: () => (entry ? entry.close() : services.nav.pop()) }),
   );
   const chosen = new Set(state.chosen.ids);
   const renderItem = (b: GetBrandMoDelList) => (

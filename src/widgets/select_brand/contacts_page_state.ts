@@ -15,7 +15,7 @@ import { prepareBrandTable } from './brand_table';
  * when it opens, any number of brands. The choice is a working copy of ids with their names:
  * "提交" hands it to `SubscriptionUtils`, the back arrow drops it; both announce "dingyue".
  */
-export class ContactsPageState extends SubscriptionPickerState {
+export class _ContactsPageState extends SubscriptionPickerState {
   /** `MyInfo.getBrandList`, prepared for the index list. */
   list: readonly GetBrandMoDelList[] = [];
   /** Set until the saved brands have been read; the list is shown only then. */
@@ -24,7 +24,7 @@ export class ContactsPageState extends SubscriptionPickerState {
 
   constructor(services: Services, options: PickerOptions = {}) {
     super(services, options);
-    makeObservable<ContactsPageState, 'preselect'>(this, {
+    makeObservable<_ContactsPageState, 'preselect'>(this, {
       list: observableRef,
       loading: observable,
       _handleList: action,

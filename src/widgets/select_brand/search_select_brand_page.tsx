@@ -13,7 +13,7 @@ import { BrandPickerView } from './select_brand_page';
  * The search page's brand picker: its choice is the search's brand filter `MyInfo.searchBiddingBrand`
  * itself, changed at each tap however the page is left.
  */
-export class SearchSelectBrandPageState extends BrandListState {
+export class _SearchSelectBrandPageState extends BrandListState {
   /** Mirrors `MyInfo.searchBiddingBrand` for the view. */
   brand = MyInfo.searchBiddingBrand;
 
@@ -35,7 +35,7 @@ export class SearchSelectBrandPageState extends BrandListState {
 
 /** "确定" closes the picker with "ok"; the back arrow with nothing. */
 export const SearchSelectBrandPage = observer(function SearchSelectBrandPage() {
-  const state = usePageState(() => new SearchSelectBrandPageState());
+  const state = usePageState(() => new _SearchSelectBrandPageState());
   const entry = useEntry();
   return (
     <BrandPickerView

@@ -14,7 +14,7 @@ import { AzList, BrandRow } from './az_list';
 import { BrandListState } from './brand_list_state';
 
 /** The single-choice brand picker of the square and of the auction hall's car list. */
-export class SelectBrandPageState extends BrandListState {
+export class _SelectBrandPageState extends BrandListState {
   /** The chosen brand's name; "" while none is chosen. */
   chosen = '';
 
@@ -36,7 +36,7 @@ export class SelectBrandPageState extends BrandListState {
 
 /** The picker: "确定" closes it with the chosen name ("" for none); the back arrow with nothing. */
 export const SelectBrandPage = observer(function SelectBrandPage() {
-  const state = usePageState(() => new SelectBrandPageState());
+  const state = usePageState(() => new _SelectBrandPageState());
   const entry = useEntry();
   return (
     <BrandPickerView

@@ -15,7 +15,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 import { FILTER_DARK } from '../auction_hall/filter_bar';
 import { timedCard } from '../auction_hall/timed_card';
-import { SpecialDetailState } from './special_detail_state';
+import { _SpecialDetailState } from './special_detail_state';
 
 const IMG = {
   search: require('../../../assets/image/index_icon_search.png'),
@@ -26,7 +26,7 @@ export interface SpecialDetailProps {
   title: string;
   /** The vehicle type: 2 accident, 3 leased, 4 ride-hailing cars. */
   mold: number;
-  state?: SpecialDetailState;
+  state?: _SpecialDetailState;
 }
 
 /** A special-topic list: the city button and the name search over the topic's cars. */
@@ -36,7 +36,7 @@ export const SpecialDetail = observer(function SpecialDetail({
   state: given,
 }: SpecialDetailProps) {
   const services = useServices();
-  const state = usePageState(() => given ?? new SpecialDetailState(services, title, mold));
+  const state = usePageState(() => given ?? new _SpecialDetailState(services, title, mold));
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   // The search field's focus is released with the page.
   useEffect(() => () => input.current?.blur(), []);
@@ -48,7 +48,6 @@ export const SpecialDetail = observer(function SpecialDetail({
     ),
     [state],
   );
-  const list = state.list;
   return (
     <View style={styles.page} testID="page-SpecialDetail">
       {Utils.buildAppBar(services.nav, state.title)}
@@ -84,29 +83,35 @@ export const SpecialDetail = observer(function SpecialDetail({
         </View>
       </View>
       <View style={{ flex: 1 }}>
-        {list.loading ? (
-          <Text style={[styles.loading, { fontSize: sp(14) }]} testID="list-loading">
-            正在加载数据
-          </Text>
-        ) : list.empty ? (
-          <View style={[styles.noData, { paddingTop: sh(0.2) }]} testID="no-data">
-            <Image source={IMG.noData} style={{ width: 100, height: 100 }} contentFit="contain" />
-          </View>
-        ) : (
-          <PagedListView
-            list={list}
-            renderItem={renderItem}
-            keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
-            onRefresh={() => void state._getSpecial()}
-            loadMore={false}
-            contentPadding={15}
-            testID="special-list"
-          />
-        )}
+        {_loadWidget(state, renderItem)}
       </View>
     </View>
   );
 });
+
+/** The list area: the loading text, the no-data picture or the list. */
+function _loadWidget(state: _SpecialDetailState, renderItem: (item: GetSpecialModelUserList) => React.ReactElement) {
+  const list = state.list;
+  return list.loading ? (
+    <Text style={[styles.loading, { fontSize: sp(14) }]} testID="list-loading">
+      正在加载数据
+    </Text>
+  ) : list.empty ? (
+    <View style={[styles.noData, { paddingTop: sh(0.2) }]} testID="no-data">
+      <Image source={IMG.noData} style={{ width: 100, height: 100 }} contentFit="contain" />
+    </View>
+  ) : (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      onRefresh={() => void state._getSpecial()}
+      loadMore={false}
+      contentPadding={15}
+      testID="special-list"
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },

@@ -20,7 +20,7 @@ const read = recordOf(GetSpecialModel, { judge: false });
  * A reply with no cars shows the no-data picture; a failed load is only logged and "正在加载数据"
  * stays until the next load.
  */
-export class SpecialDetailState {
+export class _SpecialDetailState {
   /** The last text submitted in the search field. */
   name = '';
   /** The city button's text: `MyInfo.specialCity`, redrawn when the city switch changes it. */

@@ -36,7 +36,7 @@ const CITY_SLOT = 'city';
  * the picker's event and closes the picker. Only the reply for the province selected last fills the
  * city column.
  */
-export class SelectCityDetailsState {
+export class _SelectCityDetailsState {
   province = 0;
   /** Set by a city tap and kept when the province changes. */
   city = 0;
@@ -50,7 +50,7 @@ export class SelectCityDetailsState {
     private readonly hub: EventBus = bus,
   ) {
     this.requests = new Requests(s);
-    makeObservable<SelectCityDetailsState, 'fill'>(this, {
+    makeObservable<_SelectCityDetailsState, 'fill'>(this, {
       province: observable,
       city: observable,
       cityList: observableRef,
@@ -118,7 +118,7 @@ const COLORS = { left: '#F9F9F9', chosen: '#FE7F38', text: '#30343C', white: '#F
 function CityPicker({ event, scaled }: { event: string | null; scaled: boolean }) {
   const services = useServices();
   const entry = useEntry();
-  const state = usePageState(() => new SelectCityDetailsState(services, event, () => entry.close()));
+  const state = usePageState(() => new _SelectCityDetailsState(services, event, () => entry.close()));
   return <CityColumns state={state} scaled={scaled} />;
 }
 
@@ -126,7 +126,7 @@ const CityColumns = observer(function CityColumns({
   state,
   scaled,
 }: {
-  state: SelectCityDetailsState;
+  state: _SelectCityDetailsState;
   scaled: boolean;
 }) {
   const size = scaled ? sp(14) : 14;
@@ -178,6 +178,9 @@ const CityColumns = observer(function CityColumns({
 export function SelectCityDetails({ type }: { type: number }) {
   return <CityPicker event={cityEvent(type)} scaled />;
 }
+
+/** The company picker keeps the same state as the other city pickers. */
+export const _SelectCityCompanyState = _SelectCityDetailsState;
 
 /** The picker of the hall's company list: emits "company"; its text is not scaled. */
 export function SelectCityCompany() {

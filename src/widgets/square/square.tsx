@@ -28,6 +28,11 @@ export function Square() {
 }
 
 export const SquareView = observer(function SquareView({ state }: { state: SquareState }) {
+  return buildStack(state);
+});
+
+/** The page content: title, search field, filters, chips and the grid. */
+function buildStack(state: SquareState) {
   return (
     <View style={styles.page} testID="square">
       <AppBar title="广场" titleSize={14} />
@@ -37,7 +42,7 @@ export const SquareView = observer(function SquareView({ state }: { state: Squar
       <CarGrid state={state} />
     </View>
   );
-});
+}
 
 const SearchField = observer(function SearchField({ state }: { state: SquareState }) {
   return (

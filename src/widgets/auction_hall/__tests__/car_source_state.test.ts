@@ -2,18 +2,18 @@ import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
-import { CarSourceState } from '../car_source_state';
+import { _CarSourceState } from '../car_source_state';
 import { SOURCE_ALL } from '../source_all_query';
 import { car, pagedCars } from './hall_kit';
 
 function setUp(server: FakeServer) {
   const hub = EventBus.createForTest();
   const services = fakePhoneServices(server);
-  const state = new CarSourceState(services, hub);
+  const state = new _CarSourceState(services, hub);
   return { state, services, hub, server };
 }
 
-const sids = (state: CarSourceState) => state.list.items.map((c) => c.sid);
+const sids = (state: _CarSourceState) => state.list.items.map((c) => c.sid);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const queries = (server: FakeServer) => server.callsTo(SOURCE_ALL).map((c) => c.query);
 

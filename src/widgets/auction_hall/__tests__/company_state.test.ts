@@ -1,7 +1,7 @@
 import { EventBus } from '../../../utils/evenbus';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
-import { COMPANY_ALL, CompanyState, sevenDates } from '../company_state';
+import { COMPANY_ALL, _CompanyState, sevenDates } from '../company_state';
 
 function company(id: number) {
   return {
@@ -17,7 +17,7 @@ function setUp(reply = ok({ records: [company(1), company(2)] })) {
   const hub = EventBus.createForTest();
   const server = new FakeServer().on(COMPANY_ALL, reply);
   const services = fakePhoneServices(server);
-  const state = new CompanyState(services, hub);
+  const state = new _CompanyState(services, hub);
   return { state, services, hub, server };
 }
 

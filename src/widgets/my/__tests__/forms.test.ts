@@ -4,7 +4,7 @@ import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { deferred, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
-import { ChangeIconState, ChangeUserNameState, PhoneNumberState } from '../information/information_state';
+import { ChangeIconState, _ChangeUserNameState, _PhoneNumberState } from '../information/information_state';
 import { FeedBackState } from '../question/feed_back_state';
 import { ChangePasswordState, PASSWORD_HINT } from '../setting/change_password_state';
 
@@ -126,7 +126,7 @@ describe('ChangeUserName', () => {
   test('keeps six characters; an empty name is refused on the device', () => {
     const server = fakeServer();
     const services = fakeTabServices(server);
-    const state = new ChangeUserNameState(services);
+    const state = new _ChangeUserNameState(services);
     state.setName('椰城车行老王啊');
     expect(state.name).toBe('椰城车行老王');
     state.setName('');
@@ -140,7 +140,7 @@ describe('ChangeUserName', () => {
     const server = fakeServer({ 'POST app/customer/changeData': refused('昵称已被使用') });
     const services = fakeTabServices(server);
     const entry = pageEntry();
-    const state = new ChangeUserNameState(services, entry);
+    const state = new _ChangeUserNameState(services, entry);
     state.setName('老王');
     state.confirm();
     await flush();
@@ -163,7 +163,7 @@ describe('PhoneNumber', () => {
   test('a ten-digit number is refused on the code button and on the confirmation', () => {
     const server = fakeServer();
     const services = fakeTabServices(server);
-    const state = new PhoneNumberState(services);
+    const state = new _PhoneNumberState(services);
     state.setPhone('1390000000');
     state._getCode();
     state.confirm();
@@ -181,7 +181,7 @@ describe('PhoneNumber', () => {
       protectedInit: { password: 'abc123' },
     });
     const entry = pageEntry();
-    const state = new PhoneNumberState(services, entry);
+    const state = new _PhoneNumberState(services, entry);
     state.setPhone('13811112222');
     state.setCode('123456');
     state.confirm();
@@ -201,7 +201,7 @@ describe('PhoneNumber', () => {
     const server = fakeServer({ 'POST app/customer/changeData': refused('验证码错误') });
     const services = fakeTabServices(server, { prefsInit: { phone: '13800000000' } });
     const entry = pageEntry();
-    const state = new PhoneNumberState(services, entry);
+    const state = new _PhoneNumberState(services, entry);
     state.setPhone('13811112222');
     state.confirm();
     await flush();

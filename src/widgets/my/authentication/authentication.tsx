@@ -10,12 +10,12 @@ import { Colors } from '../../../utils/theme';
 import { Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppBar, popPage, Utils } from '../../../utils/utils';
-import { AuthenticationOptions, AuthenticationState, Slot } from './authentication_state';
+import { AuthenticationOptions, _AuthenticationState, Slot } from './authentication_state';
 
-export { AuthenticationState } from './authentication_state';
+export { _AuthenticationState } from './authentication_state';
 
 /** The choice of camera or gallery for a slot, as a bottom sheet. */
-function UploadSheet({ state, slot }: { state: AuthenticationState; slot: Slot }) {
+function UploadSheet({ state, slot }: { state: _AuthenticationState; slot: Slot }) {
   const entry = useEntry();
   const act = (run: () => Promise<void>) => {
     entry.close();
@@ -58,7 +58,7 @@ const PhotoBox = observer(function PhotoBox({
   slot,
   onTap,
 }: {
-  state: AuthenticationState;
+  state: _AuthenticationState;
   slot: Slot;
   onTap: (slot: Slot) => void;
 }) {
@@ -96,7 +96,7 @@ const Field = observer(function Field({
   field,
   hint,
 }: {
-  state: AuthenticationState;
+  state: _AuthenticationState;
   label: string;
   field: FieldKey;
   hint: string;
@@ -116,7 +116,7 @@ const Field = observer(function Field({
   );
 });
 
-const CityLine = observer(function CityLine({ state }: { state: AuthenticationState }) {
+const CityLine = observer(function CityLine({ state }: { state: _AuthenticationState }) {
   const { nav } = useServices();
   return (
     <View>
@@ -145,7 +145,7 @@ export const Authentication = observer(function Authentication({
   // This page scales its text by the width ratio alone, and leaves it so for the pages after it.
   ScreenAdapt.init(useWindowDimensions(), { fontsByWidth: true });
   const entry = useOptionalEntry();
-  const state = usePageState(() => new AuthenticationState(services, type, { entry, ...options }));
+  const state = usePageState(() => new _AuthenticationState(services, type, { entry, ...options }));
   const openSheet = (slot: Slot) =>
     services.nav.showSheet(route('upload-sheet', () => <UploadSheet state={state} slot={slot} />));
   const submit = () => {

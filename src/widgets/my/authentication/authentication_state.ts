@@ -42,7 +42,7 @@ type SignInEnd = 'signed' | 'toasted' | 'silent';
  * sign-in has set `MyInfo.id`, and never twice at once. No identity number, phone number, picture
  * data or password reaches the log.
  */
-export class AuthenticationState {
+export class _AuthenticationState {
   merchantName = '';
   site = '';
   principal = '';

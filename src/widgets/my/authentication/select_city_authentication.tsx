@@ -23,7 +23,7 @@ export interface SelectCityOptions {
  * State of `SelectCityAuthentication`: the cities of the chosen province. Only the reply to the
  * province tapped last fills the list; a tap on a city reports it through "authen1" to "authen3".
  */
-export class SelectCityAuthenticationState {
+export class _SelectCityAuthenticationState {
   readonly cities: IObservableArray<GetCityModelList> = observable.array([], { deep: false });
   province = 0;
   city = 0;
@@ -109,7 +109,7 @@ export const SelectCityAuthentication = observer(function SelectCityAuthenticati
   const services = useServices();
   const entry = useOptionalEntry();
   const { height } = useWindowDimensions();
-  const state = usePageState(() => new SelectCityAuthenticationState(services, { entry, ...options }));
+  const state = usePageState(() => new _SelectCityAuthenticationState(services, { entry, ...options }));
   return (
     <View style={[styles.page, { minHeight: height }]}>
       <ScrollView style={[styles.column, styles.left]} testID="auth-provinces">

@@ -9,13 +9,13 @@ import { Colors } from '../../../utils/theme';
 import { Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
-import { ChangeUserNameState } from './information_state';
+import { _ChangeUserNameState } from './information_state';
 
 /** "修改昵称". */
 export const ChangeUserName = observer(function ChangeUserName() {
   const s = useServices();
   const entry = useEntry();
-  const state = usePageState(() => new ChangeUserNameState(s, entry));
+  const state = usePageState(() => new _ChangeUserNameState(s, entry));
   return (
     <View style={styles.page}>
       {Utils.buildAppBar(s.nav, '修改昵称')}

@@ -188,7 +188,7 @@ export class ChangeIconState {
 }
 
 /** State of `ChangeUserName`: the new nickname (at most 6 characters). */
-export class ChangeUserNameState {
+export class _ChangeUserNameState {
   name = '';
   sending = false;
   readonly info: MyInfoController;
@@ -234,7 +234,7 @@ export class ChangeUserNameState {
 }
 
 /** State of `PhoneNumber`: the new number, its verification code and the code button's countdown. */
-export class PhoneNumberState {
+export class _PhoneNumberState {
   phone = '';
   code = '';
   sending = false;

@@ -10,13 +10,13 @@ import { Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { formStyles } from './change_user_name';
-import { PhoneNumberState } from './information_state';
+import { _PhoneNumberState } from './information_state';
 
 /** "修改手机号": the new number confirmed by a verification code. */
 export const PhoneNumber = observer(function PhoneNumber() {
   const s = useServices();
   const entry = useEntry();
-  const state = usePageState(() => new PhoneNumberState(s, entry));
+  const state = usePageState(() => new _PhoneNumberState(s, entry));
   const row = sw(1) - 60;
   return (
     <View style={formStyles.page}>

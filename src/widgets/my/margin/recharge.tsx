@@ -50,6 +50,11 @@ const PresetTile = observer(function PresetTile({
   );
 });
 
+/** The preset tile at an index 0 to 3. */
+function buildInkWell(state: React.ComponentProps<typeof PresetTile>['state'], index: number, onTap: () => void) {
+  return <PresetTile state={state} index={index} onTap={onTap} />;
+}
+
 const PayRow = observer(function PayRow({
   state,
   method,
@@ -125,9 +130,9 @@ export const Recharge = observer(function Recharge({ options }: { options?: Rech
         <View style={[styles.card, styles.presets]}>
           {[0, 2].map((start) => (
             <View key={start} style={styles.tileRow}>
-              <PresetTile state={state} index={start} onTap={() => tapPreset(start)} />
+              {buildInkWell(state, start, () => tapPreset(start))}
               <View style={{ width: w(16) }} />
-              <PresetTile state={state} index={start + 1} onTap={() => tapPreset(start + 1)} />
+              {buildInkWell(state, start + 1, () => tapPreset(start + 1))}
             </View>
           ))}
           <AmountField state={state} inputRef={inputRef} />

@@ -48,19 +48,31 @@ export const BiddingView = observer(function BiddingView({ state }: { state: Bid
     list.items.length > 0 ? null : idle ? <NoData /> : <View style={styles.loading}>{Utils.load()}</View>;
   return (
     <View style={styles.page} testID="bidding-tab">
-      <PagedListView
-        list={list}
-        renderItem={renderItem}
-        keyOf={(item, i) => `${item.kind ?? 1}-${item.aid ?? ''}-${item.sid ?? ''}-${i}`}
-        loadMore={false}
-        onRefresh={() => void state._getBidding()}
-        header={header}
-        contentPadding={15}
-        testID="bidding-list"
-      />
+      {buildListView(state, renderItem, header)}
     </View>
   );
 });
+
+/** The list of bids in progress, its empty picture or spinner as its header. */
+function buildListView(
+  state: BiddingState,
+  renderItem: (item: GetAllCarModelUserList) => React.ReactElement,
+  header: React.ReactElement | null,
+) {
+  const list = state.list;
+  return (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      keyOf={(item, i) => `${item.kind ?? 1}-${item.aid ?? ''}-${item.sid ?? ''}-${i}`}
+      loadMore={false}
+      onRefresh={() => void state._getBidding()}
+      header={header}
+      contentPadding={15}
+      testID="bidding-list"
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -4,7 +4,7 @@ import { deferred, FakeReply, FakeServer, flush, ok } from '../../../test_suppor
 import { fakePhoneServices } from '../../../test_support/fake_services';
 import { car } from '../../auction_hall/__tests__/hall_kit';
 import { SOURCE_ALL } from '../../auction_hall/source_all_query';
-import { HOT_BRANDS, SearchResultState } from '../search_result_state';
+import { HOT_BRANDS, _SearchResultState } from '../search_result_state';
 
 function searchServer(
   reply: FakeReply | ((n: number) => FakeReply | Promise<FakeReply>) = ok({ records: [car(1)] }),
@@ -24,7 +24,7 @@ function searchServer(
 function setUp(text: string | null, type: number, server = searchServer()) {
   const hub = EventBus.createForTest();
   const services = fakePhoneServices(server);
-  const state = new SearchResultState(services, text, type, hub);
+  const state = new _SearchResultState(services, text, type, hub);
   return { state, services, hub, server };
 }
 

@@ -8,8 +8,8 @@ import { MyInfo } from '../../../utils/my_info';
 import { toSearchSelectBrandPage, toSelectBrandPage } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { SearchSelectBrandPageState } from '../search_select_brand_page';
-import { SelectBrandPageState } from '../select_brand_page';
+import { _SearchSelectBrandPageState } from '../search_select_brand_page';
+import { _SelectBrandPageState } from '../select_brand_page';
 
 const NAMES = ['奔驰', '奥迪', 'smart', '3M', '宝马'];
 
@@ -25,7 +25,7 @@ afterEach(() => {
 test('opening sorts the shared table in place and marks the groups', () => {
   const table = MyInfo.getBrandList;
   table.push(null);
-  const state = new SelectBrandPageState();
+  const state = new _SelectBrandPageState();
   expect(MyInfo.getBrandList).toBe(table);
   expect(table.map((b) => (b as GetBrandMoDelList | null)?.name ?? null)).toEqual([
     '奥迪',
@@ -67,7 +67,7 @@ test('SelectBrandPage: one brand at most; a second tap clears it; "确定" gives
 
 test('SearchSelectBrandPage: each tap writes the search brand at once; "确定" gives "ok", back nothing', async () => {
   MyInfo.searchBiddingBrand = '宝马';
-  const state = new SearchSelectBrandPageState();
+  const state = new _SearchSelectBrandPageState();
   expect(state.isChosen(state.list.find((b) => b.name === '宝马')!)).toBe(true);
   state.tap(state.list.find((b) => b.name === '宝马')!);
   expect(MyInfo.searchBiddingBrand).toBe('');

@@ -11,7 +11,7 @@ import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { Toaster } from '../../../utils/toast';
 import { FakeServer, fakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
-import { ContactsPageState } from '../contacts_page_state';
+import { _ContactsPageState } from '../contacts_page_state';
 
 const TABLE: [number, string][] = [
   [1, '奥迪'],
@@ -26,7 +26,7 @@ function echo(...ids: number[]) {
 }
 
 const services = (server: FakeServer) => fakeServices(server, { toast: new Toaster(1) });
-const brand = (state: ContactsPageState, name: string) => state.list.find((b) => b.name === name)!;
+const brand = (state: _ContactsPageState, name: string) => state.list.find((b) => b.name === name)!;
 const brandPairs = () => [SubscriptionUtils.selectBrandId, SubscriptionUtils.selectBrandList];
 
 beforeEach(() => {
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 async function opened(server: FakeServer, hub = EventBus.createForTest()) {
   const closes: number[] = [];
-  const state = new ContactsPageState(services(server), { hub, close: () => void closes.push(1) });
+  const state = new _ContactsPageState(services(server), { hub, close: () => void closes.push(1) });
   state.start();
   await flush();
   return { state, closes };

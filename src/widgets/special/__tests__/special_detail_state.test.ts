@@ -2,7 +2,7 @@ import { real } from '../../../net/json_writer';
 import { MyInfo } from '../../../utils/my_info';
 import { FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
-import { SPECIAL_LIST, SpecialDetailState } from '../special_detail_state';
+import { SPECIAL_LIST, _SpecialDetailState } from '../special_detail_state';
 
 function specialCar(sid: number) {
   return { sid, aid: 5000 + sid, mold: 2, name: `事故车${sid}`, startingPrice: real(30000), km: 1000 };
@@ -11,7 +11,7 @@ function specialCar(sid: number) {
 function setUp(reply: FakeReply = ok({ records: [specialCar(1), specialCar(5)] })) {
   const server = new FakeServer().on(SPECIAL_LIST, reply);
   const services = fakePhoneServices(server);
-  const state = new SpecialDetailState(services, '事故车专场', 2);
+  const state = new _SpecialDetailState(services, '事故车专场', 2);
   return { state, services, server };
 }
 

@@ -10,7 +10,7 @@ import { toSelectCityCompany, toSelectCityDetails } from '../../../utils/routes'
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { Toaster } from '../../../utils/toast';
-import { cityEvent, SelectCityDetailsState } from '../select_city';
+import { cityEvent, _SelectCityDetailsState } from '../select_city';
 
 const CITIES: Record<string, { cityId: string; cityName: string }[]> = {
   '460000': [
@@ -53,7 +53,7 @@ test('opens on the first province; a city tap marks it, emits its name before cl
   const hub = EventBus.createForTest();
   const order: string[] = [];
   hub.on(Events.city2, (name) => void order.push(`event ${name}`));
-  const state = new SelectCityDetailsState(
+  const state = new _SelectCityDetailsState(
     fakeServices(server),
     cityEvent(2),
     () => void order.push('close'),
@@ -80,7 +80,7 @@ test('a type without an event emits nothing and still closes', async () => {
   const heard: string[] = [];
   for (const e of [Events.city, Events.city2, Events.city3]) hub.on(e, () => void heard.push(e));
   let closed = 0;
-  const state = new SelectCityDetailsState(
+  const state = new _SelectCityDetailsState(
     fakeServices(cityServer()),
     cityEvent(9),
     () => void closed++,
@@ -95,7 +95,7 @@ test('a type without an event emits nothing and still closes', async () => {
 test('only the cities of the province selected last are shown', async () => {
   const slow = deferred<FakeReply>();
   const server = cityServer();
-  const state = new SelectCityDetailsState(fakeServices(server), null, () => undefined);
+  const state = new _SelectCityDetailsState(fakeServices(server), null, () => undefined);
   server.on('user/common/getCity', (call) =>
     call.query.provinceId === '460000' ? slow.promise : ok(CITIES['440000']),
   );
@@ -114,18 +114,18 @@ test('status 201 toasts 查询省市接口出错; a failure only logs; no provin
       toast: new Toaster(1),
     },
   );
-  const state = new SelectCityDetailsState(services, null, () => undefined);
+  const state = new _SelectCityDetailsState(services, null, () => undefined);
   await state._getCity('460000');
   expect(services.toast.history).toEqual(['查询省市接口出错']);
   expect(services.logs.some((l) => l.startsWith('user/common/getCity-- '))).toBe(true);
   const failing = fakeServices(new FakeServer().on('user/common/getCity', 'refuse'), {
     toast: new Toaster(1),
   });
-  await new SelectCityDetailsState(failing, null, () => undefined)._getCity('460000');
+  await new _SelectCityDetailsState(failing, null, () => undefined)._getCity('460000');
   expect(failing.toast.history).toEqual([]);
   MyInfo.getProvinceList = [];
   const server = cityServer();
-  new SelectCityDetailsState(fakeServices(server), null, () => undefined).start();
+  new _SelectCityDetailsState(fakeServices(server), null, () => undefined).start();
   expect(server.calls).toHaveLength(0);
 });
 

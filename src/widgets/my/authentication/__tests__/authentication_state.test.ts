@@ -7,7 +7,7 @@ import { EventBus, Events } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';
-import { AuthenticationState, base64Of } from '../authentication_state';
+import { _AuthenticationState, base64Of } from '../authentication_state';
 
 const ID_CARD = '46010019900101123X';
 const PHONE = '13612345678';
@@ -75,13 +75,13 @@ function setUp(
       ? { uri: 'file:///tmp/p1.jpg', fileName: 'p1.jpg', base64: 'QUJD' }
       : options.picked;
   const pick = jest.fn(async () => picked);
-  const state = new AuthenticationState(s, type, { hub, isWeb: options.isWeb ?? false, entry, pick });
+  const state = new _AuthenticationState(s, type, { hub, isWeb: options.isWeb ?? false, entry, pick });
   state.start();
   return { s, state, hub, entry, pick };
 }
 
 /** A form that passes every check (the city chosen through the picker's events). */
-function fill(state: AuthenticationState, hub: EventBus) {
+function fill(state: _AuthenticationState, hub: EventBus) {
   state.setSlot(1, 'http://pics/1.jpg');
   state.setSlot(2, 'http://pics/2.jpg');
   state.setSlot(3, 'http://pics/3.jpg');
@@ -111,7 +111,7 @@ afterAll(() => {
 });
 
 describe('the checks, in their order', () => {
-  type Change = (state: AuthenticationState) => void;
+  type Change = (state: _AuthenticationState) => void;
   const cases: [string, Change, string | null][] = [
     ['slot 1 empty', (st) => st.setSlot(1, ''), '请填写完整信息'],
     ['slot 3 empty', (st) => st.setSlot(3, ''), '请填写完整信息'],

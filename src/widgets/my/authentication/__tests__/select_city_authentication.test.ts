@@ -5,7 +5,7 @@ import { EventBus, Events } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';
-import { SelectCityAuthenticationState } from '../select_city_authentication';
+import { _SelectCityAuthenticationState } from '../select_city_authentication';
 
 const CITIES: Record<string, { cityId: string; cityName: string }[]> = {
   '460000': [
@@ -36,7 +36,7 @@ function setUp() {
     'page',
     route('SelectCityAuthentication', () => null as never),
   );
-  const state = new SelectCityAuthenticationState(s, { hub, entry });
+  const state = new _SelectCityAuthenticationState(s, { hub, entry });
   return { server, s, state, emitted, entry };
 }
 
