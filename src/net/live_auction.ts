@@ -32,6 +32,8 @@ export class LiveAuctionChannel {
     private readonly services: LiveAuctionServices,
     private readonly aid: number | string | null,
     private readonly customerId: () => number | string | null,
+    /** Called when a reconnected socket is listened to again (the page's log line). */
+    private readonly onRelisten?: () => void,
   ) {}
 
   /** The socket now in use (tests, diagnostics). */
@@ -91,7 +93,9 @@ export class LiveAuctionChannel {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (!this.disposed && this.socket === next) this.listenTo(next);
+      if (this.disposed || this.socket !== next) return;
+      this.onRelisten?.();
+      this.listenTo(next);
     }, RELISTEN_MS);
   }
 }

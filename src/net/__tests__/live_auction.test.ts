@@ -134,3 +134,23 @@ describe('nothing after disposal', () => {
     expect(FakeSocket.all).toHaveLength(0);
   });
 });
+
+test('the page hears when a reconnected socket is listened to again, not before, and not after disposal', () => {
+  const relistened: number[] = [];
+  const ch = new LiveAuctionChannel(
+    { connectSocket: (aid, cid) => BidSocket.connect('ws://h/', aid, cid, FakeSocket), log: () => undefined },
+    5001,
+    () => customer,
+    () => relistened.push(FakeSocket.all.length),
+  );
+  ch.attach(listener);
+  FakeSocket.last.serverClose();
+  jest.advanceTimersByTime(RELISTEN_MS - 1);
+  expect(relistened).toEqual([]);
+  jest.advanceTimersByTime(1);
+  expect(relistened).toEqual([2]);
+  FakeSocket.last.serverClose();
+  ch.dispose();
+  jest.advanceTimersByTime(RELISTEN_MS);
+  expect(relistened).toEqual([2]);
+});

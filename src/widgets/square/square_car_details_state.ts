@@ -200,7 +200,12 @@ export class SquareCarDetailsState {
     private ui: SquareCarUi = noSquareUi,
   ) {
     this.requests = new Requests(s);
-    this.channel = new LiveAuctionChannel(s, aid, () => MyInfo.id);
+    this.channel = new LiveAuctionChannel(
+      s,
+      aid,
+      () => MyInfo.id,
+      () => s.log('========================================websocket正在断线重连'),
+    );
     makeObservable<SquareCarDetailsState, 'set'>(this, {
       isLoading: observable,
       loadFailed: observable,
