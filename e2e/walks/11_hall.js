@@ -167,6 +167,19 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   for (let i = 0; i < 50 && (await requests(t, SOURCE_ALL)).length <= before; i++)
     await page.waitForTimeout(100);
   assert.ok((await requests(t, SOURCE_ALL)).length > before, 'the search reloads on return');
+
+  // The brand filter: the search's A–Z picker chooses 特斯拉, "确定" closes it, the search asks with it.
+  await search.getByTestId('filter-brand').click();
+  const picker = page.getByTestId('page-SearchSelectBrandPage');
+  await picker.getByTestId('brand-row-特斯拉').click();
+  await t.shot('search-brand-picker');
+  await picker.getByText('确定', { exact: true }).click();
+  await picker.waitFor({ state: 'detached', timeout: 10000 });
+  await waitForRequest(t, SOURCE_ALL, (r) => r.query.brandName === '特斯拉', 'with the brand');
+  await search.getByTestId('chip-brand').waitFor({ timeout: 15000 });
+  await search.getByTestId('search-card').first().waitFor({ timeout: 15000 });
+  for (const n of await search.getByTestId('search-card').allInnerTexts()) assert.ok(n.includes('特斯拉'), `a 特斯拉: ${n}`);
+  await t.shot('search-brand');
 };
 
 // The home tab's "租赁车专场" slot opens its special topic; the city switch narrows it.

@@ -79,6 +79,16 @@ exports['My → 订阅 → the editor: two brands and a city saved, the matching
   // No vehicle type: the saved one's chip is deleted.
   await editor.getByLabel('删除事故车').click();
   await editor.getByText('事故车', { exact: true }).waitFor({ state: 'detached' });
+
+  // The vehicle-type picker lists the four types; its back arrow leaves the choices as they were.
+  await editor.getByText('选择车辆类型').click();
+  const types = top(page, 'ChooseSpecial');
+  await types.getByTestId('choose-special-row').nth(3).waitFor({ timeout: 15000 });
+  await types.getByText('网约车', { exact: true }).click();
+  await t.shot('type-picker');
+  await types.getByLabel('返回').first().click();
+  await types.waitFor({ state: 'detached', timeout: 10000 });
+  if ((await editor.getByText('网约车', { exact: true }).count()) !== 0) throw new Error('the back arrow kept 网约车');
   await t.shot('editor-edited');
 
   await editor.getByTestId('subscription-save').click();

@@ -92,6 +92,15 @@ exports['the settings lead to the password change, about and the cache; articles
   const article = top(page, 'AppRulerDetails');
   await article.getByText('平台规则说明').waitFor({ timeout: 10000 });
   await t.shot('rule-article');
+  await article.getByLabel('返回').click();
+  await rules.getByLabel('返回').click();
+
+  await my.getByLabel('常见问题', { exact: true }).click();
+  const faq = top(page, 'Question');
+  await faq.getByText('如何参与竞拍？').click();
+  const answer = top(page, 'QuestionDetails');
+  await answer.getByText('即可出价', { exact: false }).waitFor({ timeout: 10000 });
+  await t.shot('faq-article');
 };
 
 exports['a message kind opened lowers its badge'] = async (t) => {
