@@ -13,6 +13,7 @@ import { base64, Utils } from '../../../utils/utils';
 import { CodeCountdown } from '../../login/code_countdown';
 import { digitsOnly } from '../../login/login_widgets';
 import { pathQuery, sendAccountChange } from '../personal_common';
+import { uploadPictureBase64, uploadPictureFile } from '../authentication/picture_upload';
 
 type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
 
@@ -27,33 +28,14 @@ function changeDataBody(change: { phone?: string; nickName?: string; code?: stri
   };
 }
 
-/** The avatar upload: the picture file (app) or its Base64 text as a data URL (web); the reply body is the address. */
-export async function uploadAvatar(
-  s: Services,
-  picture: { path: string } | { base64: string },
-): Promise<string> {
-  const progress = (fraction: number) => s.log(`上传进度 ${Math.round(fraction * 100)}---100`);
-  const reply =
-    'path' in picture
-      ? await s.http().postForm(
-          'homeImageUpload',
-          [
-            {
-              name: 'file',
-              file: { uri: picture.path, name: fileNameOf(picture.path), type: 'image/jpeg' },
-              fileName: fileNameOf(picture.path),
-            },
-          ],
-          progress,
-        )
-      : await s
-          .http()
-          .postForm(
-            'addBase64',
-            [{ name: 'base64', value: `data:image/jpeg;base64,${picture.base64}` }],
-            progress,
-          );
-  return reply.text.trim();
+/**
+ * The avatar upload, the same as the certification form's: the picture file (app) or its Base64 text
+ * as a data URL (web); the reply body is the address.
+ */
+export function uploadAvatar(s: Services, picture: { path: string } | { base64: string }): Promise<string> {
+  return 'path' in picture
+    ? uploadPictureFile(s, picture.path, fileNameOf(picture.path))
+    : uploadPictureBase64(s, picture.base64);
 }
 
 function fileNameOf(path: string): string {
