@@ -1,5 +1,6 @@
 import type { ModelClass } from '../models/model';
 import { readModel } from '../models/model';
+import { MyInfo } from '../utils/my_info';
 import { errorText, StatusError, TransportError } from './errors';
 import type { HttpClient, HttpResponse } from './http_client';
 import type { Query } from './query';
@@ -14,8 +15,9 @@ import type { Query } from './query';
  * - `transport`: no usable HTTP answer (no connection, a time-out);
  * - `status`: the server answered with a status outside 200 to 299;
  * - `unreadable`: the body is not the record (not JSON, a key of the wrong kind, empty, `success` missing);
- * - `dropped`: the answer came after the requester was disposed, or after a newer request of the same
- *   slot; nothing should be done with it.
+ * - `dropped`: the answer came after the requester was disposed, after a newer request of the same
+ *   slot, or after the signed-in account changed (logout, another account); nothing should be done
+ *   with it.
  */
 export type Outcome<T> =
   | { kind: 'record'; record: T; reply: HttpResponse }
@@ -166,7 +168,10 @@ export function isFailure<T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>
 
 /**
  * The requests of one page state. After `dispose` every answer comes back `dropped`, so a state
- * never writes into itself once its page is gone; a slot keeps only the newest request's answer.
+ * never writes into itself once its page is gone; a slot keeps only the newest request's answer. An
+ * answer counts only for the account that asked it: once the signed-in account has changed
+ * (`MyInfo.account`) it comes back `dropped` too. A `Requests` that no page disposes ties its
+ * answers to the account alone (a read that must land after its page closed).
  */
 export class Requests {
   private disposed = false;
@@ -185,8 +190,9 @@ export class Requests {
       n = (this.seq.get(slot) ?? 0) + 1;
       this.seq.set(slot, n);
     }
+    const account = MyInfo.account;
     const outcome = await send(this.services, spec);
-    if (this.disposed) return { kind: 'dropped' };
+    if (this.disposed || MyInfo.account !== account) return { kind: 'dropped' };
     if (slot !== undefined && this.seq.get(slot) !== n) return { kind: 'dropped' };
     return outcome;
   }

@@ -3,8 +3,8 @@
  * narrowed by the readers that fill them; see `MyInfoTables` for the record kinds.
  */
 export class MyInfo {
-  /** The signed-in customer's id; null until the first sign-in and after logout. */
-  static id: number | null = null;
+  private static customerId: number | null = null;
+  private static generation = 0;
   static myCity = '海口市';
   static specialCity = '全国';
   static getBrandList: unknown[] = [];
@@ -18,13 +18,43 @@ export class MyInfo {
 
   private constructor() {}
 
+  /** The signed-in customer's id; null until the first sign-in and after logout. */
+  static get id(): number | null {
+    return MyInfo.customerId;
+  }
+
+  /**
+   * A sign-in sets the id; the account changes when a set id is unset (logout) or replaced by
+   * another. The first sign-in after none changes no account: what was asked while nobody was
+   * signed in belongs to no one.
+   */
+  static set id(value: number | null) {
+    const next = value ?? null;
+    if (MyInfo.customerId !== null && next !== MyInfo.customerId) MyInfo.generation += 1;
+    MyInfo.customerId = next;
+  }
+
+  /**
+   * The signed-in account's mark: it changes whenever the account does. A reply to a request asked
+   * under one mark counts only while the mark is still the same.
+   */
+  static get account(): number {
+    return MyInfo.generation;
+  }
+
   /** Server time stamp → device time. */
   static toDeviceTime(serverMs: number): number {
     return serverMs - MyInfo.seconds;
   }
 
-  /** Logout forgets the customer only: the start-up tables and the clock offset stay. */
+  /**
+   * Logout: the customer and the filters the dealer chose on the pages (the search brand, the city of
+   * the special topics) go; the start-up tables, the device's own city and the clock offset stay.
+   */
   static resetCustomer(): void {
-    MyInfo.id = null;
+    MyInfo.generation += 1;
+    MyInfo.customerId = null;
+    MyInfo.searchBiddingBrand = '';
+    MyInfo.specialCity = '全国';
   }
 }

@@ -3,6 +3,7 @@ import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put, resetRegistryForTest } from '../../../controller/registry';
 import type { FsEntity } from '../../../platform/temp_dir';
 import { MyInfo } from '../../../utils/my_info';
+import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { deferred, fakeServer, flush } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
 import { _getTotalSizeOfFilesInDir, _renderSize, delDir, SettingState } from '../setting/setting_state';
@@ -127,12 +128,20 @@ describe('Setting', () => {
     const counts = put(new CountController());
     counts.unreadTotal = 6;
     counts.unreadCounts = [2, 0, 1, 0, 3];
+    SubscriptionUtils.setBrands([{ id: 1, name: '奥迪' }]);
+    SubscriptionUtils.setCities([{ id: '460100', name: '海口市' }]);
+    SubscriptionUtils.setSpecials([{ id: 2, name: '事故车' }]);
+    MyInfo.searchBiddingBrand = '奥迪';
+    MyInfo.specialCity = '三亚市';
     services.nav.push({ name: 'MainTabs', build: () => null as never });
     services.nav.push({ name: 'Setting', build: () => null as never });
 
     const state = new SettingState(services, { temporaryDirectory: () => tree({}, []) });
     const done = state.logout();
     expect(MyInfo.id).toBeNull();
+    // The subscription being edited and the filters chosen on the pages go with the account.
+    expect([SubscriptionUtils.brands, SubscriptionUtils.cities, SubscriptionUtils.specials]).toEqual([[], [], []]);
+    expect([MyInfo.searchBiddingBrand, MyInfo.specialCity]).toEqual(['', '全国']);
     expect(info.nickName).toBe('暂无数据');
     expect(info.notCertified).toBe(true);
     expect(info.accountBalance).toBe('00.00');

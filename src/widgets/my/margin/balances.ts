@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { MyInfoController } from '../../../controller/myinfo_controller';
 import { GetLoginModel } from '../../../models';
-import { describe, recordOf, Requests, send } from '../../../net/request';
+import { describe, recordOf, Requests } from '../../../net/request';
 import { realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
@@ -27,7 +27,10 @@ export function yuanText(value: string | number | null | undefined): string {
  * The balance read: GET `user/login/getCodeMoney?customerId=`, and the three balances of the account
  * record stored as decimal texts into the controller, in the reply's order. `success` is not
  * consulted; a failure is only logged and the balances stay as they were, as does a balance that the
- * reply lacks. Without `requests` the read is not tied to a page: it completes after the page closed.
+ * reply lacks. The reply counts only for the account that asked it: once that account has logged out
+ * (or another has signed in) it is dropped. With the page's `requests` it also counts only while the
+ * page lives; without them it may land after the page closed (the read after a withdrawal or a
+ * payment).
  */
 export async function getMoney(
   services: Services,
@@ -39,7 +42,7 @@ export async function getMoney(
     path: `user/login/getCodeMoney?customerId=${queryValue(MyInfo.id)}`,
     read: recordOf(GetLoginModel, { judge: false }),
   };
-  const outcome = requests ? await requests.send(spec) : await send(services, spec);
+  const outcome = await (requests ?? new Requests(services)).send(spec);
   if (outcome.kind === 'dropped') return;
   if (outcome.kind !== 'record') {
     services.log(`获取余额失败 ${describe(outcome)}`);

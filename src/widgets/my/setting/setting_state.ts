@@ -1,11 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { CountController } from '../../../controller/count_controller';
-import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put } from '../../../controller/registry';
 import { errorText } from '../../../net/errors';
 import { FsEntity, temporaryDirectory } from '../../../platform/temp_dir';
-import { MyInfo } from '../../../utils/my_info';
+import { forgetAccount } from '../../../utils/account';
 import { toLoginPage } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
 import { clearRememberedLogin } from '../../login/remembered_login';
@@ -122,7 +119,8 @@ export class SettingState {
   }
 
   /**
-   * "账号退出": the customer is forgotten at once (`MyInfo.id`, both controllers); once the remembered
+   * "账号退出": the account is forgotten at once (`MyInfo.id`, both controllers, the subscription
+   * lists, the search brand; replies still on their way for it are dropped); once the remembered
    * login is gone from both stores, the login page becomes the only page. A store that fails to
    * write does not stop the logout.
    */
@@ -130,11 +128,7 @@ export class SettingState {
     if (this.loggingOut) return;
     this.loggingOut = true;
     const cleared = this._clear();
-    MyInfo.resetCustomer();
-    runInAction(() => {
-      put(new MyInfoController()).reset();
-      put(new CountController()).reset();
-    });
+    forgetAccount();
     try {
       await cleared;
     } catch (e) {
