@@ -111,8 +111,9 @@ export class LoginState {
       return;
     }
     const r = outcome.record.result;
-    if (!r) {
-      this.s.log('login: the reply has no account record');
+    // A record without the customer's id signs nobody in: nothing is written, nothing remembered.
+    if (!r || r.id === null) {
+      this.s.log(`login: the reply has ${r ? 'no customer id' : 'no account record'}`);
       this.s.toast.show('接口出错');
       return;
     }

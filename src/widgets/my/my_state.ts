@@ -199,18 +199,21 @@ export class MyState {
       return;
     }
     const record = outcome.kind === 'record' ? outcome.record.result : null;
-    if (!record) {
-      const why = outcome.kind === 'record' ? 'no account record' : describe(outcome);
+    // An account record without the customer's id signs nobody in: nothing changes.
+    if (!record || record.id === null) {
+      const why = outcome.kind !== 'record' ? describe(outcome) : record ? 'no customer id' : 'no account record';
       log(`++++++++++++++++++++++登录出错 ${redactText(why)}`);
       return;
     }
+    const id = record.id;
     runInAction(() => {
-      this.info.nickName = String(record.nickName);
-      this.info.picture = String(record.picture);
-      this.info.phone = String(record.phone);
+      // A text that the record lacks shows as empty.
+      this.info.nickName = record.nickName ?? '';
+      this.info.picture = record.picture ?? '';
+      this.info.phone = record.phone ?? '';
       this.info.notCertified = record.attestation === 1;
     });
-    MyInfo.id = record.id;
+    MyInfo.id = id;
     try {
       Promise.resolve(this.savaId()).catch((e) => log(`savaId 失败 ${errorText(e)}`));
     } catch (e) {

@@ -249,6 +249,28 @@ describe('sign-in', () => {
     expect(s.toast.history).toEqual(['接口出错']);
   });
 
+  test.each([
+    ['an account record without any field', {}],
+    ['an account record without the customer id', { ...ACCOUNT, id: null }],
+  ])('%s is a failed sign-in: "接口出错", nothing written or remembered', async (_, record) => {
+    const s = fakePhoneServices(loginServer(() => loginReply(record)));
+    const state = login(s);
+    state.setPhone('13800000000');
+    state.setPassword('abc123');
+    state.signInTap();
+    await settle();
+    expect(s.toast.history).toEqual(['接口出错']);
+    expect(s.nav.names()).toEqual(['LoginPage']);
+    expect([state.customer.nickName, state.customer.phone, state.customer.signedIn, MyInfo.id]).toEqual([
+      '暂无数据',
+      '123',
+      false,
+      null,
+    ]);
+    expect(s.prefsData.has('phone')).toBe(false);
+    expect(s.logs.some((l) => l.startsWith('login: the reply has no'))).toBe(true);
+  });
+
   test('only the phone length is tested before sending', async () => {
     const server = loginServer(() => loginReply(ACCOUNT));
     const s = fakePhoneServices(server);

@@ -207,13 +207,31 @@ describe('MyState sign-in', () => {
     ['a failed request', { status: 500, text: 'error' }],
     ['a reply that does not read', { json: { success: true, result: { id: '1001' } } }],
     ['an accepted reply without the account record', ok(null)],
+    ['an account record without any field', ok({})],
+    ['an account record without the customer id', ok(account({ id: null }))],
   ])('%s: only the diagnostic line', async (_name, reply) => {
     const server = fakeServer({ 'POST user/login/login': reply });
-    const { state, services, logs } = makeState(server);
+    const { state, services, logs, saved } = makeState(server);
     await state.getLogin();
     expect(logs.some((l) => l.startsWith('++++++++++++++++++++++登录出错'))).toBe(true);
     expect(services.toast.history).toEqual([]);
     expect(server.calls.length).toBe(1);
+    // Nobody is signed in: the tab keeps its first values and no push id is stored.
+    expect([state.info.nickName, state.info.phone, state.info.signedIn, MyInfo.id]).toEqual([
+      '暂无数据',
+      '123',
+      false,
+      null,
+    ]);
+    expect(saved).toEqual([]);
+  });
+
+  test('texts that the account record lacks show as empty, never as "null"', async () => {
+    const server = signedInServer({ nickName: null, phone: null, picture: null });
+    const { state } = makeState(server);
+    await state.getLogin();
+    expect([state.info.nickName, state.info.phone, state.info.picture, MyInfo.id]).toEqual(['', '', '', 1001]);
+    expect(state.info.signedIn).toBe(true);
   });
 
   test('"my" signs in again, until disposal', async () => {
@@ -377,6 +395,15 @@ describe('My', () => {
     // 0 awaiting payment and 3 in delivery: only "交付中" carries a badge.
     expect(screen.queryByTestId('my-order-badge-1')).toBeNull();
     expect(screen.getByTestId('my-order-badge-2')).toHaveTextContent('3');
+  });
+
+  test('a record without nickname and phone shows both empty, not "null"', async () => {
+    renderMy(signedInServer({ nickName: null, phone: null, picture: null }));
+    await act(() => flush());
+    expect(MyInfo.id).toBe(1001);
+    expect(screen.getByTestId('my-nickname')).toHaveTextContent('');
+    expect(screen.getByTestId('my-phone')).toHaveTextContent('');
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 
   test('nobody signed in: guarded controls open the login page, the others behave as usual', async () => {
