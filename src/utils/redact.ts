@@ -1,14 +1,22 @@
 /**
- * Personal data kept out of the log: the keys of the account record that hold the password and the
- * identity papers. Log lines that write a reply or a request body holding the account record pass it
- * through `redact` (a decoded value) or `redactText` (a reply text, an error text).
+ * Personal data kept out of the log: the keys that hold a password, the identity papers (numbers
+ * and the addresses of their pictures), and the dealer's contact and person (phone numbers, the
+ * responsible person, the address). This one list serves every log line that writes a reply or a
+ * request body: it passes through `redact` (a decoded value) or `redactText` (a reply text, an
+ * error text).
  */
 export const PERSONAL_KEYS: readonly string[] = [
   'password',
+  'password1',
+  'password2',
   'idCard',
   'idCardFront',
   'idCardContrary',
   'businessDlicense',
+  'phone',
+  'leaderPhone',
+  'principal',
+  'site',
 ];
 
 const PERSONAL = new Set(PERSONAL_KEYS);

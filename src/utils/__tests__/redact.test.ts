@@ -9,10 +9,23 @@ const RECORD = {
   idCardFront: 'http://oss/front.png',
   idCardContrary: 'http://oss/back.png',
   businessDlicense: 'http://oss/licence.png',
+  leaderPhone: '13911112222',
+  principal: '王海',
+  site: '海南省海口市龙华区滨海大道 88 号',
   nickName: '小王',
 };
 
-const SECRETS = ['abc123', '460100199001011234', 'front.png', 'back.png', 'licence.png'];
+const SECRETS = [
+  'abc123',
+  '460100199001011234',
+  'front.png',
+  'back.png',
+  'licence.png',
+  '13800000000',
+  '13911112222',
+  '王海',
+  '滨海大道',
+];
 
 describe('redaction', () => {
   test('a decoded reply loses the personal keys at any depth; other keys stay', () => {
@@ -22,7 +35,7 @@ describe('redaction', () => {
       expect(clean.result).not.toHaveProperty(key);
       expect(clean.list[0]).not.toHaveProperty(key);
     }
-    expect(clean.result).toMatchObject({ id: 1001, phone: '13800000000', nickName: '小王' });
+    expect(clean.result).toEqual({ id: 1001, nickName: '小王' });
     // The value given is not changed.
     expect(reply.result.password).toBe('abc123');
   });
@@ -32,7 +45,9 @@ describe('redaction', () => {
     ['a cut reply', JSON.stringify({ result: RECORD }).slice(0, -2)],
     ['null and escaped values', '{"password":"a\\"bc123","idCard":null,"idCardFront":"front.png"}'],
     ['a record error about the password', 'ModelTypeError: GetLoginModelList.password: expected text, got "abc123"'],
-    ['a request body', '{"phone":"138","password":"abc123","code":""}'],
+    ['a request body', '{"phone":"13800000000","password":"abc123","code":""}'],
+    ['a record error about the phone', 'ModelTypeError: GetLoginModelList.phone: expected text, got 13800000000'],
+    ['a certification body', JSON.stringify({ businessDlicense: 'http://oss/licence.png', principal: '王海', site: '滨海大道 88 号', leaderPhone: '13911112222', id: 1001 })],
   ])('%s keeps none of the values', (_, text) => {
     const clean = redactText(text);
     for (const secret of SECRETS) expect(clean).not.toContain(secret);
@@ -41,10 +56,18 @@ describe('redaction', () => {
 
   test('a text without personal keys stays as it is', () => {
     expect(redactText('HTTP 500')).toBe('HTTP 500');
-    expect(redactText('{"phone":"138","code":""}')).toBe('{"phone":"138","code":""}');
-    expect(redactText('GetLoginModelList.phone: expected text, got 1')).toBe(
-      'GetLoginModelList.phone: expected text, got 1',
+    expect(redactText('{"nickName":"小王","code":""}')).toBe('{"nickName":"小王","code":""}');
+    expect(redactText('GetLoginModelList.nickName: expected text, got 1')).toBe(
+      'GetLoginModelList.nickName: expected text, got 1',
     );
+  });
+
+  test('the personal centre\'s lines use the same list: the changes of password and profile', () => {
+    const line = redactText(
+      '{"result":{"id":1,"password":"abc","phone":"138","principal":"王海"},"list":[{"password1":"x","password2":"y"}]}',
+    );
+    expect(line).toBe('{"result":{"id":1},"list":[{}]}');
+    expect(redactText('not json')).toBe('not json');
   });
 });
 

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { SignIn } from '../../models';
 import { describe, recordOf, Requests } from '../../net/request';
+import { redactText } from '../../utils/redact';
 import type { Services } from '../../utils/services';
 
 /** Small helpers shared by the pages of the personal centre. */
@@ -18,33 +19,6 @@ export function pathQuery(path: string, pairs: [string, string | number | null |
     )
     .join('&');
   return `${path}?${text}`;
-}
-
-const PERSONAL_KEYS = /password|idcard|businessdlicense/i;
-
-/**
- * A reply or body for the log with the account's secrets and identity papers left out (passwords,
- * ID-card number and photos, the business licence), at any depth. Text that is not JSON is kept.
- */
-export function redactedForLog(value: unknown): string {
-  let data = value;
-  if (typeof value === 'string') {
-    try {
-      data = JSON.parse(value);
-    } catch {
-      return value;
-    }
-  }
-  const strip = (v: unknown): unknown => {
-    if (Array.isArray(v)) return v.map(strip);
-    if (v && typeof v === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v)) out[k] = PERSONAL_KEYS.test(k) ? '***' : strip(x);
-      return out;
-    }
-    return v;
-  };
-  return JSON.stringify(strip(data));
 }
 
 /**
@@ -68,7 +42,7 @@ export async function sendAccountChange(
     s.log(`${name} failed ${describe(outcome)}`);
     return null;
   }
-  s.log(`${name} ${redactedForLog(outcome.reply.text)}`);
+  s.log(`${name} ${redactText(outcome.reply.text)}`);
   if (outcome.kind === 'record') return outcome.record;
   s.toast.show(outcome.message);
   return null;

@@ -138,6 +138,10 @@ describe('MyState sign-in', () => {
       idCardFront: 'http://oss/front-1001.png',
       idCardContrary: 'http://oss/back-1001.png',
       businessDlicense: 'http://oss/licence-1001.png',
+      phone: '13812345678',
+      leaderPhone: '13987654321',
+      principal: '王海',
+      site: '海南省海口市龙华区滨海大道 88 号',
     };
     for (const over of [identity, { ...identity, idCard: 460100199001011234 }]) {
       const { state, logs } = makeState(signedInServer(over));
@@ -152,6 +156,10 @@ describe('MyState sign-in', () => {
         'back-1001',
         'licence-1001',
         'abc123',
+        '13812345678',
+        '13987654321',
+        '王海',
+        '滨海大道',
       ])
         expect(logged).not.toContain(value);
     }

@@ -5,7 +5,7 @@ import { ServicesProvider } from '../../../utils/services';
 import { fakeServer } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
 import { isWebLink, SafeHtml } from '../app_ruler/safe_html';
-import { pathQuery, redactedForLog } from '../personal_common';
+import { pathQuery } from '../personal_common';
 
 test.each([
   ['https://www.example.com/rules', true],
@@ -45,14 +45,4 @@ test('an unset customer leaves nothing after its "=" and values are encoded', ()
       ['picture', 'http://x/y.png?a=1&b'],
     ]),
   ).toBe('a/b?customerId=&picture=http%3A%2F%2Fx%2Fy.png%3Fa%3D1%26b');
-});
-
-test('log lines leave out passwords and identity papers at any depth', () => {
-  const line = redactedForLog(
-    '{"result":{"id":1,"password":"abc","idCard":"4601","idCardFront":"u","phone":"138"},"list":[{"password1":"x"}]}',
-  );
-  expect(line).toBe(
-    '{"result":{"id":1,"password":"***","idCard":"***","idCardFront":"***","phone":"138"},"list":[{"password1":"***"}]}',
-  );
-  expect(redactedForLog('not json')).toBe('not json');
 });

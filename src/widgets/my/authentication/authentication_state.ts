@@ -6,6 +6,7 @@ import { pickPicture, PickedPicture, PictureSource } from '../../../platform/ima
 import { base64 } from '../../../utils/base64';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
+import { redact, redactText } from '../../../utils/redact';
 import type { StackEntry } from '../../../utils/page_stack';
 import { toMainTabs } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
@@ -298,8 +299,7 @@ export class _AuthenticationState {
   /** Sends the certification request. */
   async _upAuth(): Promise<void> {
     const body = this.body();
-    const shown = { ...body, idCard: '***', leaderPhone: '***', idCardFront: '***', idCardContrary: '***' };
-    this.services.log(`提交认证 ${JSON.stringify(shown)}`);
+    this.services.log(`提交认证 ${JSON.stringify(redact(body))}`);
     const outcome = await this.requests.post('app/customer/certification', body, recordOf(Back));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'transport' || outcome.kind === 'status' || outcome.kind === 'unreadable') {
@@ -307,7 +307,7 @@ export class _AuthenticationState {
       this.services.toast.show('访问后台服务出错');
       return;
     }
-    this.services.log(`提交认证 ${outcome.reply.text}`);
+    this.services.log(`提交认证 ${redactText(outcome.reply.text)}`);
     this.services.toast.show(outcome.kind === 'refusal' ? outcome.message : outcome.record.message);
     if (outcome.kind === 'refusal') return;
     if (this.hasPageBelow()) {

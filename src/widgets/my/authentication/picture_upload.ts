@@ -9,7 +9,7 @@ import type { Services } from '../../../utils/services';
  * part `file` to `homeImageUpload`, or in the web build the picture as a JPEG data URL in the form
  * field `base64` to `addBase64`. The reply body is the picture's address, as bare text. A transport
  * failure, a status outside 200 to 299 or an empty reply rejects. The log shows the progress and the
- * address, never the picture's data.
+ * address's length, never the address or the picture's data.
  */
 
 function progressLog(services: Services) {
@@ -24,7 +24,8 @@ async function answered(
   const reply = await send();
   const address = asText.read(reply).trim();
   if (address === '') throw new Error(`${path}: empty reply`);
-  services.log(`${path} ${reply.status} ${address}`);
+  // The address names the picture of an identity paper: the log keeps only that one arrived.
+  services.log(`${path} ${reply.status} address of ${address.length} characters`);
   return address;
 }
 

@@ -230,6 +230,21 @@ describe('type 2 and the sign-in', () => {
     expect(MyInfo.id).toBeNull();
   });
 
+  test.each([
+    ['without any field', {}],
+    ['without the customer id', { id: null, phone: PHONE, nickName: '新车商' }],
+  ])('an account record %s signs nobody in: the id stays as it was, nothing is sent', async (_, record) => {
+    MyInfo.id = null;
+    const server = certified().on('POST user/login/login', ok(record, '登录成功'));
+    const { s, state, hub } = setUp(server, 2);
+    await flush();
+    expect(MyInfo.id).toBeNull();
+    expect(s.logs).toContain('++++++++++++++++++++++登录出错 no account id');
+    fill(state, hub);
+    await state.submit();
+    expect(server.count('POST app/customer/certification')).toBe(0);
+  });
+
   test('without a remembered login: no sign-in request, and a submit asks for a sign-in', async () => {
     MyInfo.id = null;
     const server = certified();
@@ -269,6 +284,9 @@ describe('the uploads', () => {
     await done;
     expect(s.logs).toEqual(expect.arrayContaining(['上传进度 512---2048', '上传进度 2048---2048']));
     expect(state.idCardFront).toBe('http://pics/u/7.jpg');
+    // The address of an ID-card picture stays out of the log.
+    expect(s.logs.join('\n')).not.toContain('pics/u/7.jpg');
+    expect(s.logs).toContain('homeImageUpload 200 address of 19 characters');
     expect(s.nav.top?.route.name).toBe('Authentication');
   });
 
@@ -325,7 +343,9 @@ test('the log shows no identity number, phone number, password or picture data',
   await state.submit();
   expect(server.count('POST app/customer/certification')).toBe(1);
   const log = s.logs.join('\n');
-  for (const secret of [ID_CARD, PHONE, PASSWORD, 'QUJD', 'http://pics/2.jpg', 'http://pics/3.jpg']) {
+  const secrets = [ID_CARD, PHONE, PASSWORD, 'QUJD', 'http://pics/1.jpg', 'http://pics/2.jpg', 'http://pics/3.jpg'];
+  // The responsible person and the business address are personal too.
+  for (const secret of [...secrets, '王海', '滨海大道']) {
     expect(log).not.toContain(secret);
   }
   expect(log).toContain('提交认证');
