@@ -11,6 +11,25 @@ export function wan(yuan: number): string {
   return realText(yuan / 10000);
 }
 
+/**
+ * The amount in yuan that a typed text holds, or null when it holds none. The text is digits with at
+ * most one point ("1000", "1000.5", "2000.", ".5"); its value may not go below the fen (0.001 holds
+ * none, 1.230 is 1.23), and it must be a number that a real holds exactly: the value's own shortest
+ * decimal is the amount typed, so no digit is lost on the way to the server (99999999999999999999
+ * holds none, where a real would make it 100000000000000000000). Leading zeros do not count.
+ * Whether 0 is an amount is each page's own rule.
+ */
+export function readYuan(text: string): number | null {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
+  const whole = m[1].replace(/^0+/, '') || '0';
+  const fen = (m[2] ?? '').replace(/0+$/, '');
+  if (fen.length > 2) return null;
+  const typed = fen === '' ? whole : `${whole}.${fen}`;
+  const value = Number(typed);
+  return Number.isFinite(value) && String(value) === typed ? value : null;
+}
+
 /** Parses a price that may arrive as a number or a numeric text; anything else is null. */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -3,9 +3,43 @@ import React from 'react';
 
 import { getDashedPath } from '../dashed_rect';
 import { CountdownTimer } from '../count_down_timer';
-import { countdownText, wan, wholeYuan } from '../format';
+import { countdownText, readYuan, wan, wholeYuan } from '../format';
 import { createServices, ServicesProvider } from '../services';
 import { Text } from '../ui';
+
+describe('a typed amount in yuan', () => {
+  test.each([
+    ['1000', 1000],
+    ['1000.5', 1000.5],
+    ['0.01', 0.01],
+    ['2000.', 2000],
+    ['.5', 0.5],
+    ['00012.50', 12.5],
+    ['1.230', 1.23],
+    ['0', 0],
+    // The largest ones a real holds exactly still count.
+    ['9007199254740992', 9007199254740992],
+    ['100000000000000000000', 1e20],
+  ])('%j holds %p', (text, amount) => {
+    expect(readYuan(text)).toBe(amount);
+  });
+
+  test.each([
+    ['', 'nothing typed'],
+    ['.', 'a lone point'],
+    ['1.2.3', 'two points'],
+    ['1e3', 'an exponent'],
+    ['-5', 'a sign'],
+    ['0.001', 'below the fen'],
+    ['12.345', 'below the fen'],
+    ['99999999999999999999', 'more digits than a real keeps (it would be 100000000000000000000)'],
+    ['9007199254740993', 'more digits than a real keeps'],
+    ['12345678901234567.5', 'more digits than a real keeps'],
+    ['1000000000000000000000', 'a real writes it with an exponent'],
+  ])('%j holds none: %s', (text) => {
+    expect(readYuan(text)).toBeNull();
+  });
+});
 
 test.each([
   [85000, '8.5'],

@@ -18,7 +18,7 @@ import { LiveAuctionChannel } from '../../net/live_auction';
 import { pathWithQuery } from '../../net/query';
 import { asReply, describe, recordOf, Requests } from '../../net/request';
 import { logSocketError } from '../../utils/car_common';
-import { realText } from '../../utils/format';
+import { readYuan, realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Services } from '../../utils/services';
 import type { NotificationSound } from '../../platform/notification_sound';
@@ -450,11 +450,14 @@ export class CarDetailsState {
     }
   }
 
-  /** The sealed amount field: digits only; an emptied field means no amount. */
+  /**
+   * The sealed amount field: digits only; an emptied field means no amount, and so does one with
+   * more digits than a real keeps (`readYuan`).
+   */
   setAmountText(text: string): void {
     const digits = text.replace(/[^0-9]/g, '');
     this.amountText = digits;
-    this.bidAmount = digits === '' ? 0.0 : Number(digits);
+    this.bidAmount = readYuan(digits) ?? 0.0;
   }
 
   // ---- bidding ----

@@ -14,7 +14,7 @@ import { LiveAuctionChannel } from '../../net/live_auction';
 import { asNumber, describe, isFailure, recordOf, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
 import { logSocketError } from '../../utils/car_common';
-import { toNumber } from '../../utils/format';
+import { readYuan, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Services } from '../../utils/services';
 import type { ParameterInformationProps } from '../home/parameter_information';
@@ -101,15 +101,15 @@ export function amountFilter(text: string): string {
 }
 
 /**
- * The amount of an offer from the field's text: a positive decimal number, or the toast that refuses
- * it (an empty field, a text that is no number, zero).
+ * The amount of an offer from the field's text: a positive amount in yuan (`readYuan`), or the toast
+ * that refuses it (an empty field; a text that holds no amount, below the fen or with more digits
+ * than a real keeps; zero).
  */
 export function offerAmount(text: string): { amount: number } | { refusal: string } {
   const t = text.trim();
   if (t === '') return { refusal: '请输入您的出价金额' };
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return { refusal: '请输入正确的出价金额' };
-  const amount = Number(t);
-  if (!Number.isFinite(amount)) return { refusal: '请输入正确的出价金额' };
+  const amount = readYuan(t);
+  if (amount === null) return { refusal: '请输入正确的出价金额' };
   if (amount === 0) return { refusal: '出价金额不能为0' };
   return { amount };
 }

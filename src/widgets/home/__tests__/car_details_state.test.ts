@@ -612,6 +612,15 @@ describe('the bid tap and the check (B, C)', () => {
     expect(kit.server.count('POST user/auction/hall/getBidJudgment')).toBe(0);
   });
 
+  test('a sealed amount with more digits than a real keeps is no amount: refused, nothing sent', async () => {
+    await load(sealed());
+    state.setAmountText('99999999999999999999');
+    expect(state.bidAmount).toBe(0);
+    state.onBidTap();
+    expect(kit.services.toast.history).toEqual(['暗拍出价不能低于等于自己的当前出价']);
+    expect(kit.server.count('POST user/auction/hall/getBidJudgment')).toBe(0);
+  });
+
   test('the field lets only digits through', async () => {
     await load(sealed());
     state.setAmountText('9.5万');

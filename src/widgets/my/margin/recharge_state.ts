@@ -8,7 +8,7 @@ import { asJson, asText, describe, recordOf, Requests } from '../../../net/reque
 import type { AppConfig } from '../../../config';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { openedAddressParam } from '../../../platform/opened_address';
-import { realText } from '../../../utils/format';
+import { readYuan, realText } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -32,12 +32,6 @@ export function amountFilter(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-/** The amount that a field text holds, or null when it holds none (empty, a lone point, two points). */
-export function readAmount(text: string): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
 
 /** WeChat's web authorisation page, which sends the browser back to the web app with a `code`. */
 export function wechatAuthorizeUrl(config: AppConfig): string {
@@ -108,10 +102,13 @@ export class RechargeState {
     this.amountText = '';
   }
 
-  /** Each change of the field: the amount follows what it holds; a field that holds none is no amount. */
+  /**
+   * Each change of the field: the amount follows what it holds (`readYuan`); a field that holds none
+   * (empty, a lone point, two points, below the fen, more digits than a real keeps) is no amount.
+   */
   setAmountText(text: string): void {
     this.amountText = amountFilter(text);
-    this.rechargeAmount = readAmount(this.amountText) ?? 0.0;
+    this.rechargeAmount = readYuan(this.amountText) ?? 0.0;
   }
 
   choose(method: number): void {
@@ -126,14 +123,14 @@ export class RechargeState {
       this.services.toast.show('请输入支付金额');
       return;
     }
-    if (this.payMethod !== PayMethod.wechat && this.payMethod !== PayMethod.alipay) {
-      this.services.toast.show('请选择支付方式');
-      return;
-    }
     let path: Promise<void>;
     if (this.isWeb) {
+      // The web build has one payment path, whatever tile is chosen (or none).
       const waiting = Utils.waiting(this.services.nav);
       path = this._goWeixin(waiting);
+    } else if (this.payMethod !== PayMethod.wechat && this.payMethod !== PayMethod.alipay) {
+      this.services.toast.show('请选择支付方式');
+      return;
     } else if (this.payMethod === PayMethod.wechat) {
       this.listen();
       path = this._payOrder();
@@ -368,7 +365,10 @@ export class RechargeState {
     this.services.toast.show('调起支付');
   }
 
-  /** The server's balances, read again after a payment result (also once the page has closed). */
+  /**
+   * The server's balances, read again after a payment result (also once the page has closed); the
+   * reply counts only while the account that paid is still signed in.
+   */
   private readBalances(): void {
     void getMoney(this.services, this.info);
   }

@@ -4,7 +4,7 @@ import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
 import { GetWithdrawalDetails, GetWithdrawalDetailsUser, SignIn } from '../../../models';
 import { describe, recordOf, Requests } from '../../../net/request';
-import { realText, toNumber } from '../../../utils/format';
+import { readYuan, realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -25,11 +25,12 @@ export function reviewLabel(status: number | null | undefined): string {
   }
 }
 
-/** A positive whole number written with digits only and no leading zero, or null. */
+/**
+ * A positive whole number written with digits only and no leading zero, or null; like every typed
+ * amount it must be one that a real holds exactly (`readYuan`).
+ */
 export function readWholeAmount(text: string): number | null {
-  if (!/^[1-9]\d*$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return /^[1-9]\d*$/.test(text) ? readYuan(text) : null;
 }
 
 /** `a − b` of a balance text, as decimal text ("1000.0" − 200 → "800.0"); null when it is no number. */
@@ -166,7 +167,8 @@ export class WithDrawState {
       if (available !== null) this.info.availableBalance = available;
     });
     this.closeWithAccountPage();
-    // The server's own figures follow (its review may already have frozen or moved the amount).
+    // The server's own figures follow (its review may already have frozen or moved the amount); the
+    // read outlives the two pages but counts only for this account.
     void getMoney(this.services, this.info);
   }
 

@@ -95,6 +95,10 @@ test.each<[string, { amount: number } | { refusal: string }]>([
   ['.', { refusal: '请输入正确的出价金额' }],
   ['0', { refusal: '出价金额不能为0' }],
   ['0.00', { refusal: '出价金额不能为0' }],
+  ['80000.25', { amount: 80000.25 }],
+  // Below the fen, or more digits than a real keeps (it would go out as 100000000000000000000.0).
+  ['0.001', { refusal: '请输入正确的出价金额' }],
+  ['99999999999999999999', { refusal: '请输入正确的出价金额' }],
 ])('the offer amount of %p', (text, result) => {
   expect(offerAmount(text)).toEqual(result);
 });

@@ -73,6 +73,10 @@ describe('the amount', () => {
     ['.', 0, null],
     ['1.2.3', 0, null],
     ['5千0', 50, null],
+    // Below the fen, or more digits than a real keeps: no amount, like an unreadable text.
+    ['0.001', 0, null],
+    ['1000.005', 0, null],
+    ['99999999999999999999', 0, null],
   ])('the field %j holds %d (tile %p)', (text, amount, tile) => {
     const { state } = setUp(payServer());
     state.setAmountText('7');
@@ -93,6 +97,24 @@ describe('the amount', () => {
     state.pay();
     expect(s.toast.history).toEqual(['请输入支付金额']);
   });
+
+  test.each(['0.001', '99999999999999999999'])(
+    'a typed %s sends nothing and asks for an amount, on the phone and on the web',
+    async (text) => {
+      for (const isWeb of [false, true]) {
+        const server = payServer();
+        const { s, state } = setUp(server, 0, '9000', { isWeb });
+        state.setAmountText(text);
+        for (const method of [PayMethod.wechat, PayMethod.alipay]) {
+          state.choose(method);
+          state.pay();
+        }
+        await flush();
+        expect(s.toast.history).toEqual(['请输入支付金额', '请输入支付金额']);
+        expect(server.calls).toHaveLength(0);
+      }
+    },
+  );
 
   test('a payment needs a chosen method: nothing is sent without one', async () => {
     const server = payServer();
@@ -280,6 +302,37 @@ describe('the web payment', () => {
     expect(s.nav.names()).toEqual(['Margin', 'Recharge']);
     expect(server.count('GET user/login/getCodeMoney')).toBe(1);
     expect(find(MyInfoController).accountBalance).toBe('53000.5');
+  });
+
+  test('no tile chosen: the web build takes its payment path at once, without "请选择支付方式"', async () => {
+    const server = payServer();
+    const { s, state } = setUp(server, 0, '9000', web('c-1'));
+    state.tapPreset(1);
+    state.pay();
+    await flush();
+    expect(server.count('POST user/pay/weiXinLogin')).toBe(1);
+    expect(server.count('POST user/pay/JSAPICallWX')).toBe(1);
+    expect(s.toast.history).toEqual(['调起支付']);
+  });
+
+  test("the balances read after a payment count only for the account that paid", async () => {
+    const server = payServer();
+    server.hold('GET user/login/getCodeMoney');
+    const { s, state } = setUp(server, 0, '9000', web('c-1'));
+    const info = find(MyInfoController);
+    state.tapPreset(0);
+    state.pay();
+    await flush();
+    expect(server.count('GET user/login/getCodeMoney')).toBe(1);
+    // The dealer logs out and another signs in before the read answers.
+    MyInfo.resetCustomer();
+    MyInfo.id = 1003;
+    info.accountBalance = '100.5';
+    state.dispose();
+    server.release('GET user/login/getCodeMoney');
+    await flush();
+    expect(info.accountBalance).toBe('100.5');
+    expect(s.toast.history).toEqual(['调起支付']);
   });
 
   test('a failed order sends the browser to the authorisation page, with the setting as redirect_uri', async () => {
