@@ -23,6 +23,11 @@ export class CodeCountdown {
     initialLabel: string,
     /** The code type sent with the request (1 for every page of the sign-in). */
     private readonly type = 1,
+    /**
+     * Whether a phone without exactly 11 characters is refused before anything is sent (the phone
+     * typed on the sign-in pages). A page that asks for the account's own phone sends it as it is.
+     */
+    private readonly checksPhone = true,
   ) {
     this.codeLabel = initialLabel;
     makeObservable<CodeCountdown, 'counter'>(this, {
@@ -41,13 +46,13 @@ export class CodeCountdown {
     return this.timer !== null;
   }
 
-  /** The code button's tap with the phone as typed. */
+  /** The code button's tap with the phone (as typed, or the account's). */
   tap(phone: string): void {
     if (this.counting) {
       this.s.toast.show(`请等待${this.codeLabel}`);
       return;
     }
-    if (phone.length !== 11) {
+    if (this.checksPhone && phone.length !== 11) {
       this.s.toast.show('请输入11位手机号');
       return;
     }

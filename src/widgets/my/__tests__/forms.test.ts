@@ -122,6 +122,23 @@ describe('ChangePassword', () => {
   });
 });
 
+test.each(['123', '0898-66668888', ''])(
+  "the code is asked for the account's phone as it is, %j too: no 11-digit check on this page",
+  async (phone) => {
+    signedIn();
+    put(new MyInfoController()).phone = phone;
+    const server = fakeServer({ 'GET user/common/getCode': ok(null) });
+    const services = fakeTabServices(server);
+    const state = new ChangePasswordState(services);
+    state._getCode();
+    await flush();
+    expect(server.last('GET user/common/getCode')?.query).toEqual({ phone, type: '2' });
+    expect(services.toast.history).toEqual([]);
+    expect(state.countdown.codeLabel).toBe('60s');
+    state.dispose();
+  },
+);
+
 describe('ChangeUserName', () => {
   test('keeps six characters; an empty name is refused on the device', () => {
     const server = fakeServer();

@@ -34,7 +34,8 @@ export class ChangePasswordState {
     private readonly entry: Pick<StackEntry, 'close' | 'isOpen'> | null = null,
   ) {
     this.info = put(new MyInfoController());
-    this.countdown = new CodeCountdown(s, '获取验证码', 2);
+    // The code goes to the account's phone as the customer record holds it: no rule of its own here.
+    this.countdown = new CodeCountdown(s, '获取验证码', 2, false);
     this.requests = new Requests(s);
     makeObservable(this, {
       code: observable,
@@ -74,7 +75,7 @@ export class ChangePasswordState {
     this.confirmPassword = text;
   }
 
-  /** The code button: a code for the account's phone. */
+  /** The code button: a code for the account's phone, `MyInfoController.phone` as it is. */
   _getCode(): void {
     this.countdown.tap(this.info.phone);
   }
