@@ -62,9 +62,10 @@ export const config: AppConfig = {
   pushChannel: setting(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx-local-app-id'),
   wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  // The stand-in server plays WeChat's authorisation page; a release names WeChat's own (README).
   wechatOAuthUrl: setting(
     process.env.EXPO_PUBLIC_WECHAT_OAUTH_URL,
-    'https://open.weixin.qq.com/connect/oauth2/authorize',
+    'http://127.0.0.1:8787/connect/oauth2/authorize',
   ),
   wechatOfficialAppId: setting(process.env.EXPO_PUBLIC_WECHAT_OFFICIAL_APP_ID, 'wx-local-official-id'),
   webAppUrl: setting(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://127.0.0.1:8081/'),
