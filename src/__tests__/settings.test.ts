@@ -29,7 +29,8 @@ function defaults(): AppConfig {
 test('no default leaves this machine: every address is the stand-in server or a reserved name', () => {
   const config = defaults();
   const addresses = Object.entries(config).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string' && /^(https?|wss?):\/\//.test(entry[1]),
+    (entry): entry is [string, string] =>
+      typeof entry[1] === 'string' && /^(https?|wss?):\/\//.test(entry[1]),
   );
   expect(addresses.map(([key]) => key)).toEqual(expect.arrayContaining(['apiBaseUrl', 'wechatOAuthUrl']));
   for (const [key, value] of addresses) {

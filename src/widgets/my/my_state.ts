@@ -201,7 +201,8 @@ export class MyState {
     const record = outcome.kind === 'record' ? outcome.record.result : null;
     // An account record without the customer's id signs nobody in: nothing changes.
     if (!record || record.id === null) {
-      const why = outcome.kind !== 'record' ? describe(outcome) : record ? 'no customer id' : 'no account record';
+      const why =
+        outcome.kind !== 'record' ? describe(outcome) : record ? 'no customer id' : 'no account record';
       log(`++++++++++++++++++++++登录出错 ${redactText(why)}`);
       return;
     }

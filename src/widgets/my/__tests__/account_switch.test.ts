@@ -98,14 +98,28 @@ function twoDealerServer() {
   read('user/login/getCodeMoney', (d) => ok(record(d)));
   read('app/order/getOrderCount', (d) => ok(d.counts));
   read('user/push/getPushRecordAll', (d) =>
-    ok(d.unread.map((count, i) => ({ count, customerMerchantId: d.id, pushType: i + 1, content: `${d.nickName}的消息`, createTime: 't' }))),
+    ok(
+      d.unread.map((count, i) => ({
+        count,
+        customerMerchantId: d.id,
+        pushType: i + 1,
+        content: `${d.nickName}的消息`,
+        createTime: 't',
+      })),
+    ),
   );
   read('app/order/getMyBidding', () => page([car]));
   read('app/order/getMyBarAuction', () => ok([]));
   read('app/order/getOrderStatus', () => page([{ id: 1, sourceName: 'A 的订单', amount: real(80000) }]));
   read('app/customer/getMyAttention', () => page([car]));
   read('user/push/getPushRecordDetail', (d) => ok([{ content: `${d.nickName}的消息`, pushType: 1 }]));
-  read('app/customer/getSubscribe', (d) => ok({ brandList: d.brands, customerCityList: [], customerGenreList: [{ customerId: d.id, id: 1, type: '2' }] }));
+  read('app/customer/getSubscribe', (d) =>
+    ok({
+      brandList: d.brands,
+      customerCityList: [],
+      customerGenreList: [{ customerId: d.id, id: 1, type: '2' }],
+    }),
+  );
   server.on('PUT user/push/updateMessageTypeZero', ok(null));
   server.on('POST app/customer/withdrawal', ok(null, '提交成功'));
   server.on('POST app/customer/addSubscribe', ok(null, '订阅成功'));
@@ -177,8 +191,16 @@ test('A logs out with answers on their way, B signs in, the answers arrive: B se
   void myA._getNews();
 
   // A's withdrawal is accepted; the balances are lowered at once and read again (held).
-  s.nav.add('page', route('Margin', () => null as never));
-  const form = new WithDrawState(s, { entry: s.nav.add('page', route('WithDraw', () => null as never)) });
+  s.nav.add(
+    'page',
+    route('Margin', () => null as never),
+  );
+  const form = new WithDrawState(s, {
+    entry: s.nav.add(
+      'page',
+      route('WithDraw', () => null as never),
+    ),
+  });
   form.setName('王海');
   form.setBank('工商银行');
   form.setAccount('6222020200001234');
@@ -219,7 +241,11 @@ test('A logs out with answers on their way, B signs in, the answers arrive: B se
   const editorB = new SubscriptionState(s, { hub, close: () => undefined });
   editorB.start();
   await flush();
-  expect([SubscriptionUtils.selectBrandList, SubscriptionUtils.selectCityList, SubscriptionUtils.selectSpecialList]).toEqual([[], [], []]);
+  expect([
+    SubscriptionUtils.selectBrandList,
+    SubscriptionUtils.selectCityList,
+    SubscriptionUtils.selectSpecialList,
+  ]).toEqual([[], [], []]);
   await editorB._up();
   expect(server.last('POST app/customer/addSubscribe')!.query).toEqual({
     brands: '',

@@ -238,7 +238,12 @@ describe('MyState sign-in', () => {
     const server = signedInServer({ nickName: null, phone: null, picture: null });
     const { state } = makeState(server);
     await state.getLogin();
-    expect([state.info.nickName, state.info.phone, state.info.picture, MyInfo.id]).toEqual(['', '', '', 1001]);
+    expect([state.info.nickName, state.info.phone, state.info.picture, MyInfo.id]).toEqual([
+      '',
+      '',
+      '',
+      1001,
+    ]);
     expect(state.info.signedIn).toBe(true);
   });
 

@@ -140,7 +140,11 @@ describe('Setting', () => {
     const done = state.logout();
     expect(MyInfo.id).toBeNull();
     // The subscription being edited and the filters chosen on the pages go with the account.
-    expect([SubscriptionUtils.brands, SubscriptionUtils.cities, SubscriptionUtils.specials]).toEqual([[], [], []]);
+    expect([SubscriptionUtils.brands, SubscriptionUtils.cities, SubscriptionUtils.specials]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect([MyInfo.searchBiddingBrand, MyInfo.specialCity]).toEqual(['', '全国']);
     expect(info.nickName).toBe('暂无数据');
     expect(info.notCertified).toBe(true);

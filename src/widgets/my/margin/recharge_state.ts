@@ -32,7 +32,6 @@ export function amountFilter(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-
 /** WeChat's web authorisation page, which sends the browser back to the web app with a `code`. */
 export function wechatAuthorizeUrl(config: AppConfig): string {
   const query = [

@@ -343,7 +343,15 @@ test('the log shows no identity number, phone number, password or picture data',
   await state.submit();
   expect(server.count('POST app/customer/certification')).toBe(1);
   const log = s.logs.join('\n');
-  const secrets = [ID_CARD, PHONE, PASSWORD, 'QUJD', 'http://pics/1.jpg', 'http://pics/2.jpg', 'http://pics/3.jpg'];
+  const secrets = [
+    ID_CARD,
+    PHONE,
+    PASSWORD,
+    'QUJD',
+    'http://pics/1.jpg',
+    'http://pics/2.jpg',
+    'http://pics/3.jpg',
+  ];
   // The responsible person and the business address are personal too.
   for (const secret of [...secrets, '王海', '滨海大道']) {
     expect(log).not.toContain(secret);

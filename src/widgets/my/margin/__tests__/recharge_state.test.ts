@@ -315,7 +315,7 @@ describe('the web payment', () => {
     expect(s.toast.history).toEqual(['调起支付']);
   });
 
-  test("the balances read after a payment count only for the account that paid", async () => {
+  test('the balances read after a payment count only for the account that paid', async () => {
     const server = payServer();
     server.hold('GET user/login/getCodeMoney');
     const { s, state } = setUp(server, 0, '9000', web('c-1'));
