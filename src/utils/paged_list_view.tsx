@@ -54,9 +54,9 @@ export function endInReachAtRest(m: ScrollMetrics): boolean {
   return m.content - END_THRESHOLD * m.window <= m.window;
 }
 
-/** Whether the list stands at (or has been pulled past) its end, moved there by the dealer. */
-export function pulledToEnd(m: ScrollMetrics): boolean {
-  return m.offset > 0 && m.offset + m.window >= m.content - 1;
+/** Whether the list shows its end (a short list always does), or has been pulled past it. */
+export function showsEnd(m: ScrollMetrics): boolean {
+  return m.offset >= 0 && m.offset + m.window >= m.content - 1;
 }
 
 /**
@@ -105,21 +105,21 @@ function PagedListViewInner<T, F>({
   const onEndReached = () => {
     if (!endInReachAtRest(m)) void list.loadMore();
   };
-  const pullUp = () => {
-    if (pulledToEnd(m) || (endInReachAtRest(m) && m.offset >= 0)) void list.loadMore();
+  // A drag released, or a fling come to rest, at the end of the list (past the end of a short one:
+  // an overscroll upwards; a pull-down ends above the top and is no pull-up).
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    m.offset = e.nativeEvent.contentOffset.y;
+    if (m.offset > 0 && showsEnd(m)) void list.loadMore();
   };
   const more = loadMore
     ? {
         onEndReached,
         onEndReachedThreshold: END_THRESHOLD,
-        onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          m.offset = e.nativeEvent.contentOffset.y;
-          // A pull past the end of a short list (an overscroll upwards) or a release at the end of a long one.
-          if (m.offset > 0) pullUp();
-        },
-        // The web's wheel: turned down at the end of the list, it is the dealer's pull-up.
+        onScrollEndDrag: settled,
+        onMomentumScrollEnd: settled,
+        // The web's wheel: turned down while the list shows its end, it is the dealer's pull-up.
         onWheel: (e: { nativeEvent: { deltaY: number } }) => {
-          if (e.nativeEvent.deltaY > 0) pullUp();
+          if (e.nativeEvent.deltaY > 0 && showsEnd(m)) void list.loadMore();
         },
       }
     : {};

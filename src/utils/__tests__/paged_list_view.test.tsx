@@ -116,3 +116,21 @@ test('without refreshable states, the loading and empty views stand alone', asyn
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
 });
+
+test('a list a little taller than its window: neither its first draw nor a wheel at its top asks; a fling to its end does', async () => {
+  const { list, asked } = manual();
+  void list.load();
+  asked[0].answer({ kind: 'items', items: ['a', 'b', 'c'] });
+  await drawn(list);
+  const view = sized(600, 800);
+  await act(async () => {
+    fireEvent(view, 'endReached');
+    fireEvent(view, 'wheel', { nativeEvent: { deltaY: 100 } });
+  });
+  expect(asked).toHaveLength(1);
+  await act(async () => {
+    fireEvent.scroll(view, scrolled(200, 600, 800));
+    fireEvent(view, 'momentumScrollEnd', scrolled(200, 600, 800));
+  });
+  expect(asked.map((a) => a.mode)).toEqual(['first', 'more']);
+});
