@@ -60,11 +60,12 @@ test.each([
     .on('app/customer/getMyAttention', page([car(3)]))
     .on('app/facade/selectHotBrand', ok([]));
   const services = fakePhoneServices(server);
-  const { piece, card } = make(services);
+  const { state, piece, card } = make(services);
   await flush();
   render(<ServicesProvider services={services}>{piece()}</ServicesProvider>);
   await act(() => flush());
   expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+  state.dispose();
 });
 
 test('the bargaining car page builds its content with buildStack', async () => {
