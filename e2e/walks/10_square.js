@@ -134,6 +134,8 @@ exports['the city picker filters the square by a city and the chip clears it'] =
   await picker.getByTestId('city-海口市').waitFor();
   await picker.getByTestId('province-广东省').click();
   await picker.getByTestId('city-广州市').waitFor();
+  // The sheet's two columns are as high as the screen.
+  assert.ok(Math.abs((await picker.boundingBox()).height - 812) <= 2, 'the city picker is as high as the screen');
   await t.shot('city-picker');
   await picker.getByTestId('city-广州市').click();
   await picker.waitFor({ state: 'detached' });

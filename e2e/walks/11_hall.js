@@ -35,6 +35,21 @@ async function cardPrices(cards) {
   });
 }
 
+/** The dealer's pull-up: the wheel turned down over the list (at its end, a pull past it). */
+async function pullUp(page, list) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 800);
+}
+
+/** The city picker fills the height that its sheet gives it, from the sheet's top to the screen's foot. */
+async function pickerHeight(page) {
+  const picker = page.getByTestId('city-picker');
+  await picker.getByTestId('city-海口市').waitFor({ timeout: 15000 });
+  const box = await picker.boundingBox();
+  return Math.round(box.height);
+}
+
 async function openHall(t) {
   const { page } = t;
   await signIn(t, '13800000000', 'abc123');
@@ -75,6 +90,20 @@ exports['the auction hall lists cars, pages on scrolling, and a price narrows th
   await page.waitForTimeout(500);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
   await t.shot('hall-page-2');
+
+  // The city sheet is as high as the screen; its two columns fill it. A city narrows the list, and
+  // only the chip's "×" clears it again (a tap on the chip's name leaves it).
+  await hall.getByTestId('filter-city').click();
+  assert.ok(Math.abs((await pickerHeight(page)) - 812) <= 2, 'the city picker is as high as the screen');
+  await t.shot('hall-city-picker');
+  await page.getByTestId('city-picker').getByTestId('city-海口市').click();
+  await hall.getByTestId('chip-city').waitFor();
+  await waitForRequest(t, SOURCE_ALL, (r) => r.query.cityName === '海口市', 'with the city');
+  await hall.getByTestId('chip-city').getByText('海口市').click();
+  await page.waitForTimeout(300);
+  assert.ok(await hall.getByTestId('chip-city').isVisible(), 'a tap on the name keeps the chip');
+  await hall.getByTestId('chip-city-clear').click();
+  await hall.getByTestId('filter-chips').waitFor({ state: 'detached' });
 
   // The price sheet: "10-15万" filters the list; its chip shows; every car shown is in the range.
   await hall.getByTestId('filter-price').click();
@@ -124,8 +153,25 @@ exports['a company of the hall opens its cars'] = async (t) => {
     'with the date',
   );
   await t.shot('companies-by-date');
-  await hall.getByTestId('chip-date').click();
+  // A tap on the chip's date leaves the filter; its "×" clears it.
+  const before = (await requests(t, 'user/auction/hall/getCompanyAll')).length;
+  await hall.getByTestId('chip-date').getByText(dates[1]).click();
+  await page.waitForTimeout(300);
+  assert.ok(await hall.getByTestId('chip-date').isVisible(), 'a tap on the date keeps the chip');
+  assert.strictEqual((await requests(t, 'user/auction/hall/getCompanyAll')).length, before);
+  await hall.getByTestId('chip-date-clear').click();
   await hall.getByTestId('filter-chips').waitFor({ state: 'detached' });
+
+  // A pull-up asks nothing: the footer shows its loading state, then is ready again (never "no more").
+  await hall.getByTestId('company-card').first().waitFor({ timeout: 15000 });
+  const asked = (await requests(t, 'user/auction/hall/getCompanyAll')).length;
+  await pullUp(page, hall.getByTestId('company-list'));
+  await hall.getByTestId('list-footer-loading').waitFor({ timeout: 5000 });
+  await t.shot('companies-pull-up');
+  await hall.getByTestId('list-footer-loading').waitFor({ state: 'detached', timeout: 5000 });
+  assert.strictEqual(await hall.getByTestId('list-footer-no-more').count(), 0, 'no lasting "没有更多数据了"');
+  assert.strictEqual((await requests(t, 'user/auction/hall/getCompanyAll')).length, asked);
+  await t.shot('companies-after-pull-up');
 
   const card = hall.getByTestId('company-card').first();
   await card.waitFor({ timeout: 15000 });
@@ -180,6 +226,34 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   await search.getByTestId('search-card').first().waitFor({ timeout: 15000 });
   for (const n of await search.getByTestId('search-card').allInnerTexts()) assert.ok(n.includes('特斯拉'), `a 特斯拉: ${n}`);
   await t.shot('search-brand');
+
+  // A pull-up at the end of the results asks nothing: the footer loads for a moment, then is ready.
+  const searches = (await requests(t, SOURCE_ALL)).length;
+  await pullUp(page, search.getByTestId('search-list'));
+  await search.getByTestId('list-footer-loading').waitFor({ timeout: 5000 });
+  await search.getByTestId('list-footer-loading').waitFor({ state: 'detached', timeout: 5000 });
+  assert.strictEqual(await search.getByTestId('list-footer-no-more').count(), 0, 'no lasting "没有更多数据了"');
+  assert.strictEqual((await requests(t, SOURCE_ALL)).length, searches);
+
+  // The city sheet stands 235 below the screen's top; the picker's columns fill it.
+  await search.getByTestId('filter-city').click();
+  assert.ok(Math.abs((await pickerHeight(page)) - (812 - 235)) <= 2, 'the city picker fills its sheet');
+  await t.shot('search-city-picker');
+  await page.getByTestId('city-picker').getByTestId('city-海口市').click();
+  await search.getByTestId('chip-city').waitFor();
+  // Only the brand chip's "×" clears the brand.
+  await search.getByTestId('chip-brand').getByText('特斯拉').click();
+  await page.waitForTimeout(300);
+  assert.ok(await search.getByTestId('chip-brand').isVisible(), 'a tap on the name keeps the chip');
+  await search.getByTestId('chip-brand-clear').click();
+  await search.getByTestId('chip-brand').waitFor({ state: 'detached' });
+  await waitForRequest(
+    t,
+    SOURCE_ALL,
+    (r) => r.query.brandName === '' && r.query.cityName === '海口市' && r.query.sourceName === '特斯拉',
+    'without the brand',
+  );
+  await t.shot('search-chips');
 };
 
 // The home tab's "租赁车专场" slot opens its special topic; the city switch narrows it.

@@ -150,6 +150,19 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
   assert.ok((await follows.first().innerText()).includes(steps.CAR1.title), 'the followed car comes first');
   assert.strictEqual(await follows.first().locator('xpath=..').getByTestId('auction-heart').getAttribute('aria-label'), '已关注');
   await t.shot('followed-timed');
+  // Three cars fill no screen: the list asks its next page only on the dealer's pull-up.
+  await page.waitForTimeout(1500);
+  const pages = async () => (await requests(t, 'app/customer/getMyAttention')).map((r) => r.query.current);
+  assert.ok(!(await pages()).includes('2'), `no page 2 by itself: ${await pages()}`);
+  const list = favourites.getByTestId('follow-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 800);
+  for (let i = 0; i < 50 && !(await pages()).includes('2'); i++) await page.waitForTimeout(100);
+  assert.ok((await pages()).includes('2'), 'the pull-up asks page 2');
+  // The stand-in has no second page (no result): the list ends there.
+  await favourites.getByTestId('list-footer-no-more').waitFor({ timeout: 5000 });
+  await t.shot('followed-timed-pulled-up');
 
   await favourites.getByRole('tab', { name: '议价拍' }).click();
   const grid = await cardsOf(favourites, 'collection-card', 2);

@@ -7,7 +7,8 @@ export type PageMode = 'first' | 'refresh' | 'more';
 
 /**
  * What a list's fetcher made of one reply:
- * - `items`: a page of entries (possibly none); `noMore` puts the footer into its no-more state;
+ * - `items`: a page of entries (possibly none: an empty page counts like any other); `noMore` puts
+ *   the footer into its no-more state;
  * - `empty`: the "no data" answer (the empty picture instead of the list);
  * - `noMore`: a load-more that brought nothing to add;
  * - `failed`: nothing usable (the fetcher has toasted or logged what its page says);
@@ -42,6 +43,11 @@ export interface PagedListOptions<T, F> {
    * entries stay on screen until the answer replaces them.
    */
   clearOnLoad?: boolean;
+  /**
+   * The list has no further pages to ask: a pull-up sends nothing and only shows the footer's loading
+   * state for this many milliseconds, after which the footer is ready again.
+   */
+  idleLoadMoreMs?: number;
   fetch(request: PageRequest<F>): Promise<PageAnswer<T>>;
 }
 
@@ -55,7 +61,10 @@ const SLOT = 'page';
  * - `load` (first load, a filter change) and `refresh` ask the first page, clear "no more" and the
  *   empty mark, and replace the entries with the answer;
  * - `loadMore` asks the next page and appends it; it does nothing while another load runs or after
- *   "no more";
+ *   "no more". Only the fetcher says that there is no more: a page of fewer entries than asked, or
+ *   of none, is appended, counted, and the footer stays ready for the next one;
+ * - with `idleLoadMoreMs`, `loadMore` asks nothing: the footer shows its loading state for that
+ *   long and is then ready again;
  * - every load supersedes the ones before it: an answer to an older request is dropped, so the
  *   latest filter wins and no page is appended twice;
  * - the counter only moves on an answered page, so no page is skipped or repeated; a failed load
@@ -77,6 +86,8 @@ export class PagedList<T, F = Record<string, never>> {
   private readonly firstPage: number;
   private readonly options: PagedListOptions<T, F>;
   private seq = 0;
+  /** The pending waits of `idleLoadMoreMs`, ended (and resolved) by `dispose`. */
+  private readonly idleWaits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(services: RequestServices, options: PagedListOptions<T, F>) {
     this.options = options;
@@ -119,19 +130,24 @@ export class PagedList<T, F = Record<string, never>> {
   }
 
   async loadMore(): Promise<void> {
-    if (this.noMore || this.loadingMore || this.loading || this.refreshing || this.requests.isDisposed) return;
+    if (this.noMore || this.loadingMore || this.loading || this.refreshing || this.requests.isDisposed)
+      return;
     const n = ++this.seq;
     this.apply(() => (this.loadingMore = true));
+    if (this.options.idleLoadMoreMs !== undefined) {
+      await this.idle(this.options.idleLoadMoreMs);
+      if (n === this.seq && !this.requests.isDisposed) this.apply(() => (this.loadingMore = false));
+      return;
+    }
     const answer = await this.ask('more');
     if (n !== this.seq || answer.kind === 'dropped' || this.requests.isDisposed) return;
     this.apply(() => {
       this.loadingMore = false;
       if (answer.kind === 'items') {
-        if (answer.items.length > 0) {
-          this.items = [...this.items, ...answer.items];
-          this.page += 1;
-        }
-        if (answer.noMore || answer.items.length === 0) this.noMore = true;
+        // An empty or short page is a page like any other: only the fetcher's "no more" ends the list.
+        this.items = [...this.items, ...answer.items];
+        this.page += 1;
+        if (answer.noMore) this.noMore = true;
       } else if (answer.kind === 'noMore' || answer.kind === 'empty') {
         this.noMore = true;
       }
@@ -141,6 +157,21 @@ export class PagedList<T, F = Record<string, never>> {
 
   dispose(): void {
     this.requests.dispose();
+    for (const [timer, resolve] of this.idleWaits) {
+      clearTimeout(timer);
+      resolve();
+    }
+    this.idleWaits.clear();
+  }
+
+  private idle(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.idleWaits.delete(timer);
+        resolve();
+      }, ms);
+      this.idleWaits.set(timer, resolve);
+    });
   }
 
   private async reload(mode: 'first' | 'refresh'): Promise<void> {

@@ -1,7 +1,16 @@
 import { FlashList, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { PagedList } from './paged_list';
 import { sp } from './screen_adapt';
@@ -16,8 +25,10 @@ export interface PagedListViewProps<T, F> {
   loadingView?: React.ReactElement | null;
   /** Shown while the empty mark is set (instead of the list). */
   emptyView?: React.ReactElement | null;
-  /** The list asks the next page when scrolled to its end; false for lists without a load-more footer. */
+  /** The list asks the next page when pulled up at its end; false for lists without a load-more footer. */
   loadMore?: boolean;
+  /** The loading and empty views lie under the pull-down too, so a pull-down reloads from them. */
+  refreshableStates?: boolean;
   /** The pull-down action; the list's own refresh when not given. */
   onRefresh?: () => void;
   header?: React.ReactElement | null;
@@ -26,9 +37,35 @@ export interface PagedListViewProps<T, F> {
   testID?: string;
 }
 
+const END_THRESHOLD = 0.5;
+
+/** What the list knows of its scrolling: the window's and the content's heights, the offset. */
+interface ScrollMetrics {
+  window: number;
+  content: number;
+  offset: number;
+}
+
+/**
+ * Whether the end of the list lies within the end threshold without any scrolling: the list then
+ * reports its end as soon as it is drawn, which is no pull-up of the dealer's.
+ */
+export function endInReachAtRest(m: ScrollMetrics): boolean {
+  return m.content - END_THRESHOLD * m.window <= m.window;
+}
+
+/** Whether the list shows its end (a short list always does), or has been pulled past it. */
+export function showsEnd(m: ScrollMetrics): boolean {
+  return m.offset >= 0 && m.offset + m.window >= m.content - 1;
+}
+
 /**
  * The view of a `PagedList`: a virtualised list under pull-to-refresh with a load-more footer
  * ("正在加载…" while a page is asked, "没有更多数据了" once there is no more).
+ *
+ * Load-more runs on the dealer's pull-up only: when a scroll brings the end of a long list into
+ * reach, or when the dealer pulls up at the end (a drag released there, the wheel turned down on
+ * the web). A list shorter than its window never asks the next page by itself.
  */
 function PagedListViewInner<T, F>({
   list,
@@ -37,6 +74,7 @@ function PagedListViewInner<T, F>({
   loadingView,
   emptyView,
   loadMore = true,
+  refreshableStates = false,
   onRefresh,
   header,
   numColumns,
@@ -47,8 +85,44 @@ function PagedListViewInner<T, F>({
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
   );
-  if (list.loading && loadingView !== undefined) return loadingView;
-  if (list.empty && emptyView !== undefined) return emptyView;
+  const metrics = useRef<ScrollMetrics>({ window: 0, content: 0, offset: 0 });
+  const refresh = onRefresh ?? (() => void list.refresh());
+  const state = list.loading ? loadingView : list.empty ? emptyView : undefined;
+  if (state !== undefined) {
+    if (!refreshableStates || state === null) return state;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
+        showsVerticalScrollIndicator={false}
+        testID={testID}
+      >
+        {state}
+      </ScrollView>
+    );
+  }
+  const m = metrics.current;
+  const onEndReached = () => {
+    if (!endInReachAtRest(m)) void list.loadMore();
+  };
+  // A drag released, or a fling come to rest, at the end of the list (past the end of a short one:
+  // an overscroll upwards; a pull-down ends above the top and is no pull-up).
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    m.offset = e.nativeEvent.contentOffset.y;
+    if (m.offset > 0 && showsEnd(m)) void list.loadMore();
+  };
+  const more = loadMore
+    ? {
+        onEndReached,
+        onEndReachedThreshold: END_THRESHOLD,
+        onScrollEndDrag: settled,
+        onMomentumScrollEnd: settled,
+        // The web's wheel: turned down while the list shows its end, it is the dealer's pull-up.
+        onWheel: (e: { nativeEvent: { deltaY: number } }) => {
+          if (e.nativeEvent.deltaY > 0 && showsEnd(m)) void list.loadMore();
+        },
+      }
+    : {};
   return (
     <FlashList
       data={list.items}
@@ -58,9 +132,15 @@ function PagedListViewInner<T, F>({
       ListHeaderComponent={header ?? null}
       ListFooterComponent={loadMore ? <Footer list={list} /> : null}
       refreshing={list.refreshing}
-      onRefresh={onRefresh ?? (() => void list.refresh())}
-      onEndReached={loadMore ? () => void list.loadMore() : undefined}
-      onEndReachedThreshold={0.5}
+      onRefresh={refresh}
+      onLayout={(e: LayoutChangeEvent) => (m.window = e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w: number, h: number) => (m.content = h)}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        m.offset = e.nativeEvent.contentOffset.y;
+        m.window = e.nativeEvent.layoutMeasurement.height || m.window;
+        m.content = e.nativeEvent.contentSize.height || m.content;
+      }}
+      {...more}
       contentContainerStyle={contentPadding ? { padding: contentPadding } : undefined}
       showsVerticalScrollIndicator={false}
       testID={testID}
@@ -91,6 +171,7 @@ const Footer = observer(function Footer({ list }: { list: PagedList<unknown, unk
 });
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { color: Colors.grey, marginLeft: 6 },
 });

@@ -24,6 +24,8 @@ class SubscriptionStore {
   brands: readonly BrandChoice[] = [];
   cities: readonly CityChoice[] = [];
   specials: readonly SpecialChoice[] = [];
+  /** The name of every city that the lists have held, kept after its chip is deleted. */
+  readonly cityNames = new Map<string, string>();
 
   constructor() {
     makeObservable(this, {
@@ -36,6 +38,8 @@ class SubscriptionStore {
 
   set<K extends SubscriptionKind>(kind: K, list: SubscriptionStore[K]): void {
     (this as unknown as Record<SubscriptionKind, unknown>)[kind] = [...list];
+    if (kind === 'cities')
+      for (const c of list as readonly CityChoice[]) if (c.name !== '') this.cityNames.set(c.id, c.name);
   }
 }
 
@@ -84,11 +88,20 @@ export class SubscriptionUtils {
     store.set(kind, list.filter((_, i) => i !== index) as never);
   }
 
-  /** Empties all three kinds. */
+  /**
+   * The name that a city id had in the lists (the editor's load, a picker's commit), also after its
+   * chip was deleted; "" for a city that the lists never held.
+   */
+  static cityName(id: string): string {
+    return store.cityNames.get(id) ?? '';
+  }
+
+  /** Empties all three kinds, and forgets the city names they held. */
   static clear(): void {
     store.set('brands', []);
     store.set('cities', []);
     store.set('specials', []);
+    store.cityNames.clear();
   }
 
   static get selectBrandId(): number[] {

@@ -1,7 +1,7 @@
 import { HttpClient } from '../../net/http_client';
 import { asJson } from '../../net/request';
 import { deferred, envelope, fakeServer } from '../../test_support/fake_server';
-import { PageAnswer, PagedList, PageRequest } from '../paged_list';
+import { PageAnswer, PagedList, PageMode, PageRequest } from '../paged_list';
 
 type Filter = { city: string };
 
@@ -203,5 +203,60 @@ describe('overlapping requests', () => {
     await tick();
     void clearing.load();
     expect(clearing.items).toEqual([]);
+  });
+});
+
+describe('per-list choices', () => {
+  test('a short or empty load-more page is appended and counted; the footer stays ready; only "no more" ends', async () => {
+    const { list, asked } = manual(20);
+    void list.load();
+    asked[0].answer({ kind: 'items', items: ['1', '2', '3'] });
+    await tick();
+    for (const [i, page] of [[], ['4'], []].entries()) {
+      const more = list.loadMore();
+      expect(asked[i + 1].request).toMatchObject({ mode: 'more', page: i + 2 });
+      asked[i + 1].answer({ kind: 'items', items: page });
+      await more;
+      expect([list.noMore, list.loadingMore, list.page]).toEqual([false, false, i + 3]);
+    }
+    expect(list.items).toEqual(['1', '2', '3', '4']);
+    const end = list.loadMore();
+    asked[4].answer({ kind: 'noMore' });
+    await end;
+    expect([list.noMore, list.page]).toEqual([true, 5]);
+  });
+
+  test('a list without further pages: a pull-up asks nothing, shows the footer loading for its time, then ready', async () => {
+    jest.useFakeTimers();
+    try {
+      const asked: PageMode[] = [];
+      const list = new PagedList<string, Filter>(
+        { http: () => null as never },
+        {
+          filter: { city: '' },
+          pageSize: 20,
+          idleLoadMoreMs: 1500,
+          fetch: async (r) => {
+            asked.push(r.mode);
+            return { kind: 'items', items: ['1'] };
+          },
+        },
+      );
+      await list.load();
+      const more = list.loadMore();
+      expect(list.loadingMore).toBe(true);
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(list.loadingMore).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await more;
+      expect([list.loadingMore, list.noMore, list.page, list.items]).toEqual([false, false, 2, ['1']]);
+      // A disposal during the wait ends it: the pull-up settles at once, still without a request.
+      const late = list.loadMore();
+      list.dispose();
+      await late;
+      expect(asked).toEqual(['first']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

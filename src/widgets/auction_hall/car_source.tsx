@@ -60,10 +60,15 @@ export const CarSource = observer(function CarSource({ state: given }: { state?:
         ]}
       />
       {chips.length > 0 ? <ChipRow chips={chips} onReset={() => void state.reset()} /> : null}
-      <CarList state={state} />
+      {buildExpanded(state)}
     </View>
   );
 });
+
+/** The list area: the loading view, the empty picture or the list of car cards. */
+export function buildExpanded(state: _CarSourceState): React.ReactElement {
+  return <CarList state={state} />;
+}
 
 const CarList = observer(function CarList({ state }: { state: _CarSourceState }) {
   const { clock } = useServices();

@@ -13,6 +13,8 @@ const readMore = recordOf(GetAllCarModel, { judge: false });
 
 /** Nothing to show and nothing more to ask until the next first load or refresh (which start at page 1). */
 const NOTHING: PageAnswer<GetAllCarModelUserList> = { kind: 'items', items: [], noMore: true };
+/** A refused page: it adds nothing but counts, and the list stays open for the next page. */
+const NO_CARS: PageAnswer<GetAllCarModelUserList> = { kind: 'items', items: [] };
 
 /**
  * The hall's car list "全部车源": every timed-auction car source, filtered by city, price range and
@@ -24,8 +26,11 @@ const NOTHING: PageAnswer<GetAllCarModelUserList> = { kind: 'items', items: [], 
  * - Only the answer to the latest load counts: a reply to a load that a newer filter, city or
  *   refresh superseded is dropped.
  * - A reply without `result` on a first load or refresh shows the empty picture; a page whose records
- *   are empty shows an empty list. A failed first load or refresh shows "获取竞拍数据失败" and an empty
- *   list; a failed load-more, or one without `result`, puts the footer into "no more".
+ *   are empty shows an empty list. A refused first load or refresh adds nothing, ends the loading
+ *   view and counts the page. A failed first load or refresh shows "获取竞拍数据失败" and an empty
+ *   list.
+ * - A load-more page is appended whatever its length (none included) and the footer stays ready;
+ *   only a failed load-more, or one without `result`, puts the footer into "no more".
  */
 export class _CarSourceState {
   readonly list: PagedList<GetAllCarModelUserList, HallFilters>;
@@ -114,7 +119,7 @@ export class _CarSourceState {
       if (page == null) return { kind: 'noMore' };
       return { kind: 'items', items: nonNull(page.records) };
     }
-    if (outcome.kind === 'refusal') return NOTHING;
+    if (outcome.kind === 'refusal') return NO_CARS;
     if (outcome.kind !== 'record') {
       this.services.log(`获取竞拍数据失败 ${describe(outcome)}`);
       this.services.toast.show('获取竞拍数据失败');

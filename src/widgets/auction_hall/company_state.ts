@@ -19,15 +19,14 @@ const read = recordOf(GetCompanyAllModel, { judge: false });
 /**
  * The hall's company list "全部公司": the companies holding timed auctions, filtered by city and by
  * one of the next seven dates. Every load asks the first page of 20; a pull-up asks nothing (the
- * footer shows its loading state for 1.5 s, then that there is no more). Only the answer to the
- * latest load counts, and a refresh or a filter change clears the footer's "no more".
+ * footer shows its loading state for 1.5 s, then is ready again). Only the answer to the latest load
+ * counts.
  */
 export class _CompanyState {
   readonly list: PagedList<GetCompanyAllModelUserList, CompanyFilters>;
   /** Worked out once, when the state is made. */
   readonly dates: readonly string[];
   private readonly events: EventScope;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly services: Services,
@@ -39,6 +38,7 @@ export class _CompanyState {
       filter: NO_FILTERS,
       pageSize: COMPANY_PAGE_SIZE,
       clearOnLoad: true,
+      idleLoadMoreMs: COMPANY_MORE_WAIT_MS,
       fetch: (request) => this.fetch(request),
     });
   }
@@ -52,8 +52,6 @@ export class _CompanyState {
   dispose(): void {
     this.events.cancel();
     this.list.dispose();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   get filters(): CompanyFilters {
@@ -85,22 +83,8 @@ export class _CompanyState {
     void this.services.nav.push(toSearchResult(item.merchantName ?? '', 4));
   }
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
-  }
-
   private async fetch(request: PageRequest<CompanyFilters>): Promise<PageAnswer<GetCompanyAllModelUserList>> {
     const { mode, requests, slot } = request;
-    if (mode === 'more') {
-      await this.wait(COMPANY_MORE_WAIT_MS);
-      return { kind: 'items', items: [] };
-    }
     const path = companyPath(request.filter, 1);
     this.services.log(path);
     const outcome = await requests.get(path, undefined, read, { slot });

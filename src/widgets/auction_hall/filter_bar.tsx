@@ -75,25 +75,30 @@ function RefreshIcon() {
   );
 }
 
-/** The chips of the filters in force (only those given), then the refresh icon and "重置". */
+/**
+ * The chips of the filters in force (only those given), then the refresh icon and "重置". Only a
+ * chip's "×" clears its filter; a tap elsewhere on the chip does nothing.
+ */
 export function ChipRow({ chips, onReset }: { chips: FilterChip[]; onReset: () => void }) {
   return (
     <View style={styles.chipRow} testID="filter-chips">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
         {chips.map((c) => (
-          <Pressable
-            key={c.key}
-            style={styles.chip}
-            onPress={c.onClear}
-            accessibilityRole="button"
-            accessibilityLabel={`清除${c.value}`}
-            testID={`chip-${c.key}`}
-          >
+          <View key={c.key} style={styles.chip} testID={`chip-${c.key}`}>
             <Text style={[styles.chipText, { fontSize: sp(12) }]} numberOfLines={1}>
               {c.value}
             </Text>
-            <Text style={[styles.chipText, { fontSize: sp(12), marginLeft: 4 }]}>×</Text>
-          </Pressable>
+            <Pressable
+              style={styles.chipClear}
+              onPress={c.onClear}
+              hitSlop={{ top: 11, bottom: 11, left: 4, right: 8 }}
+              accessibilityRole="button"
+              accessibilityLabel={`清除${c.value}`}
+              testID={`chip-${c.key}-clear`}
+            >
+              <Text style={[styles.chipText, { fontSize: sp(12) }]}>×</Text>
+            </Pressable>
+          </View>
         ))}
       </ScrollView>
       <Pressable style={styles.reset} onPress={onReset} accessibilityRole="button" testID="filter-reset">
@@ -259,7 +264,8 @@ const styles = StyleSheet.create({
     marginVertical: 11,
     maxWidth: 160,
   },
-  chipText: { color: FILTER_ACCENT },
+  chipText: { color: FILTER_ACCENT, flexShrink: 1 },
+  chipClear: { marginLeft: 4, justifyContent: 'center' },
   reset: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 50 },
   resetText: { color: Colors.grey, marginLeft: 4 },
   sheet: { backgroundColor: Colors.white, width: '100%' },

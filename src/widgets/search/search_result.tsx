@@ -110,15 +110,6 @@ const Results = observer(function Results({ state }: { state: _SearchResultState
   if (state.priceName !== '')
     chips.push({ key: 'price', value: state.priceName, onClear: () => state.clearPrice() });
   if (state.brand !== '') chips.push({ key: 'brand', value: state.brand, onClear: () => state.clearBrand() });
-  const renderItem = useCallback(
-    (item: GetAllCarModelUserList) => (
-      <View style={styles.card}>
-        <Auction {...timedCard(item)} onPress={() => state.openCar(item)} testID="search-card" />
-      </View>
-    ),
-    [state],
-  );
-  const list = state.list;
   return (
     <View style={{ flex: 1 }}>
       <FilterRow
@@ -144,25 +135,42 @@ const Results = observer(function Results({ state }: { state: _SearchResultState
         ]}
       />
       {state.hasChips ? <ChipRow chips={chips} onReset={() => state.reset()} /> : null}
-      <View style={{ flex: 1 }}>
-        {list.loading ? (
-          <View style={styles.loading} testID="list-loading">
-            {Utils.load()}
-          </View>
-        ) : list.empty ? (
-          <NoData />
-        ) : (
-          <PagedListView
-            list={list}
-            renderItem={renderItem}
-            keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
-            onRefresh={() => void state._getCarSearch()}
-            contentPadding={15}
-            testID="search-list"
-          />
-        )}
-      </View>
+      <View style={{ flex: 1 }}>{buildExpanded(state)}</View>
     </View>
+  );
+});
+
+/** The result area: the loading indicator, the no-data picture or the list of car cards. */
+export function buildExpanded(state: _SearchResultState): React.ReactElement {
+  return <ResultArea state={state} />;
+}
+
+const ResultArea = observer(function ResultArea({ state }: { state: _SearchResultState }) {
+  const renderItem = useCallback(
+    (item: GetAllCarModelUserList) => (
+      <View style={styles.card}>
+        <Auction {...timedCard(item)} onPress={() => state.openCar(item)} testID="search-card" />
+      </View>
+    ),
+    [state],
+  );
+  const list = state.list;
+  if (list.loading)
+    return (
+      <View style={styles.loading} testID="list-loading">
+        {Utils.load()}
+      </View>
+    );
+  if (list.empty) return <NoData />;
+  return (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      onRefresh={() => void state._getCarSearch()}
+      contentPadding={15}
+      testID="search-list"
+    />
   );
 });
 

@@ -46,7 +46,6 @@ export class _SearchResultState {
   readonly list: PagedList<GetAllCarModelUserList, Record<string, never>>;
   private readonly requests: Requests;
   private readonly events: EventScope;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly services: Services,
@@ -66,6 +65,8 @@ export class _SearchResultState {
       filter: {},
       pageSize: SEARCH_SIZE,
       clearOnLoad: true,
+      // One request gives every car there is: a pull-up only shows the footer's loading state.
+      idleLoadMoreMs: SEARCH_MORE_WAIT_MS,
       fetch: (request) => this.fetch(request),
     });
     makeObservable<_SearchResultState, 'setBrandValue' | 'addHotBrands'>(this, {
@@ -100,8 +101,6 @@ export class _SearchResultState {
     this.events.cancel();
     this.list.dispose();
     this.requests.dispose();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   /** Whether the chip row shows: a city, a price range or a brand is set (not the keyword or the company). */
@@ -208,24 +207,9 @@ export class _SearchResultState {
     this.hotBrands = [...this.hotBrands, ...items.filter((b): b is GetBrandHomeModelList => b != null)];
   }
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
-  }
-
   private async fetch(
     request: PageRequest<Record<string, never>>,
   ): Promise<PageAnswer<GetAllCarModelUserList>> {
-    if (request.mode === 'more') {
-      // One request gives every car there is: a pull-up only shows the footer's loading state.
-      await this.wait(SEARCH_MORE_WAIT_MS);
-      return { kind: 'items', items: [] };
-    }
     const path = searchSourcePath({
       merchantName: this.merchantName,
       brandName: MyInfo.searchBiddingBrand,

@@ -49,7 +49,7 @@ export interface AzListProps<T extends AzEntry> {
   testID?: string;
 }
 
-/** The group header band (`getSusItem`): full width, 40 high, the letter 16 from the left. */
+/** The group header band that the pickers' `getSusItem` gives: full width, 40 high, the letter 16 from the left. */
 export function AzHeader({ tag }: { tag: string }) {
   return (
     <View style={styles.band} testID={`az-header-${tag}`}>

@@ -42,7 +42,13 @@ export const ContactsPage = observer(function ContactsPage() {
           <ActivityIndicator size="small" color={Colors.grey} testID="contacts-loading" />
         </View>
       ) : (
-        <AzList data={state.list} keyOf={keyOf} renderItem={renderItem} testID="contacts-list" />
+        <AzList
+          data={state.list}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          renderHeader={(tag) => state.getSusItem(tag)}
+          testID="contacts-list"
+        />
       )}
     </View>
   );

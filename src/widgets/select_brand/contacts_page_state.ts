@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import React from 'react';
 
 import { GetBrandEchoModel, GetBrandMoDelList } from '../../models';
 import { Events } from '../../utils/evenbus';
@@ -8,6 +9,7 @@ import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
 import { PickerOptions, SubscriptionPickerState } from '../my/subscription/picker_state';
 import { readSaved } from '../my/subscription/subscription_state';
 import { whenPinyinReady } from './az_index';
+import { AzHeader } from './az_list';
 import { prepareBrandTable } from './brand_table';
 
 /**
@@ -52,12 +54,16 @@ export class _ContactsPageState extends SubscriptionPickerState {
     void this._getBrand();
   }
 
-  /** The saved brands become the chosen ones. */
+  /**
+   * The saved brands become the chosen ones. A reply that is refused or brings no `result` tells
+   * nothing of them: the page stays on its activity indicator, so nothing reaches the subscription
+   * (its "提交" would otherwise replace the saved brands with none).
+   */
   async _getBrand(): Promise<void> {
     const record = await readSaved(this.requests, this.services, 'getCarBrand', GetBrandEchoModel);
-    if (!record) return;
+    if (!record || record.success === false || record.result == null) return;
     const ids: number[] = [];
-    for (const entry of record.result ?? []) {
+    for (const entry of record.result) {
       const id = entry?.brandId;
       if (id != null && !ids.includes(id)) ids.push(id);
     }
@@ -74,6 +80,11 @@ export class _ContactsPageState extends SubscriptionPickerState {
     const brand = (MyInfo.getBrandList as (GetBrandMoDelList | null)[]).find((b) => b?.id === id);
     if (brand?.name) return brand.name;
     return SubscriptionUtils.brands.find((c) => c.id === id)?.name ?? '';
+  }
+
+  /** The header band of a letter group. */
+  getSusItem(tag: string): React.ReactElement {
+    return React.createElement(AzHeader, { tag });
   }
 
   isChosen(brand: GetBrandMoDelList): boolean {

@@ -10,7 +10,7 @@ import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
-import { AzList, BrandRow } from './az_list';
+import { AzHeader, AzList, BrandRow } from './az_list';
 import { BrandListState } from './brand_list_state';
 
 /** The single-choice brand picker of the square and of the auction hall's car list. */
@@ -32,6 +32,11 @@ export class _SelectBrandPageState extends BrandListState {
   isChosen(brand: GetBrandMoDelList): boolean {
     return this.chosen !== '' && brand.name === this.chosen;
   }
+
+  /** The header band of a letter group. */
+  getSusItem(tag: string): React.ReactElement {
+    return <AzHeader tag={tag} />;
+  }
 }
 
 /** The picker: "确定" closes it with the chosen name ("" for none); the back arrow with nothing. */
@@ -46,6 +51,7 @@ export const SelectBrandPage = observer(function SelectBrandPage() {
       okLabel="确定"
       onOk={() => entry.close(state.chosen)}
       revision={state.chosen}
+      renderHeader={(tag) => state.getSusItem(tag)}
     />
   );
 });
@@ -58,6 +64,7 @@ export function BrandPickerView({
   okLabel,
   onOk,
   revision,
+  renderHeader,
 }: {
   list: readonly GetBrandMoDelList[];
   isChosen: (brand: GetBrandMoDelList) => boolean;
@@ -66,6 +73,8 @@ export function BrandPickerView({
   onOk: () => void;
   /** Changes whenever the choice changes, so the rows are drawn again. */
   revision: unknown;
+  /** The header band of a letter group; the standard band when not given. */
+  renderHeader?: (tag: string) => React.ReactElement;
 }) {
   const { nav } = useServices();
   const renderItem = useCallback(
@@ -88,6 +97,7 @@ export function BrandPickerView({
         data={list}
         keyOf={(b, i) => `${b.id ?? 'x'}-${i}`}
         renderItem={renderItem}
+        renderHeader={renderHeader}
         testID="brand-list"
       />
     </View>

@@ -89,22 +89,27 @@ export const SpecialDetail = observer(function SpecialDetail({
   );
 });
 
-/** The list area: the loading text, the no-data picture or the list. */
+/**
+ * The list area: the loading text, the no-data picture or the list, all three under the pull-down,
+ * which reloads from any of them.
+ */
 function _loadWidget(state: _SpecialDetailState, renderItem: (item: GetSpecialModelUserList) => React.ReactElement) {
-  const list = state.list;
-  return list.loading ? (
-    <Text style={[styles.loading, { fontSize: sp(14) }]} testID="list-loading">
-      正在加载数据
-    </Text>
-  ) : list.empty ? (
-    <View style={[styles.noData, { paddingTop: sh(0.2) }]} testID="no-data">
-      <Image source={IMG.noData} style={{ width: 100, height: 100 }} contentFit="contain" />
-    </View>
-  ) : (
+  return (
     <PagedListView
-      list={list}
+      list={state.list}
       renderItem={renderItem}
       keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      loadingView={
+        <Text style={[styles.loading, { fontSize: sp(14) }]} testID="list-loading">
+          正在加载数据
+        </Text>
+      }
+      emptyView={
+        <View style={[styles.noData, { paddingTop: sh(0.2) }]} testID="no-data">
+          <Image source={IMG.noData} style={{ width: 100, height: 100 }} contentFit="contain" />
+        </View>
+      }
+      refreshableStates
       onRefresh={() => void state._getSpecial()}
       loadMore={false}
       contentPadding={15}

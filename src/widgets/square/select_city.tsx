@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetCityModel, GetCityModelList, GetProvinceModelList } from '../../models';
-import { pathWithQuery } from '../../net/query';
-import { describe, recordOf, Requests } from '../../net/request';
+import { GetCityModelList, GetProvinceModelList } from '../../models';
+import { Requests } from '../../net/request';
 import { bus, EventBus, Events } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { useEntry } from '../../utils/page_stack';
@@ -13,6 +12,7 @@ import { sh, sp, sw } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
+import { getCity } from './city_request';
 
 /** The event that a city tap emits, by the picker's type; null for a type that emits none. */
 export function cityEvent(type: number | null | undefined): string | null {
@@ -84,24 +84,8 @@ export class _SelectCityDetailsState {
 
   async _getCity(provinceId: string | null): Promise<void> {
     this.fill([]);
-    const outcome = await this.requests.get(
-      pathWithQuery('user/common/getCity', { provinceId }),
-      undefined,
-      recordOf(GetCityModel, { judge: false }),
-      { slot: CITY_SLOT },
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'record') {
-      this.s.log(`user/common/getCity-- ${outcome.reply.text}`);
-      if (outcome.reply.status === 200) {
-        const cities = (outcome.record.result ?? []).filter((c): c is GetCityModelList => c !== null);
-        this.fill([...this.cityList, ...cities]);
-      } else {
-        this.s.toast.show('查询省市接口出错');
-      }
-      return;
-    }
-    this.s.log(`user/common/getCity failed: ${describe(outcome)}`);
+    const cities = await getCity(this.requests, this.s, provinceId, CITY_SLOT);
+    if (cities) this.fill([...this.cityList, ...cities]);
   }
 
   private fill(list: GetCityModelList[]): void {
@@ -130,10 +114,9 @@ const CityColumns = observer(function CityColumns({
   scaled: boolean;
 }) {
   const size = scaled ? sp(14) : 14;
-  // The sheet takes the lower part of the screen, as a bottom sheet does.
-  const height = sh(9 / 16);
+  // As high as the screen, or as the sheet that holds the picker allows.
   return (
-    <View style={[styles.frame, { height }]} testID="city-picker">
+    <View style={[styles.frame, { height: sh(1), maxHeight: '100%' }]} testID="city-picker">
       <ScrollView style={[styles.left, { width: sw(0.5) }]}>
         {state.provinces.map((p, i) => {
           const on = i === state.province;

@@ -28,11 +28,11 @@ export function Square() {
 }
 
 export const SquareView = observer(function SquareView({ state }: { state: SquareState }) {
-  return buildStack(state);
+  return buildContent(state);
 });
 
 /** The page content: title, search field, filters, chips and the grid. */
-function buildStack(state: SquareState) {
+function buildContent(state: SquareState) {
   return (
     <View style={styles.page} testID="square">
       <AppBar title="广场" titleSize={14} />

@@ -76,6 +76,11 @@ export const SquareCarDetailsView = observer(function SquareCarDetailsView({
 }) {
   const size = useWindowDimensions();
   ScreenAdapt.init(size);
+  return buildStack(state);
+});
+
+/** The page content: the loading indicator, the load-failure view or the car's scrolling column. */
+export function buildStack(state: SquareCarDetailsState): React.ReactElement {
   const failed = (text: string) => (
     <CarLoadFailed text={text} onRetry={() => void state._getData()} testID="square-car-failed" />
   );
@@ -89,7 +94,7 @@ export const SquareCarDetailsView = observer(function SquareCarDetailsView({
       {body}
     </View>
   );
-});
+}
 
 const Content = observer(function Content({ state }: { state: SquareCarDetailsState }) {
   return (

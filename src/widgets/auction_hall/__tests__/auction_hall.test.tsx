@@ -24,7 +24,7 @@ function company(id: number) {
   };
 }
 
-/** The last first load or refresh (a short first page lets the list ask its next page at once). */
+/** The last first load or refresh. */
 const lastLoad = (server: FakeServer) =>
   server
     .callsTo(SOURCE_ALL)
@@ -80,7 +80,7 @@ test('opens on the car sources; "auction_hall" shows the companies and disposes 
   expect(server.callsTo(SOURCE_ALL).filter((c) => c.query.nominate === undefined)).toHaveLength(2);
 });
 
-test('a price from the sheet narrows the list and shows its chip; its cross clears it', async () => {
+test('a price from the sheet narrows the list and shows its chip; only its cross clears it', async () => {
   const { server } = renderHall();
   await act(() => flush());
   fireEvent.press(screen.getByTestId('filter-price'));
@@ -89,8 +89,17 @@ test('a price from the sheet narrows the list and shows its chip; its cross clea
   expect(screen.queryByTestId('price-sheet')).toBeNull();
   expect(lastLoad(server)).toMatchObject({ priceName: '3-5万', current: '1' });
   expect(screen.getByTestId('filter-chips')).toHaveTextContent(/3-5万/);
+  // A tap on the chip's value leaves the filter in force.
+  const loads = server.count(SOURCE_ALL);
   fireEvent.press(screen.getByTestId('chip-price'));
+  fireEvent.press(screen.getByTestId('filter-chips').findByProps({ children: '3-5万' }));
+  await act(() => flush());
+  expect(server.count(SOURCE_ALL)).toBe(loads);
+  expect(screen.getByTestId('chip-price')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('chip-price-clear'));
   await act(() => flush());
   expect(lastLoad(server).priceName).toBe('');
   expect(screen.queryByTestId('filter-chips')).toBeNull();
+  // Five cars fill no screen: the list never asked a next page by itself.
+  expect(server.callsTo(SOURCE_ALL).filter((c) => c.query.nominate === '0')).toEqual([]);
 });

@@ -170,3 +170,44 @@ test('a card: the login page while nobody is signed in; else the car page, and a
   expect(server.last(SOURCE_ALL)!.query).toMatchObject({ current: '1', size: '100', customerId: '1001' });
   expect(server.last(SOURCE_ALL)!.query.nominate).toBeUndefined();
 });
+
+test('a refused first load or refresh adds nothing, ends the loading view and counts the page; paging goes on', async () => {
+  let reply: FakeReply = refused('系统繁忙');
+  const { state, server } = setUp(new FakeServer().on(SOURCE_ALL, () => reply));
+  state.start();
+  await flush();
+  for (const load of ['first', 'refresh']) {
+    if (load === 'refresh') await state._onRefresh();
+    expect([state.list.loading, state.list.empty, state.list.noMore, state.list.page]).toEqual([
+      false,
+      false,
+      false,
+      2,
+    ]);
+    expect(state.list.items).toEqual([]);
+  }
+  reply = ok({ records: [car(101)] });
+  await state._onLoading();
+  expect(server.last(SOURCE_ALL)!.query).toMatchObject({ current: '2', nominate: '0' });
+  expect(sids(state)).toEqual([101]);
+});
+
+test('a load-more page with no cars, or fewer than asked, is appended and counted; the footer stays ready', async () => {
+  const pages: FakeReply[] = [
+    ok({ records: [car(1), car(2)] }),
+    ok({ records: [] }),
+    ok({ records: [car(3)] }),
+  ];
+  const { state, server } = setUp(new FakeServer().on(SOURCE_ALL, () => pages.shift() ?? ok(null)));
+  state.start();
+  await flush();
+  await state._onLoading();
+  expect([state.list.noMore, state.list.page]).toEqual([false, 3]);
+  await state._onLoading();
+  expect([state.list.noMore, state.list.page]).toEqual([false, 4]);
+  expect(sids(state)).toEqual([1, 2, 3]);
+  // Only a reply without `result` ends the list.
+  await state._onLoading();
+  expect([state.list.noMore, state.list.page]).toEqual([true, 4]);
+  expect(queries(server).map((q) => q.current)).toEqual(['1', '2', '3', '4']);
+});

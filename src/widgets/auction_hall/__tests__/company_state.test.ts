@@ -68,21 +68,24 @@ test('no result: logged on a first load, "暂无公司数据" on a refresh; a fa
   expect(state.list.items).toEqual([]);
 });
 
-test('a pull-up asks nothing: the footer loads for 1.5 s, then says there is no more', async () => {
+test('a pull-up asks nothing: the footer loads for 1.5 s, then is ready again for the next pull-up', async () => {
   jest.useFakeTimers();
   try {
     const { state, server } = setUp();
     state.start();
     await jest.advanceTimersByTimeAsync(0);
-    const more = state._onLoading();
-    expect(state.list.loadingMore).toBe(true);
-    await jest.advanceTimersByTimeAsync(1400);
-    expect(state.list.loadingMore).toBe(true);
-    await jest.advanceTimersByTimeAsync(100);
-    await more;
-    expect(state.list.loadingMore).toBe(false);
-    expect(state.list.noMore).toBe(true);
+    for (let pull = 0; pull < 2; pull++) {
+      const more = state._onLoading();
+      expect(state.list.loadingMore).toBe(true);
+      await jest.advanceTimersByTimeAsync(1400);
+      expect(state.list.loadingMore).toBe(true);
+      await jest.advanceTimersByTimeAsync(100);
+      await more;
+      expect(state.list.loadingMore).toBe(false);
+      expect(state.list.noMore).toBe(false);
+    }
     expect(server.count(COMPANY_ALL)).toBe(1);
+    expect(state.list.items).toHaveLength(2);
   } finally {
     jest.useRealTimers();
   }

@@ -100,6 +100,20 @@ describe('NewsDetails', () => {
     expect(services.toast.history).toEqual([]);
   });
 
+  test.each([
+    ['false', { code: 500, timestamp: 1, success: false, message: '失败', result: messages }],
+    ['absent', { code: 200, timestamp: 1, message: '', result: messages }],
+  ])('a details reply whose success is %s shows its messages all the same', async (_, json) => {
+    const server = fakeServer({
+      'GET user/push/getPushRecordDetail': { json },
+      'PUT user/push/updateMessageTypeZero': ok(null),
+    });
+    const state = new NewsDetailsState(fakeTabServices(server), 1001, 3);
+    state.start();
+    await flush();
+    expect(state.list.map((m) => m.content)).toEqual(['第一条', '第二条']);
+  });
+
   test('a refused clearing is toasted and leaves the list; a failed read leaves it empty', async () => {
     const server = fakeServer({
       'GET user/push/getPushRecordDetail': { status: 500, text: 'error' },

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GetCityModel, GetCityModelList, GetProvinceModelList } from '../../../models';
-import { asJson, describe, Requests } from '../../../net/request';
+import { GetCityModelList, GetProvinceModelList } from '../../../models';
+import { Requests } from '../../../net/request';
 import { bus, EventBus, Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
@@ -13,6 +13,7 @@ import { Services, useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
 import { Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
+import { getCity } from '../../square/city_request';
 
 export interface SelectCityOptions {
   hub?: EventBus;
@@ -60,25 +61,8 @@ export class _SelectCityAuthenticationState {
   /** The cities of a province, judged by the HTTP status: 200 fills the list. */
   async _getCity(provinceId: string | null): Promise<void> {
     this.cities.clear();
-    const path = `user/common/getCity?provinceId=${encodeURIComponent(provinceId ?? '')}`;
-    const outcome = await this.requests.get(path, undefined, asJson, { slot: 'city' });
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'transport' || outcome.kind === 'status') {
-      this.services.log(`user/common/getCity-- ${describe(outcome)}`);
-      return;
-    }
-    const reply = outcome.reply;
-    this.services.log(`user/common/getCity-- ${reply.text}`);
-    if (reply.status !== 200) {
-      this.services.toast.show('查询省市接口出错');
-      return;
-    }
-    try {
-      const list = GetCityModel.fromJson(reply.data)?.result ?? [];
-      this.cities.push(...list.filter((c): c is GetCityModelList => c !== null));
-    } catch (e) {
-      this.services.log(`user/common/getCity-- ${String(e)}`);
-    }
+    const cities = await getCity(this.requests, this.services, provinceId, 'city');
+    if (cities) this.cities.push(...cities);
   }
 
   tapProvince(index: number): void {

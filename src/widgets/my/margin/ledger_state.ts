@@ -105,7 +105,8 @@ export class MarginAuctionState {
     const outcome = await this.requests.get(
       'app/customer/getMarginDetails',
       [
-        ['customerId', MyInfo.id],
+        // "customerId=" with nothing after it while nobody is signed in.
+        ['customerId', MyInfo.id ?? ''],
         ['type', this.type],
       ],
       recordOf(MarginAuctionModel),

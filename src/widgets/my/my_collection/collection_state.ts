@@ -153,7 +153,8 @@ export class BargainingAuctionState {
     const { log, toast } = this.services;
     const outcome = await this.requests.get(
       COLLECTION,
-      { customerId: MyInfo.id },
+      // "customerId=" with nothing after it while nobody is signed in.
+      { customerId: MyInfo.id ?? '' },
       recordOf(selBarAucStateModel),
     );
     if (outcome.kind === 'dropped') return;

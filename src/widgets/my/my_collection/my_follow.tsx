@@ -27,7 +27,7 @@ export const MyFollowView = observer(function MyFollowView({ state }: { state: M
 });
 
 /** The tab's body: the loading animation, the no-data picture or the list. */
-function buildExpanded(state: MyFollowState) {
+export function buildExpanded(state: MyFollowState): React.ReactElement {
   return <FollowList state={state} />;
 }
 

@@ -85,7 +85,12 @@ export class NewsDetailsState {
       ['customerId', this.customerId],
       ['pushType', this.pushType],
     ]);
-    const outcome = await this.requests.get(path, undefined, recordOf(GetPushRecordAllModel));
+    // `success` is not consulted: the messages of `result` are shown whatever it says.
+    const outcome = await this.requests.get(
+      path,
+      undefined,
+      recordOf(GetPushRecordAllModel, { judge: false }),
+    );
     if (outcome.kind !== 'record') {
       if (outcome.kind !== 'dropped') this.s.log(`消息详情失败 ${describe(outcome)}`);
       return;

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetCityModel, GetCityModelList, GetCityReturnModel, GetProvinceModelList } from '../../../models';
-import { pathWithQuery } from '../../../net/query';
-import { describe, recordOf } from '../../../net/request';
+import { GetCityModelList, GetCityReturnModel, GetProvinceModelList } from '../../../models';
 import { Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
+import { getCity } from '../../square/city_request';
 import { PickerOptions, SubscriptionPickerState } from './picker_state';
 import { readSaved } from './subscription_state';
 
@@ -25,12 +24,11 @@ export class ChooseCityState extends SubscriptionPickerState {
   /** The cities shown for the selected province. */
   cities: readonly (GetCityModelList | null)[] = [];
   readonly chosen = new ChoiceDraft<string>();
-  /** City names by id, from the editor's chips and from every province shown here. */
+  /** City names by id, from every province shown here; else the name the editor loaded the city with. */
   private readonly names = new Map<string, string>();
 
   constructor(services: Services, options: PickerOptions = {}) {
     super(services, options);
-    for (const c of SubscriptionUtils.cities) if (c.name !== '') this.names.set(c.id, c.name);
     makeObservable<ChooseCityState, 'setCities' | 'preselect'>(this, {
       loading: observable,
       selected: observable,
@@ -63,32 +61,22 @@ export class ChooseCityState extends SubscriptionPickerState {
     this.preselect(ids);
   }
 
+  /** A city's name: as a province here shows it, else as the subscription's lists held it. */
+  private nameOf(id: string): string {
+    return this.names.get(id) ?? SubscriptionUtils.cityName(id);
+  }
+
   private preselect(ids: string[]): void {
-    this.chosen.replace(ids.map((id) => ({ id, name: this.names.get(id) ?? '' })));
+    this.chosen.replace(ids.map((id) => ({ id, name: this.nameOf(id) })));
     this.loading = false;
   }
 
   /** The cities of a province; only the reply for the province asked last fills the column. */
   async _getCity(provinceId: string | null): Promise<void> {
     this.setCities([]);
-    const outcome = await this.requests.get(
-      pathWithQuery('user/common/getCity', { provinceId: provinceId ?? '' }),
-      undefined,
-      recordOf(GetCityModel, { judge: false }),
-      { slot: 'city' },
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record') {
-      this.services.log(`user/common/getCity-- ${describe(outcome)}`);
-      return;
-    }
-    this.services.log(`user/common/getCity-- ${outcome.reply.text}`);
-    if (outcome.reply.status !== 200) {
-      this.services.toast.show('查询省市接口出错');
-      return;
-    }
-    const result = outcome.record.result ?? [];
-    for (const c of result) if (c?.cityId != null && c.cityName) this.names.set(c.cityId, c.cityName);
+    const result = await getCity(this.requests, this.services, provinceId, 'city');
+    if (!result) return;
+    for (const c of result) if (c.cityId != null && c.cityName) this.names.set(c.cityId, c.cityName);
     this.setCities(result);
     this.nameChosen();
   }
@@ -101,9 +89,7 @@ export class ChooseCityState extends SubscriptionPickerState {
   private nameChosen(): void {
     const items = this.chosen.items;
     if (!items.some((c) => c.name === '' && this.names.has(c.id))) return;
-    this.chosen.replace(
-      items.map((c) => (c.name === '' ? { id: c.id, name: this.names.get(c.id) ?? '' } : c)),
-    );
+    this.chosen.replace(items.map((c) => (c.name === '' ? { id: c.id, name: this.nameOf(c.id) } : c)));
   }
 
   tapProvince(index: number): void {

@@ -176,3 +176,23 @@ test('the same price range again searches again; a signed-in tap reloads on retu
   expect(server.count(SOURCE_ALL)).toBe(3);
   expect(query(server).customerId).toBe('1001');
 });
+
+test('a pull-up at the end of the results asks nothing: the footer loads for 1.5 s, then is ready again', async () => {
+  jest.useFakeTimers();
+  try {
+    const { state, server } = setUp('宝马', 3);
+    state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    for (let pull = 0; pull < 2; pull++) {
+      const more = state._onLoading();
+      expect(state.list.loadingMore).toBe(true);
+      await jest.advanceTimersByTimeAsync(1500);
+      await more;
+      expect([state.list.loadingMore, state.list.noMore]).toEqual([false, false]);
+    }
+    expect(server.count(SOURCE_ALL)).toBe(1);
+    expect(state.list.items.map((c) => c.sid)).toEqual([1]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

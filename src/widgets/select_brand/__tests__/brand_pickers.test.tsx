@@ -39,6 +39,7 @@ test('opening sorts the shared table in place and marks the groups', () => {
 });
 
 test('SelectBrandPage: one brand at most; a second tap clears it; "确定" gives the name or ""', async () => {
+  const headers = jest.spyOn(_SelectBrandPageState.prototype, 'getSusItem');
   const services = fakeServices(new FakeServer());
   render(
     <ServicesProvider services={services}>
@@ -49,6 +50,9 @@ test('SelectBrandPage: one brand at most; a second tap clears it; "确定" gives
   act(() => void (result = services.nav.push(toSelectBrandPage())));
   await act(() => flush());
   expect(screen.getAllByTestId(/^az-header-/)).toHaveLength(4);
+  // The group bands come from the state's getSusItem.
+  expect([...new Set(headers.mock.calls.map(([tag]) => tag))]).toEqual(['A', 'B', 'S', '#']);
+  headers.mockRestore();
   fireEvent.press(screen.getByText('宝马'));
   fireEvent.press(screen.getByText('奥迪'));
   expect(screen.getByText('奥迪')).toHaveStyle({ color: '#FE7F38' });

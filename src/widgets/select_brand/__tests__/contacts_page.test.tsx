@@ -9,7 +9,7 @@ import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { Toaster } from '../../../utils/toast';
-import { FakeServer, fakeServer, flush, ok } from '../../../test_support/fake_server';
+import { FakeServer, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
 import { _ContactsPageState } from '../contacts_page_state';
 
@@ -116,6 +116,20 @@ test('signed out, the request ends with "customerId="; a failed request stays on
   const { state } = await opened(server);
   expect(server.calls[0].url).toMatch(/getCarBrand\?customerId=$/);
   expect(state.loading).toBe(true);
+});
+
+test.each([
+  ['refused', refused('系统繁忙')],
+  ['refused with an empty list', refused('系统繁忙', [])],
+  ['without result', ok(null)],
+])('a preselection reply %s stays on the indicator: nothing reaches the subscription', async (_, reply) => {
+  SubscriptionUtils.setBrands([{ id: 7, name: '大众' }]);
+  const { state, closes } = await opened(fakeServer({ 'app/customer/getCarBrand': reply }));
+  expect(state.loading).toBe(true);
+  state.tap(brand(state, '奥迪'));
+  state.submit();
+  expect(brandPairs()).toEqual([[7], ['大众']]);
+  expect(closes).toEqual([1]);
 });
 
 test('on screen: the indicator, then the A–Z rows with the chosen brands in orange; a tap toggles the colour', async () => {

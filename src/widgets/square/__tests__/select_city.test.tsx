@@ -10,6 +10,9 @@ import { toSelectCityCompany, toSelectCityDetails } from '../../../utils/routes'
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { Toaster } from '../../../utils/toast';
+import { sh } from '../../../utils/screen_adapt';
+import { _SelectCityAuthenticationState } from '../../my/authentication/select_city_authentication';
+import { ChooseCityState } from '../../my/subscription/choose_city_state';
 import { cityEvent, _SelectCityDetailsState } from '../select_city';
 
 const CITIES: Record<string, { cityId: string; cityName: string }[]> = {
@@ -129,6 +132,53 @@ test('status 201 toasts 查询省市接口出错; a failure only logs; no provin
   expect(server.calls).toHaveLength(0);
 });
 
+describe('every city picker reads the reply only on status 200', () => {
+  const pickers: [
+    string,
+    (s: ReturnType<typeof fakeServices>) => { _getCity(id: string): Promise<void>; shown(): unknown[] },
+  ][] = [
+    [
+      'SelectCityDetails',
+      (s) => {
+        const p = new _SelectCityDetailsState(s, null, () => undefined);
+        return { _getCity: (id) => p._getCity(id), shown: () => p.cityList };
+      },
+    ],
+    [
+      'ChooseCity',
+      (s) => {
+        const p = new ChooseCityState(s, { close: () => undefined });
+        return { _getCity: (id) => p._getCity(id), shown: () => [...p.cities] };
+      },
+    ],
+    [
+      'SelectCityAuthentication',
+      (s) => {
+        const p = new _SelectCityAuthenticationState(s);
+        return { _getCity: (id) => p._getCity(id), shown: () => [...p.cities] };
+      },
+    ],
+  ];
+  const replies: [string, FakeReply][] = [
+    ['no body', { status: 201, text: '' }],
+    ['a body that is no JSON', { status: 202, text: 'Accepted' }],
+    ['a body of the wrong kind', { status: 299, json: { result: 5 } }],
+    ['a list of cities', { status: 201, json: { success: true, result: CITIES['460000'] } }],
+  ];
+  test.each(
+    pickers.flatMap(([name, make]) => replies.map(([what, reply]) => [name, what, make, reply] as const)),
+  )('%s: a 201–299 reply with %s toasts 查询省市接口出错 and shows no city', async (_, __, make, reply) => {
+    const services = fakeServices(new FakeServer().on('user/common/getCity', reply), {
+      toast: new Toaster(1),
+    });
+    const picker = make(services);
+    await picker._getCity('460000');
+    expect(services.toast.history).toEqual(['查询省市接口出错']);
+    expect(picker.shown()).toEqual([]);
+    expect(services.logs.some((l) => l.startsWith('user/common/getCity-- '))).toBe(true);
+  });
+});
+
 test('in a sheet: the first city is orange at once; a tap emits "company" and closes the sheet', async () => {
   const services = fakeServices(cityServer());
   const heard: (string | undefined)[] = [];
@@ -151,5 +201,6 @@ test('in a sheet: the first city is orange at once; a tap emits "company" and cl
   sub.cancel();
   act(() => void services.nav.showSheet(toSelectCityDetails(1)));
   await act(() => flush());
-  expect(screen.getByTestId('city-picker')).toBeTruthy();
+  // The two columns are as high as the screen, or as the sheet that holds them allows.
+  expect(screen.getByTestId('city-picker')).toHaveStyle({ height: sh(1), maxHeight: '100%' });
 });

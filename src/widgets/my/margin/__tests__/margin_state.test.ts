@@ -240,6 +240,24 @@ describe('the ledgers', () => {
     expect(s.toast.history).toEqual([]);
   });
 
+  test('while nobody is signed in, all three requests read "customerId=" with nothing after it', async () => {
+    MyInfo.id = null;
+    const server = fakeServer({
+      'GET app/customer/accountBalance': ok([]),
+      'GET app/customer/getMarginDetails': ok([]),
+    });
+    const s = services(server);
+    new LedgerState(s, 'bill').start();
+    new LedgerState(s, 'margin').start();
+    new MarginAuctionState(s, 8).start();
+    await flush();
+    expect(server.calls.map((c) => c.url.slice(s.config.apiBaseUrl.length))).toEqual([
+      'app/customer/accountBalance?customerId=',
+      'app/customer/getMarginDetails?customerId=&type=2',
+      'app/customer/getMarginDetails?customerId=&type=8',
+    ]);
+  });
+
   test('a deposit tab sends its type; a refusal shows the message, a failure "获取保证金失败"', async () => {
     const card = {
       sourceName: '奥迪A4L',

@@ -12,6 +12,7 @@ import { Toaster } from '../../../../utils/toast';
 import { FakeReply, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices } from '../../../../test_support/fake_services';
 import { CollectionAll } from '../collection_all';
+import { MyFollowView } from '../my_follow';
 import {
   BargainingAuctionState,
   collectionCardProps,
@@ -83,12 +84,66 @@ describe('the followed timed auctions', () => {
     expect(server.count(ATTENTION)).toBe(3);
   });
 
-  test('nobody signed in: the customer is sent as ""', async () => {
+  test('nobody signed in: the customer is sent as "" by both tabs', async () => {
     MyInfo.id = null;
-    const server = new FakeServer().on(ATTENTION, ok(null));
-    make(server).follow.start();
+    const server = new FakeServer().on(ATTENTION, ok(null)).on(COLLECTION, ok([]));
+    const { follow, bargain } = make(server);
+    follow.start();
+    bargain.start();
     await flush();
-    expect(server.calls[0].url).toContain('customerId=&size=20');
+    expect(server.callsTo(ATTENTION)[0].url).toContain('customerId=&size=20');
+    expect(server.callsTo(COLLECTION)[0].url.split('?')[1]).toBe('customerId=');
+  });
+
+  test('a page of fewer than 20 cars, or of none, is appended and counted; the footer stays ready', async () => {
+    const pages = [pageOf(cars(1, 20)), pageOf(cars(21, 5)), pageOf([]), pageOf(cars(26, 1))];
+    const server = new FakeServer().on(ATTENTION, () => pages.shift() ?? ok(null));
+    const { follow } = make(server);
+    follow.start();
+    await flush();
+    for (const length of [25, 25, 26]) {
+      await follow._onLoading();
+      expect([follow.list.items.length, follow.list.noMore, follow.list.loadingMore]).toEqual([
+        length,
+        false,
+        false,
+      ]);
+    }
+    expect(server.callsTo(ATTENTION).map((c) => c.query.current)).toEqual(['1', '2', '3', '4']);
+  });
+
+  test("load-more runs on the dealer's pull-up, never by itself under a first page shorter than the screen", async () => {
+    const server = new FakeServer().on(ATTENTION, (call) =>
+      pageOf(call.query.current === '1' ? cars(1, 3) : cars(50, 1)),
+    );
+    const { follow, services } = make(server);
+    render(
+      <ServicesProvider services={services}>
+        <MyFollowView state={follow} />
+      </ServicesProvider>,
+    );
+    await act(async () => {
+      follow.start();
+      await flush();
+    });
+    const list = screen.getByTestId('follow-list');
+    // Three cards in a window of 600: the list reports its end as soon as it is drawn.
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 375, 400);
+      fireEvent(list, 'endReached');
+      // A pull-down released above the top is no pull-up either.
+      fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: -60 } } });
+      await flush();
+    });
+    expect(server.count(ATTENTION)).toBe(1);
+    // The dealer pulls the list up past its end: the next page.
+    await act(async () => {
+      fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      await flush();
+    });
+    expect(server.callsTo(ATTENTION).map((c) => c.query.current)).toEqual(['1', '2']);
+    expect(screen.getAllByTestId('follow-card')).toHaveLength(4);
   });
 
   test.each<[string, FakeReply, boolean]>([

@@ -307,6 +307,27 @@ describe('ChooseCity', () => {
     expect(pairs().cities).toEqual([['440100'], ['广州市']]);
   });
 
+  test('a saved city whose chip was deleted keeps the name the editor loaded it with, unseen province or not', async () => {
+    const server = cityServer(['440100']).on(
+      'app/customer/getSubscribe',
+      ok({ brandList: [], customerCityList: [{ cityId: '440100', cityName: '广州市' }], customerGenreList: [] }),
+    );
+    const services = fakeServices(server);
+    const editor = new SubscriptionState(services, { close: () => undefined });
+    editor.start();
+    await flush();
+    editor.remove('cities', 0);
+    expect(pairs().cities).toEqual([[], []]);
+    // The picker shows 海南省 first: 广州市 is in none of the cities it has seen.
+    const state = new ChooseCityState(services, { close: () => undefined });
+    state.start();
+    await flush();
+    expect(state.chosen.items).toEqual([{ id: '440100', name: '广州市' }]);
+    state.confirm();
+    expect(pairs().cities).toEqual([['440100'], ['广州市']]);
+    editor.dispose();
+  });
+
   test('a city reply with status 201 toasts 查询省市接口出错 and leaves the column empty', async () => {
     const server = cityServer().on('user/common/getCity', { status: 201, json: { success: true, result: [] } });
     const services = fakeServices(server);
