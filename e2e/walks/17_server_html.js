@@ -108,11 +108,11 @@ exports['an agreement'] = async (t) => {
   await linksFollowTheRule(t, agreement);
 };
 
-for (const [label, list, row, name] of [
-  ['平台规则', 'AppRuler', '竞拍规则', 'AppRulerDetails'],
-  ['常见问题', 'Question', '如何参与竞拍？', 'QuestionDetails'],
+for (const [title, label, list, row, name] of [
+  ['a platform rule', '平台规则', 'AppRuler', '竞拍规则', 'AppRulerDetails'],
+  ['an FAQ answer', '常见问题', 'Question', '如何参与竞拍？', 'QuestionDetails'],
 ]) {
-  exports[`an article of ${label}`] = async (t) => {
+  exports[title] = async (t) => {
     const { page } = t;
     await serve(t, 'articleHtml');
     await signIn(t);
