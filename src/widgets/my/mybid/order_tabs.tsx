@@ -12,7 +12,7 @@ import { Common } from '../../../utils/pub_widget';
 import { sp, sw } from '../../../utils/screen_adapt';
 import { Services, useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text } from '../../../utils/ui';
+import { decorative, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import {
@@ -26,6 +26,14 @@ import {
 } from './order_state';
 
 export { OrderStatusState } from './order_state';
+
+/** What each stamp says, for screen readers. */
+const STAMP_TEXTS: Record<Exclude<OrderStamp, null>, string> = {
+  waitReview: '待审核',
+  notPassed: '不通过',
+  cancelledOwn: '免责',
+  cancelledOther: '违约',
+};
 
 const STAMPS: Record<Exclude<OrderStamp, null>, number> = {
   waitReview: require('../../../../assets/image/wait_shenhe.png'),
@@ -99,7 +107,12 @@ export function buildImage(stamp: OrderStamp, width: number, height: number) {
   if (stamp === null) return null;
   return (
     <View style={[styles.stampLayer, { width, height }]} testID={`stamp-${stamp}`}>
-      <Image source={STAMPS[stamp]} style={{ width: width - 10, height: height - 10 }} contentFit="contain" />
+      <Image
+        source={STAMPS[stamp]}
+        style={{ width: width - 10, height: height - 10 }}
+        contentFit="contain"
+        accessibilityLabel={STAMP_TEXTS[stamp]}
+      />
     </View>
   );
 }
@@ -143,6 +156,7 @@ export function OrderCard({
               style={{ width: picW, height: picH, borderRadius: 6, backgroundColor: Colors.lightGrey }}
               contentFit="cover"
               cachePolicy="disk"
+              {...decorative}
             />
             <View style={styles.chipAt}>{Utils.statusWidget(order.status)}</View>
             {buildImage(stamp, picW, picH)}
