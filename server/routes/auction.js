@@ -439,7 +439,7 @@ function register(router, ctx) {
 
   router.get('user/login/getinstructions', (req) => {
     const type = req.query.type === null || req.query.type === undefined ? null : Number(req.query.type);
-    const content = INSTRUCTIONS[type === 3 ? 3 : 5];
+    const content = state().instructionsHtml ?? INSTRUCTIONS[type === 3 ? 3 : 5];
     return ctx.ok({
       remark: null,
       userId: null,
@@ -450,6 +450,13 @@ function register(router, ctx) {
       createTime: '2024-01-01 00:00:00',
       updateTime: '2024-03-01 00:00:00',
     });
+  });
+
+  // Test control: POST __test/instructionsHtml with {"html": …} serves that HTML as both rules texts
+  // (null restores them).
+  router.post('__test/instructionsHtml', (req) => {
+    state().instructionsHtml = req.body?.html ?? null;
+    return { json: { ok: true } };
   });
 
   // ---- the live socket ----

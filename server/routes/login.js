@@ -156,10 +156,17 @@ function register(router, ctx) {
     return ctx.ok(null, '密码修改成功');
   });
 
+  const served = (content) => ctx.state.agreementHtml ?? content;
   router.get('user/login/getTypeAgreement', (req) =>
-    String(req.query.type) === '4' ? ctx.ok(agreement(ctx, 4, 4, platform)) : ctx.fail('协议不存在'),
+    String(req.query.type) === '4' ? ctx.ok(agreement(ctx, 4, 4, served(platform))) : ctx.fail('协议不存在'),
   );
-  router.get('user/login/getAgreement', () => ctx.ok(agreement(ctx, 1, 1, privacy)));
+  router.get('user/login/getAgreement', () => ctx.ok(agreement(ctx, 1, 1, served(privacy))));
+  // Test control: POST __test/agreementHtml with {"html": …} serves that HTML as both agreements
+  // (null restores them).
+  router.post('__test/agreementHtml', (req) => {
+    ctx.state.agreementHtml = req.body?.html ?? null;
+    return { json: { ok: true } };
+  });
 
   // Push registration ids: customers' devices (type 1) and merchants' (type 2).
   router.post('jPush/addRegisterId', (req) => {
@@ -251,6 +258,7 @@ function reset(ctx) {
   ]);
   ctx.state.pushes = [];
   ctx.state.ossObjects = new Map();
+  ctx.state.agreementHtml = null;
 }
 
 module.exports = { register, reset, parseMultipart, ossSettings, STAND_IN_CODE };

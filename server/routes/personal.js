@@ -38,7 +38,17 @@ function register(router, ctx) {
     return ctx.ok(null, '清零成功');
   });
 
-  router.get('app/customer/faq', (req) => ctx.ok(articles(req.query.type)));
+  router.get('app/customer/faq', (req) => {
+    const html = state().articleHtml;
+    const list = articles(req.query.type);
+    return ctx.ok(html == null ? list : list.map((a) => ({ ...a, content: html })));
+  });
+  // Test control: POST __test/articleHtml with {"html": …} serves that HTML as every article's content
+  // (null restores them).
+  router.post('__test/articleHtml', (req) => {
+    state().articleHtml = req.body?.html ?? null;
+    return { json: { ok: true } };
+  });
 
   router.post('app/customer/feedBack', (req) => {
     const body = req.body || {};

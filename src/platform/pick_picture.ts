@@ -1,21 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
-export type PictureSource = 'gallery' | 'camera';
+import { fileNameOf, PickPicture, pictureTypeOfName } from './picture_type';
 
-/** A picked picture: its address (a device path, or a data/blob address in the browser) and, when asked, its Base64 bytes. */
-export interface PickedPicture {
-  uri: string;
-  base64: string | null;
-}
-
-export type PickPicture = (
-  source: PictureSource,
-  options?: { quality?: number; base64?: boolean },
-) => Promise<PickedPicture | null>;
+export type { PickedPicture, PickPicture, PictureSource } from './picture_type';
+export { fileNameOf } from './picture_type';
 
 /**
  * Opens the photo gallery or the camera for one picture. `quality` (0 to 1) asks for a JPEG of that
  * quality; without it the picture comes as stored. Gives null when the dealer cancels or refuses access.
+ * (The phone's pickers give pictures only.)
  */
 export const pickPicture: PickPicture = async (source, options = {}) => {
   const settings: ImagePicker.ImagePickerOptions = {
@@ -33,5 +26,11 @@ export const pickPicture: PickPicture = async (source, options = {}) => {
       : await ImagePicker.launchImageLibraryAsync(settings);
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
-  return { uri: asset.uri, base64: asset.base64 ?? null };
+  const fileName = asset.fileName ?? fileNameOf(asset.uri);
+  return {
+    uri: asset.uri,
+    fileName,
+    type: asset.mimeType ?? pictureTypeOfName(fileName),
+    base64: asset.base64 ?? null,
+  };
 };

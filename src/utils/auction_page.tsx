@@ -13,7 +13,7 @@ import { MyInfo } from './my_info';
 import { sp, sw } from './screen_adapt';
 import { Services, useServices } from './services';
 import { Colors } from './theme';
-import { Text } from './ui';
+import { decorative, Text } from './ui';
 
 /** The arguments of a car card; every one may be absent except `type` and `radius`. */
 export interface AuctionProps {
@@ -282,6 +282,7 @@ function Picture({
       contentFit="cover"
       cachePolicy="disk"
       recyclingKey={uri ?? undefined}
+      {...decorative}
     />
   );
 }

@@ -17,7 +17,7 @@ import { toPhotoViewPage } from './routes';
 import { sw } from './screen_adapt';
 import { useServices } from './services';
 import { Colors } from './theme';
-import { Text } from './ui';
+import { decorative, Text } from './ui';
 import { popPage } from './utils';
 
 /** A section head of the car pages: the orange mark and the title; a tap target with a chevron when `onPress` is given. */
@@ -117,7 +117,12 @@ export function CarGallery({
         testID={testID}
       >
         {pictures.map((p, i) => (
-          <Pressable key={i} onPress={() => open(i)} accessibilityLabel={`车辆照片${i + 1}`}>
+          <Pressable
+            key={i}
+            onPress={() => open(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`车辆照片${i + 1}`}
+          >
             <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
           </Pressable>
         ))}
@@ -154,6 +159,7 @@ function CarPhoto({ uri, width, height }: { uri: string; width: number; height: 
         contentFit="cover"
         cachePolicy="disk"
         onLoad={() => setLoaded(true)}
+        {...decorative}
       />
       {loaded ? null : photoPlaceholder()}
     </View>

@@ -2,19 +2,33 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { MixedStyleDeclaration, RenderHTMLProps } from 'react-native-render-html';
 
+import { openOutside } from '../platform/outside_page';
+import { isWebLink, shownLink } from './links';
+import { Services, useServices } from './services';
 import { Colors } from './theme';
 
 type RenderHtmlModule = typeof import('react-native-render-html');
 
-let loaded: RenderHtmlModule['default'] | null = null;
-let loading: Promise<RenderHtmlModule['default']> | null = null;
+/**
+ * How deep server HTML may nest. The renderer walks the tree recursively: a few thousand nested
+ * elements overflow the stack and take the page down. Elements at this depth keep only their text.
+ */
+export const MAX_HTML_DEPTH = 64;
 
-/** The HTML renderer is large and only two pages show HTML: on the web it comes in its own script. */
-function loadRenderer(): Promise<RenderHtmlModule['default']> {
+interface Renderer {
+  Render: RenderHtmlModule['default'];
+  domVisitors: NonNullable<RenderHTMLProps['domVisitors']>;
+}
+
+let loaded: Renderer | null = null;
+let loading: Promise<Renderer> | null = null;
+
+/** The HTML renderer is large and only a few pages show HTML: on the web it comes in its own script. */
+function loadRenderer(): Promise<Renderer> {
   if (!loading) {
     loading = import('react-native-render-html').then((m) => {
-      loaded = m.default;
-      return m.default;
+      loaded = { Render: m.default, domVisitors: { onElement: flattenBelow(MAX_HTML_DEPTH, m.Text) } };
+      return loaded;
     });
     // A failed load (the script did not arrive) is tried again the next time.
     loading.catch(() => (loading = null));
@@ -22,45 +36,116 @@ function loadRenderer(): Promise<RenderHtmlModule['default']> {
   return loading;
 }
 
+interface DomNode {
+  type: string;
+  data?: string;
+  parent: DomNode | null;
+  prev?: DomNode | null;
+  next?: DomNode | null;
+  children?: DomNode[];
+}
+
+/** The text of a subtree, read without recursion (the subtree may be thousands of levels deep). */
+function textOf(root: DomNode): string {
+  const parts: string[] = [];
+  const stack: DomNode[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.type === 'text') parts.push(node.data ?? '');
+    const children = node.children ?? [];
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
+  }
+  return parts.join('');
+}
+
+/**
+ * A visitor of the parsed document, called when an element closes (its children attached): an element
+ * at `limit` levels of elements is emptied and given its subtree's text as its only child, so the tree
+ * the renderer walks is never deeper than `limit` + 1.
+ */
+export function flattenBelow(
+  limit: number,
+  TextNode: new (data: string) => object,
+): (element: object) => void {
+  return (element) => {
+    const el = element as DomNode;
+    let depth = 1;
+    for (let p = el.parent; p && depth <= limit; p = p.parent) if (p.type === 'tag') depth++;
+    if (depth !== limit || !el.children?.some((c) => c.type !== 'text')) return;
+    const text = new TextNode(textOf(el)) as DomNode;
+    text.parent = el;
+    text.prev = null;
+    text.next = null;
+    el.children = [text];
+  };
+}
+
+/**
+ * The one rule for a link tapped in server HTML: only an http(s) address opens, outside the app (in a
+ * new browsing context without access to the app on the web); any other scheme (`javascript:`,
+ * `file:`, `tel:`, another app's) opens nothing and is written to the log.
+ */
+export function openHtmlLink(s: Pick<Services, 'launchUrl' | 'log'>, href: unknown): void {
+  if (!opensFromHtml(href)) {
+    s.log(`link not opened: ${shownLink(href)}`);
+    return;
+  }
+  void openOutside(href.trim(), s.launchUrl);
+}
+
+/** True for a link of server HTML that may open: an http(s) address (outer blanks aside). */
+export function opensFromHtml(href: unknown): href is string {
+  return typeof href === 'string' && isWebLink(href.trim());
+}
+
 export interface HtmlViewProps {
   html: string;
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
-  /** Per-tag options of the renderer (a link's tap, for one). */
-  renderersProps?: RenderHTMLProps['renderersProps'];
 }
 
-/** Server HTML drawn as native text; a spinner while the renderer's code loads. */
-export function HtmlView({ html, contentWidth, baseStyle, renderersProps }: HtmlViewProps) {
-  const [Renderer, setRenderer] = useState(() => {
+/**
+ * Server HTML drawn as native text; a spinner while the renderer's code loads. The renderer runs no
+ * script, taps on links follow `openHtmlLink`, and HTML nested deeper than `MAX_HTML_DEPTH` is
+ * flattened there.
+ */
+export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
+  const s = useServices();
+  const [renderer, setRenderer] = useState(() => {
     if (loaded) return loaded;
     // A loader that answers at once (one bundle, the test runner) draws in the same render.
-    const pending = loadRenderer() as { settled?: boolean; value?: RenderHtmlModule['default'] };
+    const pending = loadRenderer() as { settled?: boolean; value?: Renderer };
     return pending.settled ? (pending.value ?? null) : null;
   });
   useEffect(() => {
-    if (Renderer) return;
+    if (renderer) return;
     let live = true;
     loadRenderer().then(
-      (r) => live && setRenderer(() => r),
+      (r) => live && setRenderer(r),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [Renderer]);
-  if (!Renderer)
+  }, [renderer]);
+  const renderersProps = React.useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string) => openHtmlLink(s, href) } }),
+    [s],
+  );
+  if (!renderer)
     return (
       <View style={styles.loading} testID="html-loading">
         <ActivityIndicator color={Colors.primary} />
       </View>
     );
+  const { Render, domVisitors } = renderer;
   return (
-    <Renderer
+    <Render
       contentWidth={contentWidth}
       source={{ html }}
       baseStyle={baseStyle}
       renderersProps={renderersProps}
+      domVisitors={domVisitors}
     />
   );
 }

@@ -14,6 +14,14 @@ export const DAMAGE_COLORS: Readonly<Record<number, string>> = {
   4: '#2196F3',
 };
 
+/** What each damage level means, in the report's legend: what a screen reader says of its dot. */
+export const DAMAGE_NAMES: Readonly<Record<number, string>> = {
+  1: '重要损伤',
+  2: '一般损伤',
+  3: '钣金喷漆',
+  4: '普通喷漆',
+};
+
 /** The colour of a damage level; any other level (or none) is white. */
 export function damageColor(level: number | null | undefined): string {
   return (level != null && DAMAGE_COLORS[level]) || Colors.white;
@@ -36,11 +44,12 @@ export class Common {
 
   /** A round dot 10 × 10 coloured by the damage level: 1 red, 2 orange, 3 yellow, 4 blue, else white. */
   static carDots(level?: number | null): React.ReactElement {
+    const name = level != null ? DAMAGE_NAMES[level] : undefined;
     return (
       <View
         testID="car-dot"
         style={[styles.dot, { backgroundColor: damageColor(level) }]}
-        accessibilityLabel={`damage-${level ?? 'none'}`}
+        {...(name ? { accessibilityRole: 'image' as const, accessibilityLabel: name } : null)}
       />
     );
   }

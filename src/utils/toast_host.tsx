@@ -16,7 +16,11 @@ export const ToastHost = observer(function ToastHost({ toaster }: { toaster: Toa
         <View key={t.id} style={styles.toast} accessibilityRole="alert" testID="toast">
           <Text style={[styles.text, { fontSize: sp(14) }]}>{t.text}</Text>
           {t.closeButton && Platform.OS === 'web' ? (
-            <Pressable accessibilityLabel="关闭" onPress={() => toaster.dismiss(t.id)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={() => toaster.dismiss(t.id)}
+            >
               <Text style={[styles.text, styles.close]}>×</Text>
             </Pressable>
           ) : null}

@@ -52,3 +52,24 @@ function webFieldSize(style: TextInputProps['style']): TextStyle | null {
     ? null
     : { fontSize: WEB_MIN_FIELD_FONT_SIZE };
 }
+
+/**
+ * The props of a picture that only decorates (an icon beside its text, a car's picture on a card that
+ * names the car): screen readers pass it by (on the web its alternative text is empty, which marks it
+ * as decoration).
+ */
+export const decorative = {
+  accessible: false,
+  accessibilityLabel: '',
+  importantForAccessibility: 'no',
+} as const;
+
+/** A tab's or an option's chosen state for screen readers; the web reads only the `aria-*` form. */
+export function selectedState(selected: boolean) {
+  return { accessibilityState: { selected }, 'aria-selected': selected } as const;
+}
+
+/** A radio button's or a check box's state for screen readers; the web reads only the `aria-*` form. */
+export function checkedState(checked: boolean) {
+  return { accessibilityState: { checked }, 'aria-checked': checked } as const;
+}

@@ -283,7 +283,7 @@ function RippleSpinner() {
     );
   };
   return (
-    <View style={styles.center} accessibilityLabel="加载中" testID="loading">
+    <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="加载中" testID="loading">
       <View style={styles.ripple}>{[0, 0.5].map(ring)}</View>
     </View>
   );

@@ -6,7 +6,7 @@ import { pageElement } from '../utils/page_registry';
 import { ScreenAdapt, sp } from '../utils/screen_adapt';
 import { useServices } from '../utils/services';
 import { Colors } from '../utils/theme';
-import { Text } from '../utils/ui';
+import { selectedState, Text } from '../utils/ui';
 import { usePageState } from '../utils/use_page_state';
 import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
 import { HomePage } from './home/home_page';
@@ -62,7 +62,7 @@ export const MainTabs = observer(function MainTabs({ options }: { options?: Main
             <Pressable
               key={tab.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...selectedState(selected)}
               accessibilityLabel={tab.label}
               onPress={() => state.tapTab(i)}
               style={styles.item}

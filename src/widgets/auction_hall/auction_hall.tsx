@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { sp, sw } from '../../utils/screen_adapt';
 import { Colors } from '../../utils/theme';
-import { Text } from '../../utils/ui';
+import { selectedState, Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { AppBar } from '../../utils/utils';
 import { CarSource } from './car_source';
@@ -104,7 +104,7 @@ function HallTab({
       style={[styles.tab, { width: sw(0.5), backgroundColor: selected ? '#FFF3EC' : Colors.white }]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       testID={testID}
     >
       <TabIcon d={icon} color={selected ? FILTER_ACCENT : '#C4C7CC'} />

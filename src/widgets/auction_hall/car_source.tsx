@@ -99,7 +99,7 @@ const CarList = observer(function CarList({ state }: { state: _CarSourceState })
 export function NoData() {
   return (
     <View style={[styles.noData, { paddingTop: sh(0.15) }]} testID="no-data">
-      <Image source={NO_DATA} style={styles.noDataImage} contentFit="contain" />
+      <Image source={NO_DATA} style={styles.noDataImage} contentFit="contain" accessibilityLabel="暂无数据" />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { toSelectCityCompany } from '../../utils/routes';
 import { sh, sp, sw } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
-import { Text } from '../../utils/ui';
+import { decorative, Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { _CompanyState } from './company_state';
 import {
@@ -38,6 +38,7 @@ export function buildImage(selected: boolean): React.ReactElement {
       style={{ width: side, height: side }}
       contentFit="contain"
       testID={selected ? 'company-icon-on' : 'company-icon-off'}
+      {...decorative}
     />
   );
 }
@@ -123,6 +124,7 @@ function CompanyCard({
         style={[styles.logo, { width: sw(0.41), height: sw(0.24) }]}
         contentFit="cover"
         cachePolicy="disk"
+        {...decorative}
       />
       <View style={styles.body}>
         <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>

@@ -11,7 +11,7 @@ import { sp, sw } from '../../utils/screen_adapt';
 import type { Services } from '../../utils/services';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
-import { Text } from '../../utils/ui';
+import { decorative, selectedState, Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 import { CarLostFramework } from './car_lost_framework';
@@ -187,6 +187,7 @@ export const CarReportView = observer(function CarReportView({
           {addresses.map((address, i) => (
             <Pressable
               key={i}
+              accessibilityRole="button"
               accessibilityLabel={`报告照片${i + 1}`}
               onPress={() => void nav.push(toPhotoViewPage(addresses, i))}
               style={{ marginRight: i % 3 === 2 ? 0 : 13, marginBottom: 13 }}
@@ -196,6 +197,7 @@ export const CarReportView = observer(function CarReportView({
                 style={[styles.gridPhoto, { width: photoWidth, height: photoWidth / 1.43 }]}
                 contentFit="cover"
                 cachePolicy="disk"
+                {...decorative}
               />
             </Pressable>
           ))}
@@ -218,7 +220,7 @@ export const CarReportView = observer(function CarReportView({
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: state.selected === i + 1 }}
+              {...selectedState(state.selected === i + 1)}
               onPress={() => state.select(i + 1)}
               style={[styles.tab, { width: sw(0.23) }]}
             >
@@ -290,7 +292,7 @@ const hiddenLayer = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object)
 function Legend({ level, text }: { level: number; text: string }) {
   return (
     <View style={styles.legendItem}>
-      {Common.carDots(level)}
+      <View aria-hidden>{Common.carDots(level)}</View>
       <Text style={[styles.legendText, { fontSize: sp(12) }]}>{text}</Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { toPhotoViewUrl } from '../../utils/routes';
 import { sp, sw } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
-import { Text } from '../../utils/ui';
+import { decorative, Text } from '../../utils/ui';
 import { Common } from '../../utils/pub_widget';
 
 /** The row of one finding of the inspection report. */
@@ -32,6 +32,7 @@ export function CarReportChildPage({ model }: { model: CarReportChildModelList }
           {pictures.map((p, i) => (
             <Pressable
               key={i}
+              accessibilityRole="button"
               accessibilityLabel={`${model.twoPosition ?? ''}照片${i + 1}`}
               onPress={() => void nav.push(toPhotoViewUrl(p.url ?? ''))}
               style={{ marginRight: i < pictures.length - 1 ? 5 : 0 }}
@@ -41,6 +42,7 @@ export function CarReportChildPage({ model }: { model: CarReportChildModelList }
                 style={[styles.photo, { width: stripHeight * 1.33, height: stripHeight }]}
                 contentFit="cover"
                 cachePolicy="disk"
+                {...decorative}
               />
             </Pressable>
           ))}

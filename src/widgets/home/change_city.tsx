@@ -104,6 +104,7 @@ export const ChangeCity = observer(function ChangeCity({ type }: { type?: number
         {text !== '' ? (
           <Pressable
             onPress={() => onChange('')}
+            accessibilityRole="button"
             accessibilityLabel="清除"
             hitSlop={8}
             testID="change-city-clear"

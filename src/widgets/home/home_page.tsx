@@ -13,7 +13,7 @@ import { DashedRect } from '../../utils/dashed_rect';
 import { h, sp, sw, w } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
-import { Text } from '../../utils/ui';
+import { decorative, selectedState, Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { HomePageState } from './home_state';
 
@@ -103,7 +103,7 @@ const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageStat
       <Banner state={state} />
       <View style={{ height: 15 }} />
       <View style={styles.heading}>
-        <Image source={IMG.recommend} style={styles.headingIcon} contentFit="contain" />
+        <Image source={IMG.recommend} style={styles.headingIcon} contentFit="contain" {...decorative} />
         <Text style={[styles.headingText, { fontSize: sp(16) }]}>推荐车源</Text>
       </View>
       <View style={{ height: 15 }} />
@@ -111,6 +111,11 @@ const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageStat
     </View>
   );
 });
+
+/** A picture advertisement's name for screen readers: its own name, else "广告". */
+function adLabel(ad: GetSlideShowList | null | undefined): string {
+  return ad?.name || '广告';
+}
 
 const SlideShow = observer(function SlideShow({ state }: { state: HomePageState }) {
   const W = sw(1);
@@ -126,12 +131,19 @@ const SlideShow = observer(function SlideShow({ state }: { state: HomePageState 
         dots={slides.length > 0}
         testID="home-carousel"
         renderPage={(i) => (
-          <Pressable style={{ flex: 1 }} onPress={() => state.openAd(slides[i])} testID={`slide-${i}`}>
+          <Pressable
+            style={{ flex: 1 }}
+            onPress={() => state.openAd(slides[i])}
+            accessibilityRole="button"
+            accessibilityLabel={adLabel(slides[i])}
+            testID={`slide-${i}`}
+          >
             <Image
               source={slides[i]?.url ? { uri: slides[i]!.url! } : null}
               style={{ width: W, height }}
               contentFit="cover"
               cachePolicy="disk"
+              {...decorative}
             />
           </Pressable>
         )}
@@ -142,7 +154,7 @@ const SlideShow = observer(function SlideShow({ state }: { state: HomePageState 
         accessibilityRole="search"
         testID="home-search"
       >
-        <Image source={IMG.search} style={styles.searchIcon} contentFit="contain" />
+        <Image source={IMG.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
         <Text style={[styles.searchHint, { fontSize: sp(13) }]} numberOfLines={1} ellipsizeMode="tail">
           关键字搜索
         </Text>
@@ -183,9 +195,9 @@ function RunningPage({ state, index }: { state: HomePageState; index: number }) 
   const stripText = [styles.runningStripText, { fontSize: sp(11) }];
   return (
     <View style={styles.runningPage}>
-      <Image source={IMG.runningBg} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={IMG.runningBg} style={StyleSheet.absoluteFill} contentFit="fill" {...decorative} />
       <View style={styles.runningHead}>
-        <Image source={IMG.running} style={styles.headingIcon} contentFit="contain" />
+        <Image source={IMG.running} style={styles.headingIcon} contentFit="contain" {...decorative} />
         <Text style={[styles.runningTitle, { fontSize: sp(14) }]}>正在竞拍中，快来参与吧!</Text>
       </View>
       <View style={styles.runningRow}>
@@ -195,6 +207,7 @@ function RunningPage({ state, index }: { state: HomePageState; index: number }) 
             style={{ width: picW, height: picH, borderRadius: 5, backgroundColor: Colors.lightGrey }}
             contentFit="cover"
             cachePolicy="disk"
+            {...decorative}
           />
           <View style={styles.runningTag}>
             <Text style={[styles.runningTagText, { fontSize: sp(10) }]}>{v.tag}</Text>
@@ -241,12 +254,17 @@ const Popular = observer(function Popular({ state }: { state: HomePageState }) {
   return (
     <View style={styles.popular} testID="home-popular">
       <View style={styles.popularHead}>
-        <Image source={IMG.hot} style={styles.headingIcon} contentFit="contain" />
+        <Image source={IMG.hot} style={styles.headingIcon} contentFit="contain" {...decorative} />
         <Text style={[styles.headingText, { fontSize: sp(15) }]}>热门品牌</Text>
       </View>
       <View style={[styles.popularRow, { height: 40 }]}>
         {state.priceList.slice(0, 5).map((p, i) => (
-          <Pressable key={i} style={[styles.popularCell, { width: cell }]} onPress={() => state.openPrice(p)}>
+          <Pressable
+            key={i}
+            style={[styles.popularCell, { width: cell }]}
+            onPress={() => state.openPrice(p)}
+            accessibilityRole="button"
+          >
             <Text style={[styles.priceChip, { fontSize: sp(12) }]} numberOfLines={1}>
               {p?.name ?? ''}
             </Text>
@@ -259,6 +277,7 @@ const Popular = observer(function Popular({ state }: { state: HomePageState }) {
             key={i}
             style={[styles.popularCell, { width: cell }]}
             onPress={() => state.openBrand(b)}
+            accessibilityRole="button"
             accessibilityLabel={b?.name ?? ''}
             testID="home-brand"
           >
@@ -267,6 +286,7 @@ const Popular = observer(function Popular({ state }: { state: HomePageState }) {
               style={styles.brandLogo}
               contentFit="contain"
               cachePolicy="disk"
+              {...decorative}
             />
           </Pressable>
         ))}
@@ -284,12 +304,18 @@ const AdSlots = observer(function AdSlots({ state }: { state: HomePageState }) {
   const slot = (n: number, width: number, height: number) => {
     const ad: GetSlideShowList | null | undefined = ads[n];
     return ad ? (
-      <Pressable onPress={() => state.openAd(ad)} testID={`home-ad-${n + 1}`}>
+      <Pressable
+        onPress={() => state.openAd(ad)}
+        accessibilityRole="button"
+        accessibilityLabel={adLabel(ad)}
+        testID={`home-ad-${n + 1}`}
+      >
         <Image
           source={ad.url ? { uri: ad.url } : null}
           style={[styles.slot, { width, height }]}
           contentFit="fill"
           cachePolicy="disk"
+          {...decorative}
         />
       </Pressable>
     ) : (
@@ -312,12 +338,19 @@ const AdSlots = observer(function AdSlots({ state }: { state: HomePageState }) {
 const Banner = observer(function Banner({ state }: { state: HomePageState }) {
   if (state.advertisingUrl === '') return null;
   return (
-    <Pressable style={styles.banner} onPress={() => state.openBanner()} testID="home-banner">
+    <Pressable
+      style={styles.banner}
+      onPress={() => state.openBanner()}
+      accessibilityRole="button"
+      accessibilityLabel={adLabel(null)}
+      testID="home-banner"
+    >
       <Image
         source={{ uri: state.advertisingUrl }}
         style={styles.bannerImage}
         contentFit="cover"
         cachePolicy="disk"
+        {...decorative}
       />
     </Pressable>
   );
@@ -325,7 +358,7 @@ const Banner = observer(function Banner({ state }: { state: HomePageState }) {
 
 const RecommendTabs = observer(function RecommendTabs({ state }: { state: HomePageState }) {
   const tab = (label: string, selected: boolean, onPress: () => void) => (
-    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }}>
+    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" {...selectedState(selected)}>
       <Text style={[styles.tabText, { fontSize: sp(15) }, selected ? styles.tabSelected : null]}>
         {label}
       </Text>
@@ -333,7 +366,7 @@ const RecommendTabs = observer(function RecommendTabs({ state }: { state: HomePa
     </Pressable>
   );
   return (
-    <View style={styles.tabs} testID="home-tabs">
+    <View style={styles.tabs} accessibilityRole="tablist" testID="home-tabs">
       {tab('砍价', state.recommendTab === 1, () => void state.bargainingAuction())}
       {tab('限时拍', state.recommendTab === 2, () => void state._onLoading())}
     </View>
@@ -343,7 +376,12 @@ const RecommendTabs = observer(function RecommendTabs({ state }: { state: HomePa
 function NoData() {
   return (
     <View style={[styles.noData, { height: h(300) }]} testID="home-empty">
-      <Image source={IMG.noData} style={{ width: w(100), height: w(100) }} contentFit="contain" />
+      <Image
+        source={IMG.noData}
+        style={{ width: w(100), height: w(100) }}
+        contentFit="contain"
+        accessibilityLabel="暂无数据"
+      />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { toSelectCityDetails } from '../../utils/routes';
 import { sh, sp, sw } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
-import { Text, TextInput } from '../../utils/ui';
+import { decorative, Text, TextInput } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { popPage, Utils } from '../../utils/utils';
 import { NoData } from '../auction_hall/car_source';
@@ -46,7 +46,7 @@ export const SearchResult = observer(function SearchResult({ text, type, state: 
     <View style={styles.page} testID="page-SearchResult">
       <View style={styles.searchRow}>
         <View style={styles.field}>
-          <Image source={IMG.search} style={styles.searchIcon} contentFit="contain" />
+          <Image source={IMG.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
           <TextInput
             style={[styles.input, { fontSize: sp(13) }]}
             placeholder="关键字搜索"
@@ -73,7 +73,7 @@ const HotBrands = observer(function HotBrands({ state }: { state: _SearchResultS
   return (
     <ScrollView style={{ flex: 1 }} testID="hot-brands">
       <View style={styles.hotHeader}>
-        <Image source={IMG.hot} style={{ width: 25, height: 25 }} contentFit="contain" />
+        <Image source={IMG.hot} style={{ width: 25, height: 25 }} contentFit="contain" {...decorative} />
         <Text style={[styles.hotTitle, { fontSize: sp(15) }]}>热门品牌</Text>
       </View>
       <View style={styles.grid}>

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../utils/theme';
-import { Text } from '../../utils/ui';
+import { checkedState, decorative, Text } from '../../utils/ui';
 import { AzEntry, INDEX_LETTERS } from './az_index';
 
 /**
@@ -76,13 +76,19 @@ export const BrandRow = React.memo(function BrandRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="checkbox"
+      {...checkedState(chosen)}
       onPress={onPress}
       style={[styles.row, { height }]}
       testID={`brand-row-${name ?? ''}`}
     >
-      <Image source={url ? { uri: url } : null} style={styles.logo} contentFit="contain" cachePolicy="disk" />
+      <Image
+        source={url ? { uri: url } : null}
+        style={styles.logo}
+        contentFit="contain"
+        cachePolicy="disk"
+        {...decorative}
+      />
       <Text style={[styles.name, { color: chosen ? AzColors.chosen : AzColors.name }]} numberOfLines={1}>
         {name ?? ''}
       </Text>

@@ -10,7 +10,7 @@ import { PagedListView } from '../../utils/paged_list_view';
 import { sh, sp } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
-import { Text, TextInput } from '../../utils/ui';
+import { decorative, Text, TextInput } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 import { FILTER_DARK } from '../auction_hall/filter_bar';
@@ -69,7 +69,7 @@ export const SpecialDetail = observer(function SpecialDetail({
           </Svg>
         </Pressable>
         <View style={styles.field}>
-          <Image source={IMG.search} style={styles.searchIcon} contentFit="contain" />
+          <Image source={IMG.search} style={styles.searchIcon} contentFit="contain" {...decorative} />
           <TextInput
             ref={input}
             style={[styles.input, { fontSize: sp(13) }]}
@@ -106,7 +106,12 @@ function _loadWidget(state: _SpecialDetailState, renderItem: (item: GetSpecialMo
       }
       emptyView={
         <View style={[styles.noData, { paddingTop: sh(0.2) }]} testID="no-data">
-          <Image source={IMG.noData} style={{ width: 100, height: 100 }} contentFit="contain" />
+          <Image
+            source={IMG.noData}
+            style={{ width: 100, height: 100 }}
+            contentFit="contain"
+            accessibilityLabel="暂无数据"
+          />
         </View>
       }
       refreshableStates

@@ -10,7 +10,7 @@ import { MyInfo } from '../../utils/my_info';
 import { useEntry } from '../../utils/page_stack';
 import { sh, sp, sw } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
-import { Text } from '../../utils/ui';
+import { checkedState, Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { getCity } from './city_request';
 
@@ -123,8 +123,8 @@ const CityColumns = observer(function CityColumns({
           return (
             <Pressable
               key={`${p.provinceId ?? ''}-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              {...checkedState(on)}
               onPress={() => state.tapProvince(i)}
               style={[styles.province, { backgroundColor: on ? COLORS.white : COLORS.left }]}
               testID={`province-${p.provinceName ?? ''}`}

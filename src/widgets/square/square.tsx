@@ -212,7 +212,11 @@ const CarGrid = observer(function CarGrid({ state }: { state: SquareState }) {
   if (state.list.length === 0) {
     return (
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.emptyBox} testID="square-empty">
-        <Image source={noData} style={[styles.noData, { marginTop: sh(0.15) }]} />
+        <Image
+          source={noData}
+          style={[styles.noData, { marginTop: sh(0.15) }]}
+          accessibilityLabel="暂无数据"
+        />
       </ScrollView>
     );
   }

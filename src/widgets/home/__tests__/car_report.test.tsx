@@ -154,7 +154,7 @@ describe('damage diagrams', () => {
       { posid: 5, severity: 1 },
     ]);
     render(buildVisibility(0.6, 5, { width: 375 }, 0.45, l)!);
-    expect(screen.getByLabelText('damage-3')).toBeTruthy();
+    expect(screen.getByLabelText('钣金喷漆')).toBeTruthy();
     expect(screen.getAllByTestId('car-dot')).toHaveLength(1);
     expect(buildVisibility(0.6, 6, { width: 375 }, 0.45, l)).toBeNull();
   });

@@ -26,7 +26,7 @@ test('the recharge page: the balance in whole yuan, the tiles, the typed amount 
     true,
   ]);
   fireEvent.changeText(screen.getByPlaceholderText('请输入充值金额'), '2000');
-  expect(screen.getByTestId('recharge-preset-1').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('recharge-preset-1').props.accessibilityState).toMatchObject({ checked: true });
   act(() =>
     runInAction(() => {
       info.accountBalance = '99.99';

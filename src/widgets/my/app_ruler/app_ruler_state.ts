@@ -1,4 +1,4 @@
-import { IObservableArray, observable } from 'mobx';
+import { IObservableArray, observable, runInAction } from 'mobx';
 
 import { GetAppRulerModel, GetAppRulerModelList } from '../../../models';
 import { describe, recordOf, Requests } from '../../../net/request';
@@ -35,7 +35,7 @@ export class AppRulerState {
     }
     this.s.log(`faq ${this.type} ${outcome.reply.text}`);
     const items = (outcome.record.result ?? []).filter((a): a is GetAppRulerModelList => a !== null);
-    this.list.push(...items);
+    runInAction(() => this.list.push(...items));
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Back, GetLoginModel } from '../../../models';
 import { describe, recordOf, Requests } from '../../../net/request';
 import { pickPicture, PickedPicture, PictureSource } from '../../../platform/image_picker';
+import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { base64 } from '../../../utils/base64';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
@@ -177,6 +178,7 @@ export class _AuthenticationState {
       picked = await this.pick(source, this.isWeb);
     } catch (e) {
       this.services.log(`选择图片失败 ${uploadError(e)}`);
+      if (e instanceof NotAPicture) this.services.toast.show(NOT_A_PICTURE_TEXT);
       return;
     }
     if (!picked) return;

@@ -11,7 +11,7 @@ import type { StackEntry } from '../../../utils/page_stack';
 import { useOptionalEntry } from '../../../utils/page_stack';
 import { Services, useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text } from '../../../utils/ui';
+import { checkedState, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { getCity } from '../../square/city_request';
 
@@ -102,7 +102,8 @@ export const SelectCityAuthentication = observer(function SelectCityAuthenticati
           return (
             <Pressable
               key={`${p.provinceId}-${i}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              {...checkedState(chosen)}
               onPress={() => state.tapProvince(i)}
               style={[styles.province, chosen ? styles.provinceChosen : null]}
             >

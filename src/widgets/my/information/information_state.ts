@@ -6,6 +6,7 @@ import { SignIn } from '../../../models';
 import { errorText } from '../../../net/errors';
 import { describe, recordOf, Requests } from '../../../net/request';
 import { PickPicture, pickPicture } from '../../../platform/pick_picture';
+import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -91,6 +92,7 @@ export class ChangeIconState {
       picked = await pick;
     } catch (e) {
       this.s.log(`avatar pick failed: ${errorText(e)}`);
+      if (e instanceof NotAPicture) this.s.toast.show(NOT_A_PICTURE_TEXT);
       return;
     }
     if (!picked || this.requests.isDisposed) return;

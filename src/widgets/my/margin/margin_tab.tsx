@@ -7,7 +7,7 @@ import { Pager } from '../../../utils/pager';
 import { ScreenAdapt, sp, sw } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text } from '../../../utils/ui';
+import { selectedState, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppBar, popPage } from '../../../utils/utils';
 import { floorYuan } from './balances';
@@ -138,7 +138,7 @@ export function MarginTab() {
             <Pressable
               key={tab.type}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current === i }}
+              {...selectedState(current === i)}
               onPress={() => tap(i)}
               style={styles.tabLabel}
             >

@@ -7,7 +7,7 @@ import { useOptionalEntry } from '../../../utils/page_stack';
 import { ScreenAdapt, sp, sw, w } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text, TextInput } from '../../../utils/ui';
+import { checkedState, Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { BalanceHeader } from './balance_header';
@@ -37,8 +37,8 @@ const PresetTile = observer(function PresetTile({
   const chosen = state.isChosen(index);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      {...checkedState(chosen)}
       onPress={onTap}
       style={[styles.tile, { height: w(44) }, chosen ? styles.tileChosen : null]}
       testID={`recharge-preset-${index}`}
@@ -70,7 +70,7 @@ const PayRow = observer(function PayRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...checkedState(chosen)}
       onPress={() => state.choose(method)}
       style={[styles.payRow, { height: w(56) }]}
       testID={method === PayMethod.wechat ? 'recharge-wechat' : 'recharge-alipay'}
@@ -127,7 +127,7 @@ export const Recharge = observer(function Recharge({ options }: { options?: Rech
         keyboardShouldPersistTaps="handled"
       >
         <BalanceHeader balance={() => state.info.accountBalance} />
-        <View style={[styles.card, styles.presets]}>
+        <View style={[styles.card, styles.presets]} accessibilityRole="radiogroup">
           {[0, 2].map((start) => (
             <View key={start} style={styles.tileRow}>
               {buildInkWell(state, start, () => tapPreset(start))}
@@ -137,7 +137,7 @@ export const Recharge = observer(function Recharge({ options }: { options?: Rech
           ))}
           <AmountField state={state} inputRef={inputRef} />
         </View>
-        <View style={styles.card}>
+        <View style={styles.card} accessibilityRole="radiogroup">
           <PayRow state={state} method={PayMethod.wechat} label="微信支付" picture={img.wxpay} />
           <View style={styles.divider} />
           <PayRow state={state} method={PayMethod.alipay} label="支付宝支付" picture={img.alipay} />

@@ -22,7 +22,7 @@ export function NoData({ testID = 'no-data' }: { testID?: string }) {
   return (
     <View style={styles.noDataRow}>
       <View style={styles.noDataBox} testID={testID}>
-        <Image source={noData} style={styles.noData} contentFit="contain" />
+        <Image source={noData} style={styles.noData} contentFit="contain" accessibilityLabel="暂无数据" />
       </View>
     </View>
   );

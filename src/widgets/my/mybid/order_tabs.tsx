@@ -12,7 +12,7 @@ import { Common } from '../../../utils/pub_widget';
 import { sp, sw } from '../../../utils/screen_adapt';
 import { Services, useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text } from '../../../utils/ui';
+import { decorative, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import {
@@ -26,6 +26,14 @@ import {
 } from './order_state';
 
 export { OrderStatusState } from './order_state';
+
+/** What each stamp says, for screen readers. */
+const STAMP_TEXTS: Record<Exclude<OrderStamp, null>, string> = {
+  waitReview: '待审核',
+  notPassed: '不通过',
+  cancelledOwn: '免责',
+  cancelledOther: '违约',
+};
 
 const STAMPS: Record<Exclude<OrderStamp, null>, number> = {
   waitReview: require('../../../../assets/image/wait_shenhe.png'),
@@ -99,7 +107,12 @@ export function buildImage(stamp: OrderStamp, width: number, height: number) {
   if (stamp === null) return null;
   return (
     <View style={[styles.stampLayer, { width, height }]} testID={`stamp-${stamp}`}>
-      <Image source={STAMPS[stamp]} style={{ width: width - 10, height: height - 10 }} contentFit="contain" />
+      <Image
+        source={STAMPS[stamp]}
+        style={{ width: width - 10, height: height - 10 }}
+        contentFit="contain"
+        accessibilityLabel={STAMP_TEXTS[stamp]}
+      />
     </View>
   );
 }
@@ -119,63 +132,79 @@ export function OrderCard({
   const picW = (W - 60) * 0.42;
   const picH = 0.23 * W;
   const stamp = stampOf(tab, order);
+  const notice =
+    tab === 'WaitPay'
+      ? { text: PAYMENT_NOTICE, open: () => showPaymentRule(services) }
+      : tab === 'Deliver'
+        ? { text: TRANSFER_NOTICE, open: () => showTransferRule(services) }
+        : null;
+  // The rule's notice is a control of its own over the card's, not inside it: a button holds no
+  // button. The card's button keeps the notice's place, so a tap anywhere else opens the car.
   return (
-    <Pressable onPress={onPress} style={styles.card} testID="order-card" accessibilityRole="button">
-      <View style={styles.top}>
-        <Text style={[styles.small, { fontSize: sp(11) }]} numberOfLines={1}>
-          订单编号 {order.orderNumber ?? ''}
-        </Text>
-        <Text style={[styles.small, { fontSize: sp(11) }]}>{order.createTime ?? ''}</Text>
-      </View>
-      <View style={styles.body}>
-        <View style={{ width: picW, height: picH }}>
-          <Image
-            source={order.picture ? { uri: order.picture } : null}
-            style={{ width: picW, height: picH, borderRadius: 6, backgroundColor: Colors.lightGrey }}
-            contentFit="cover"
-            cachePolicy="disk"
-          />
-          <View style={styles.chipAt}>{Utils.statusWidget(order.status)}</View>
-          {buildImage(stamp, picW, picH)}
-        </View>
-        <View style={[styles.column, { width: (W - 60) * 0.58 }]}>
-          <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={2} ellipsizeMode="tail">
-            {order.sourceName ?? ''}
+    <View style={styles.card} testID="order-card">
+      <Pressable onPress={onPress} accessibilityRole="button">
+        <View style={styles.top}>
+          <Text style={[styles.small, { fontSize: sp(11) }]} numberOfLines={1}>
+            订单编号 {order.orderNumber ?? ''}
           </Text>
-          <View style={styles.priceRow}>
-            <Text style={[styles.orange, { fontSize: sp(12) }]}>合手价</Text>
-            <Text style={[styles.orange, styles.bold, { fontSize: sp(13) }]} testID="order-close-price">
-              {closePriceText(order)}
+          <Text style={[styles.small, { fontSize: sp(11) }]}>{order.createTime ?? ''}</Text>
+        </View>
+        <View style={styles.body}>
+          <View style={{ width: picW, height: picH }}>
+            <Image
+              source={order.picture ? { uri: order.picture } : null}
+              style={{ width: picW, height: picH, borderRadius: 6, backgroundColor: Colors.lightGrey }}
+              contentFit="cover"
+              cachePolicy="disk"
+              {...decorative}
+            />
+            <View style={styles.chipAt}>{Utils.statusWidget(order.status)}</View>
+            {buildImage(stamp, picW, picH)}
+          </View>
+          <View style={[styles.column, { width: (W - 60) * 0.58 }]}>
+            <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={2} ellipsizeMode="tail">
+              {order.sourceName ?? ''}
+            </Text>
+            <View style={styles.priceRow}>
+              <Text style={[styles.orange, { fontSize: sp(12) }]}>合手价</Text>
+              <Text style={[styles.orange, styles.bold, { fontSize: sp(13) }]} testID="order-close-price">
+                {closePriceText(order)}
+              </Text>
+            </View>
+            <Text style={[styles.orange, styles.deal, { fontSize: sp(12) }]} testID="order-deal">
+              {dealText(order)}
             </Text>
           </View>
-          <Text style={[styles.orange, styles.deal, { fontSize: sp(12) }]} testID="order-deal">
-            {dealText(order)}
-          </Text>
         </View>
-      </View>
-      {tab === 'WaitPay' ? (
-        <View style={styles.ruleRow}>
-          <RuleNotice text={PAYMENT_NOTICE} onPress={() => showPaymentRule(services)} />
-          {showsCancelReview(tab, order) ? (
-            <Text style={[styles.review, { fontSize: sp(10) }]} testID="cancel-review">
-              取消审核中
-            </Text>
-          ) : null}
-        </View>
-      ) : tab === 'Deliver' ? (
-        <View style={styles.ruleRow}>
-          <RuleNotice text={TRANSFER_NOTICE} onPress={() => showTransferRule(services)} />
-        </View>
-      ) : (
-        <View style={styles.bottomGap} />
-      )}
-    </Pressable>
+        {notice ? (
+          <View style={styles.ruleRow}>
+            <View style={{ height: noticeHeight() }} />
+            {showsCancelReview(tab, order) ? (
+              <Text style={[styles.review, { fontSize: sp(10) }]} testID="cancel-review">
+                取消审核中
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.bottomGap} />
+        )}
+      </Pressable>
+      {notice ? <RuleNotice text={notice.text} onPress={notice.open} /> : null}
+    </View>
   );
 }
 
+/** The height of the rule row's notice: its 16 icon or a line of its 12 sp text. */
+const noticeHeight = () => Math.ceil(Math.max(16, sp(12) * 1.5));
+
 function RuleNotice({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.notice} hitSlop={6} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={[styles.notice, { height: noticeHeight() }]}
+      hitSlop={6}
+      accessibilityRole="button"
+    >
       <QuestionIcon />
       <View style={{ width: 3 }} />
       <Text style={[styles.orange, { fontSize: sp(12) }]}>{text}</Text>
@@ -273,7 +302,8 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     paddingHorizontal: 15,
   },
-  notice: { flexDirection: 'row', alignItems: 'center' },
+  // Over the card's button, in the place its rule row keeps free: 15 from the left and the bottom.
+  notice: { position: 'absolute', left: 15, bottom: 15, flexDirection: 'row', alignItems: 'center' },
   review: { color: Colors.textGrey },
   bottomGap: { height: 0 },
   sheet: { backgroundColor: Colors.white, paddingTop: 20, paddingBottom: 20, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { action, IObservableArray, makeObservable, observable } from 'mobx';
+import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 
 import { CountController } from '../../../controller/count_controller';
 import { put } from '../../../controller/registry';
@@ -97,7 +97,7 @@ export class NewsDetailsState {
     }
     this.s.log(`消息详情 ${outcome.reply.text}`);
     const items = (outcome.record.result ?? []).filter((r): r is GetPushRecordAllModelUser => r !== null);
-    this.list.push(...items);
+    runInAction(() => this.list.push(...items));
   }
 
   async _clear(): Promise<void> {

@@ -7,6 +7,7 @@ import { errorText } from '../../../net/errors';
 import { describe, recordOf, Requests } from '../../../net/request';
 import type { StackEntry } from '../../../utils/page_stack';
 import { PictureSource, PickPicture, pickPicture } from '../../../platform/pick_picture';
+import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import type { Services } from '../../../utils/services';
 import { Utils } from '../../../utils/utils';
 
@@ -48,7 +49,10 @@ export class FeedBackState {
     this.text = text.slice(0, 200);
   }
 
-  /** Picks a picture from the source and uploads it; only an upload that gave an address replaces the picture. */
+  /**
+   * Picks a picture from the source and uploads it; only an upload that gave an address replaces the
+   * picture. A file that is no picture is refused with a toast; nothing is sent.
+   */
   async getCamera(source: PictureSource): Promise<void> {
     try {
       const picked = await this.pick(source, { quality: 0.4 });
@@ -62,6 +66,7 @@ export class FeedBackState {
       runInAction(() => (this.picture = address));
     } catch (e) {
       this.s.log(`feedback picture failed: ${errorText(e)}`);
+      if (e instanceof NotAPicture) this.s.toast.show(NOT_A_PICTURE_TEXT);
     }
   }
 

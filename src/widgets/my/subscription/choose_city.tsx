@@ -6,7 +6,7 @@ import { useOptionalEntry } from '../../../utils/page_stack';
 import { sp } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text } from '../../../utils/ui';
+import { checkedState, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppBar } from '../../../utils/utils';
 import { ChooseCityState } from './choose_city_state';
@@ -49,8 +49,8 @@ export const ChooseCity = observer(function ChooseCity() {
                 <Pressable
                   onPress={() => state.tapProvince(index)}
                   style={[styles.province, on ? styles.provinceOn : null]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  {...checkedState(on)}
                   testID="choose-city-province"
                 >
                   <Text style={[styles.provinceText, { fontSize: sp(14), color: on ? ORANGE : DARK }]}>
@@ -71,8 +71,8 @@ export const ChooseCity = observer(function ChooseCity() {
                 <Pressable
                   onPress={() => state.tapCity(item)}
                   style={styles.city}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="checkbox"
+                  {...checkedState(on)}
                   testID="choose-city-city"
                 >
                   <Text style={[styles.cityText, { fontSize: sp(14), color: on ? ORANGE : DARK }]}>

@@ -6,7 +6,7 @@ import { useOptionalEntry } from '../../../utils/page_stack';
 import { sp, sw } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
-import { Text } from '../../../utils/ui';
+import { checkedState, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppBar, Utils } from '../../../utils/utils';
 import { ChooseSpecialState } from './choose_special_state';
@@ -32,8 +32,8 @@ export const ChooseSpecial = observer(function ChooseSpecial() {
               key={row.a}
               onPress={() => state.tap(row)}
               style={[styles.pill, row.status === 1 ? styles.pillOn : null]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: row.status === 1 }}
+              accessibilityRole="checkbox"
+              {...checkedState(row.status === 1)}
               testID="choose-special-row"
             >
               <Text style={[styles.pillText, { fontSize: sp(14) }, row.status === 1 ? styles.pillTextOn : null]}>
