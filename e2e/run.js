@@ -20,15 +20,32 @@ const { buildWeb, outDir, root } = require('./harness');
 /** A walk that runs longer than this is stopped and counts as failed (its worker starts again). */
 const WALK_LIMIT_MS = 5 * 60 * 1000;
 
+/** The cores idle over the next `ms` (from the kernel's CPU times), as a number of cores. */
+async function spareCores(ms = 500) {
+  const sum = () =>
+    os.cpus().reduce(
+      (acc, c) => {
+        const t = c.times;
+        acc.idle += t.idle;
+        acc.all += t.user + t.nice + t.sys + t.idle + t.irq;
+        return acc;
+      },
+      { idle: 0, all: 0 },
+    );
+  const a = sum();
+  await new Promise((r) => setTimeout(r, ms));
+  const b = sum();
+  const cores = os.cpus().length;
+  return b.all > a.all ? ((b.idle - a.idle) / (b.all - a.all)) * cores : cores;
+}
+
 /**
- * The cores that the machine has to spare: its cores less the load already on them (the one-minute
- * load average) and one for this process, the builds and the stand-in servers' share; at least 1, at
- * most 8 (beyond that the walks gain little and wait on each other's pages).
+ * As many workers as the machine has cores to spare: the cores idle now, less one for this
+ * process and the stand-in servers' share; at least 1, at most 8 (beyond that the walks gain little
+ * and wait on each other's pages).
  */
-function defaultWorkers() {
-  const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-  const spare = Math.floor(cores - os.loadavg()[0]) - 1;
-  return Math.max(1, Math.min(8, spare));
+async function defaultWorkers() {
+  return Math.max(1, Math.min(8, Math.floor((await spareCores()) - 1)));
 }
 
 const TEXT_FILES = new Set(['.js', '.html', '.json', '.css', '.map']);
@@ -92,7 +109,10 @@ async function main() {
   const apiPort = Number(process.env.E2E_PORT || 18787);
   const distDir = path.join(root, 'dist-e2e');
   const walks = listWalks(filter);
-  const count = Math.max(1, Math.min(walks.length, Number(process.env.E2E_WORKERS) || defaultWorkers()));
+  const count = Math.max(
+    1,
+    Math.min(walks.length, Number(process.env.E2E_WORKERS) || (await defaultWorkers())),
+  );
   const started = Date.now();
   buildWeb(apiPort, distDir);
   const built = Date.now();
@@ -200,4 +220,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { copyExport, defaultWorkers };
+module.exports = { copyExport, defaultWorkers, spareCores };

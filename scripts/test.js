@@ -2,26 +2,32 @@
 // The whole test run: type-check, lint, the Android and iOS bundles, unit tests (as iOS and as
 // Android), browser tests. Ends with one line "N passed, N failed" over the unit and browser tests.
 //
-// The steps run side by side: the web export for the browser tests first among them, the browser
-// walks as soon as it is built. Each Metro export has a temp folder (and so a Metro cache) of its
-// own, so exports that run at once cannot take each other's inlined settings. A step's output is
-// printed in one piece when it ends, with its time; a summary of the times comes last.
+// The steps run side by side. The web export and the browser walks, which follow it as soon as it
+// is built, are the longest road; the other steps run at a lower priority (`nice`), so they take
+// the cores that the walks leave. The number of walk workers is fixed before anything starts, from
+// the cores idle then (E2E_WORKERS overrides it). Each Metro export has a temp folder (and so a
+// Metro cache) of its own, so exports that run at once cannot take each other's inlined settings.
+// A step's output is printed in one piece when it ends, with its time; the times come last.
 
-const { spawn } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { defaultWorkers } = require('../e2e/run');
+
 const root = path.join(__dirname, '..');
+const canNice = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0;
 const started = Date.now();
 const secs = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-/** Runs one step with its output kept; resolves to its exit status. */
-function step(name, cmd, args, env = {}) {
+/** Runs one step with its output kept (`side`: at a lower priority); resolves to its exit status. */
+function step(name, cmd, args, env = {}, side = false) {
   const t0 = Date.now();
   console.log(`… ${name} started at ${secs(t0 - started)}`);
+  const [c, a] = side && canNice ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args];
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, {
+    const child = spawn(c, a, {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -55,9 +61,8 @@ async function nativeBundle(platform) {
     `${platform} bundle`,
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', out],
-    {
-      TMPDIR: tmp,
-    },
+    { TMPDIR: tmp },
+    true,
   );
   fs.rmSync(out, { recursive: true, force: true });
   return status;
@@ -66,9 +71,8 @@ async function nativeBundle(platform) {
 async function unitTests() {
   const tmp = tempFor('jest');
   const jestOut = path.join(tmp, `jest-${process.pid}.json`);
-  const status = await step('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], {
-    TMPDIR: tmp,
-  });
+  const args = ['jest', '--ci', '--json', `--outputFile=${jestOut}`];
+  const status = await step('unit tests', 'npx', args, { TMPDIR: tmp }, true);
   if (!fs.existsSync(jestOut)) return { status, passed: 0, failed: 1 };
   const r = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
   fs.rmSync(jestOut);
@@ -78,7 +82,7 @@ async function unitTests() {
 }
 
 /** The web export (e2e/harness builds it under the checkout's own temp folder), then the walks. */
-async function browserTests() {
+async function browserTests(workers) {
   if (process.env.SKIP_E2E === '1') return { status: 0, passed: 0, failed: 0 };
   const port = Number(process.env.E2E_PORT || 18787);
   const buildStatus = await step('web export', 'node', [
@@ -86,7 +90,10 @@ async function browserTests() {
     `require('./e2e/harness').buildWeb(${port}, require('path').resolve('dist-e2e'))`,
   ]);
   if (buildStatus !== 0) return { status: buildStatus, passed: 0, failed: 1 };
-  const status = await step('browser tests', 'node', ['e2e/run.js'], { E2E_SKIP_BUILD: '1' });
+  const status = await step('browser tests', 'node', ['e2e/run.js'], {
+    E2E_SKIP_BUILD: '1',
+    E2E_WORKERS: String(workers),
+  });
   const resultFile = path.join(root, 'e2e', 'out', 'results.json');
   if (!fs.existsSync(resultFile)) return { status, passed: 0, failed: 1 };
   const r = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
@@ -94,11 +101,12 @@ async function browserTests() {
 }
 
 async function main() {
-  console.log(`test run: ${os.cpus().length} cores, load ${os.loadavg()[0].toFixed(1)}`);
+  const workers = Number(process.env.E2E_WORKERS) || (await defaultWorkers());
+  console.log(`test run: ${os.cpus().length} cores, ${workers} browser-test workers`);
   const [e2e, typecheck, lint, android, ios, unit] = await Promise.all([
-    browserTests(),
-    step('type-check', 'npx', ['tsc', '--noEmit']),
-    step('lint', 'npx', ['eslint', '.']),
+    browserTests(workers),
+    step('type-check', 'npx', ['tsc', '--noEmit'], {}, true),
+    step('lint', 'npx', ['eslint', '.'], {}, true),
     nativeBundle('android'),
     nativeBundle('ios'),
     unitTests(),
