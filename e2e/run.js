@@ -210,7 +210,7 @@ async function main() {
   console.log(
     `browser tests: ${passed} passed, ${failed} failed (export ${s(built - started)}, walks ${s(Date.now() - built)} in ${count} workers)`,
   );
-  process.exit(failed === 0 && ordered.length > 0 ? 0 : 1);
+  process.exitCode = failed === 0 && ordered.length > 0 ? 0 : 1;
 }
 
 if (require.main === module) {

@@ -120,7 +120,8 @@ async function main() {
       `  ${t.name.padEnd(14)} ${secs(t.ms).padStart(7)}${t.status === 0 ? '' : `  exit ${t.status}`}`,
     );
   console.log(`${passed} passed, ${failed} failed`);
-  process.exit(ok && failed === 0 ? 0 : 1);
+  // No process.exit: the output, written to a pipe, is let out before the process ends.
+  process.exitCode = ok && failed === 0 ? 0 : 1;
 }
 
 main().catch((e) => {
