@@ -2,4 +2,4 @@
 // them only then keeps a test's module mocks in front of the pages' imports.
 const { registerPagesLater } = require('./src/utils/page_registry');
 
-registerPagesLater(() => require('./src/pages').allPageTables());
+registerPagesLater(() => require('./src/pages/all').allPageTables());

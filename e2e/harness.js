@@ -19,8 +19,9 @@ function findChromium() {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-function buildEnv(apiPort) {
-  return {
+/** The build settings against the stand-in server on apiPort; `release` leaves the debug log out, as a release build does. */
+function buildEnv(apiPort, { release = false } = {}) {
+  const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/`,
     EXPO_PUBLIC_WS_BASE_URL: `ws://127.0.0.1:${apiPort}/`,
@@ -33,12 +34,15 @@ function buildEnv(apiPort) {
     // The walks read the debug log, which a release build leaves out unless asked.
     EXPO_PUBLIC_DEBUG_LOG: '1',
   };
+  if (release) delete env.EXPO_PUBLIC_DEBUG_LOG;
+  return env;
 }
 
-/** Builds dist-e2e/ with the settings pointing at the stand-in server on apiPort. */
-function buildWeb(apiPort, distDir) {
+/** Builds distDir with the settings pointing at the stand-in server on apiPort (`release`: see buildEnv). */
+function buildWeb(apiPort, distDir, { release = false } = {}) {
   const marker = path.join(distDir, '.api-port');
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(marker) && fs.readFileSync(marker, 'utf8') === String(apiPort)) {
+  const kind = release ? `${apiPort} release` : String(apiPort);
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(marker) && fs.readFileSync(marker, 'utf8') === kind) {
     console.log('e2e: reusing the web export in', distDir);
     return;
   }
@@ -49,10 +53,10 @@ function buildWeb(apiPort, distDir) {
   fs.mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
-    env: { ...buildEnv(apiPort), CI: '1', TMPDIR: tmp },
+    env: { ...buildEnv(apiPort, { release }), CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  fs.writeFileSync(marker, String(apiPort));
+  fs.writeFileSync(marker, kind);
 }
 
 const TYPES = {

@@ -1,60 +1,130 @@
 'use strict';
 // The whole test run: type-check, lint, the Android and iOS bundles, unit tests (as iOS and as
 // Android), browser tests. Ends with one line "N passed, N failed" over the unit and browser tests.
+//
+// The steps run side by side. The web export and the browser walks, which follow it as soon as it
+// is built, are the longest road; the other steps run at a lower priority (`nice`), so they take
+// the cores that the walks leave. The number of walk workers is fixed before anything starts, from
+// the cores idle then (E2E_WORKERS overrides it). Each Metro export has a temp folder (and so a
+// Metro cache) of its own, so exports that run at once cannot take each other's inlined settings.
+// A step's output is printed in one piece when it ends, with its time; the times come last.
 
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { defaultWorkers } = require('../e2e/run');
+
 const root = path.join(__dirname, '..');
-const run = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status;
+const canNice = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0;
+const started = Date.now();
+const secs = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-let ok = true;
-let passed = 0;
-let failed = 0;
+/** Runs one step with its output kept (`side`: at a lower priority); resolves to its exit status. */
+function step(name, cmd, args, env = {}, side = false) {
+  const t0 = Date.now();
+  console.log(`… ${name} started at ${secs(t0 - started)}`);
+  const [c, a] = side && canNice ? ['nice', ['-n', '10', cmd, ...args]] : [cmd, args];
+  return new Promise((resolve) => {
+    const child = spawn(c, a, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => {
+      const ms = Date.now() - t0;
+      timings.push({ name, ms, status: code });
+      process.stdout.write(`== ${name} (${secs(ms)}, exit ${code})\n${Buffer.concat(out).toString()}\n`);
+      resolve(code);
+    });
+  });
+}
 
-console.log('== type-check');
-if (run('npx', ['tsc', '--noEmit']) !== 0) ok = false;
-console.log('== lint');
-if (run('npx', ['eslint', '.']) !== 0) ok = false;
+const timings = [];
 
-// The Android and iOS bundles: code that only the native builds load is compiled on every run.
-for (const platform of ['android', 'ios']) {
-  console.log(`== ${platform} bundle`);
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), `export-${platform}-`));
-  if (run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out]) !== 0) ok = false;
+/** A temp folder of the step's own under the checkout's temp folder. */
+function tempFor(name) {
+  const dir = path.join(root, '.cache', `tmp-${name}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** The Android or iOS bundle: code that only the native builds load is compiled on every run. */
+async function nativeBundle(platform) {
+  const tmp = tempFor(platform);
+  const out = fs.mkdtempSync(path.join(tmp, `export-${platform}-`));
+  const status = await step(
+    `${platform} bundle`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out],
+    { TMPDIR: tmp },
+    true,
+  );
   fs.rmSync(out, { recursive: true, force: true });
+  return status;
 }
 
-console.log('== unit tests');
-const jestOut = path.join(os.tmpdir(), `jest-${process.pid}.json`);
-const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
-if (fs.existsSync(jestOut)) {
+async function unitTests() {
+  const tmp = tempFor('jest');
+  const jestOut = path.join(tmp, `jest-${process.pid}.json`);
+  const args = ['jest', '--ci', '--json', `--outputFile=${jestOut}`];
+  const status = await step('unit tests', 'npx', args, { TMPDIR: tmp }, true);
+  if (!fs.existsSync(jestOut)) return { status, passed: 0, failed: 1 };
   const r = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) failed += r.numFailedTestSuites;
   fs.rmSync(jestOut);
-} else {
-  failed += 1;
+  let failed = r.numFailedTests;
+  if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) failed += r.numFailedTestSuites;
+  return { status, passed: r.numPassedTests, failed };
 }
-if (jestStatus !== 0) ok = false;
 
-if (process.env.SKIP_E2E !== '1') {
-  console.log('== browser tests');
-  const e2eStatus = run('node', ['e2e/run.js']);
+/** The web export (e2e/harness builds it under the checkout's own temp folder), then the walks. */
+async function browserTests(workers) {
+  if (process.env.SKIP_E2E === '1') return { status: 0, passed: 0, failed: 0 };
+  const port = Number(process.env.E2E_PORT || 18787);
+  const buildStatus = await step('web export', 'node', [
+    '-e',
+    `require('./e2e/harness').buildWeb(${port}, require('path').resolve('dist-e2e'))`,
+  ]);
+  if (buildStatus !== 0) return { status: buildStatus, passed: 0, failed: 1 };
+  const status = await step('browser tests', 'node', ['e2e/run.js'], {
+    E2E_SKIP_BUILD: '1',
+    E2E_WORKERS: String(workers),
+  });
   const resultFile = path.join(root, 'e2e', 'out', 'results.json');
-  if (fs.existsSync(resultFile)) {
-    const r = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
-    passed += r.passed;
-    failed += r.failed;
-  } else {
-    failed += 1;
-  }
-  if (e2eStatus !== 0) ok = false;
+  if (!fs.existsSync(resultFile)) return { status, passed: 0, failed: 1 };
+  const r = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
+  return { status, passed: r.passed, failed: r.failed };
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(ok && failed === 0 ? 0 : 1);
+async function main() {
+  const workers = Number(process.env.E2E_WORKERS) || (await defaultWorkers());
+  console.log(`test run: ${os.cpus().length} cores, ${workers} browser-test workers`);
+  const [e2e, typecheck, lint, android, ios, unit] = await Promise.all([
+    browserTests(workers),
+    step('type-check', 'npx', ['tsc', '--noEmit'], {}, true),
+    step('lint', 'npx', ['eslint', '.'], {}, true),
+    nativeBundle('android'),
+    nativeBundle('ios'),
+    unitTests(),
+  ]);
+  const ok = [e2e.status, typecheck, lint, android, ios, unit.status].every((s) => s === 0);
+  const passed = unit.passed + e2e.passed;
+  const failed = unit.failed + e2e.failed;
+  console.log(`times (wall ${secs(Date.now() - started)}):`);
+  for (const t of timings)
+    console.log(
+      `  ${t.name.padEnd(14)} ${secs(t.ms).padStart(7)}${t.status === 0 ? '' : `  exit ${t.status}`}`,
+    );
+  console.log(`${passed} passed, ${failed} failed`);
+  // No process.exit: the output, written to a pipe, is let out before the process ends.
+  process.exitCode = ok && failed === 0 ? 0 : 1;
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

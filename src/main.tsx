@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { registerAllPages } from './pages';
 import { PageErrorBoundary } from './utils/error_boundary';
 import { navigationBarBackground, setSystemBars } from './platform/system_bars';
+import { preloadRoad } from './utils/preload_road';
 import { toSplashPage } from './utils/routes';
 import { ScreenAdapt } from './utils/screen_adapt';
 import { createServices, Services, ServicesProvider } from './utils/services';
@@ -25,6 +26,7 @@ export function MyApp({ services }: { services: Services }) {
     if (services.nav.entries.length === 0) services.nav.push(toSplashPage());
     return true;
   });
+  React.useEffect(preloadRoad, []);
   const root = React.useRef<PageErrorBoundary>(null);
   const back = () => {
     if (services.nav.entries.length > 1) services.nav.pop();

@@ -1,31 +1,62 @@
 'use strict';
-// Live-price latency of the timed-auction car page in Chromium: the time from a socket frame leaving
-// the stand-in server to the new price being on screen, p50 and p95 over 200 frames sent at 20 per
-// second, for the app's car page and for a bare page that only writes the frame's text into a DOM
-// node, in the same run. Target: the app's p95 at most one frame (16 ms) above the bare page's.
+// The timed-auction car page in headless Chromium (375 × 812): the app's own root with car 1 on its
+// stack (entry.tsx), bundled by the Expo dev server as a release build (minified, no debug log),
+// against the stand-in server, beside a bare page that only writes each socket frame's text into a
+// DOM node, on the same auction in the same run.
 //
-//   node bench/car_latency/run.js            # 200 frames at 20 per second
-//   node bench/car_latency/run.js --burst    # 100 frames within 1 s, as at an auction's close
+//   node bench/car_latency/run.js            steady: 200 frames at 20 a second
+//   node bench/car_latency/run.js --burst    100 frames within 1 s, as at an auction's close
+//   node bench/car_latency/run.js --idle     the loaded page left alone for 10 s, a photo never loading
+//
+// Each frame is another dealer's open bid broadcast by the stand-in server. Frame i is sent at a
+// random moment within the i-th interval of the rate (start + (i + u) / rate, u uniform in [0, 1)),
+// so the sends do not keep one phase against the display's refresh. A frame's send time is taken on
+// the server just before the broadcast (performance.timeOrigin + performance.now(), on the wall
+// clock in Node and in Chromium alike).
+//
+// The latencies, each taken "after the next frame": when an animation frame has run after the event
+// and a message posted from it has been handled (the frame is drawn by then):
+//   handled   every frame: the page's socket handler has run and the tasks it queued before the
+//             measuring task (the app's render) are done, then the next frame is drawn;
+//   changed   the frames that change what is on screen, i.e. the shown price: from the send to the
+//             new price text in the page's `current-price` node, then the next frame drawn. In the
+//             steady run every fourth frame repeats the current price (the server's frame for the
+//             same state), which changes nothing on screen and counts only under `handled`.
+// For the bare page, which writes every frame's text at once, both are its handler's time.
+//
+// Figures of a run:
+//   steady  p95-above-bare-ms        p95 of `handled`, app minus bare page;
+//           changed-p95-above-bare-ms p95 of `changed`, app minus the bare page's p95 for the same frames;
+//   burst   p95-above-bare-ms        p95 of the app's `changed`, a price overtaken before it showed
+//                                    counting when a later price shows, minus the bare page's p95;
+//           main-thread-ms           the app renderer's main-thread time (DevTools' TaskDuration)
+//                                    from the first frame until 1 s after the last (own-bid re-reads
+//                                    and their redraws included);
+//   idle    main-thread-ms-per-s     TaskDuration over 10 s of the loaded page at rest, per second,
+//                                    with the first gallery photo's request left unanswered.
+// Three runs, each in a fresh browser context and page; min / median / max over them, then one line
+//   bench:car steady p95-above-bare-ms=… changed-p95-above-bare-ms=…
+//   bench:car burst p95-above-bare-ms=… main-thread-ms=…
+//   bench:car idle main-thread-ms-per-s=…
 //
 // BENCH_PORT sets the stand-in server's port (default 18840; the pages are served on the next port,
-// the bundler on the one after). The app is bundled by the Expo dev server from entry.tsx, the app's
-// own root with car 1 on its stack; CHROMIUM_PATH names another browser binary.
+// the bundler on the one after); CHROMIUM_PATH names another browser binary.
 
 const { spawn } = require('child_process');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
 const { createStandIn } = require('../../server/app');
-const { buildEnv, findChromium, root } = require('../../e2e/harness');
+const { buildEnv, root } = require('../../e2e/harness');
+const { lastLine, launchChromium, percentile, threeRuns } = require('../lib');
 
-const BURST = process.argv.includes('--burst') || process.env.BENCH_BURST === '1';
-const FRAMES = Number(process.env.BENCH_FRAMES || (BURST ? 100 : 200));
-const RATE = BURST ? 100 : 20; // frames per second
-/** Burst target: the app's p95 at most this far above the bare page's; the steady run allows one frame. */
-const TARGET_MS = BURST ? 8 : 16;
+const MODE = process.argv.includes('--idle') ? 'idle' : process.argv.includes('--burst') ? 'burst' : 'steady';
+const FRAMES = Number(process.env.BENCH_FRAMES || (MODE === 'burst' ? 100 : 200));
+const RATE = MODE === 'burst' ? 100 : 20; // frames per second
+const IDLE_S = 10;
 const AID = 5001;
+const SID = 1;
 const apiPort = Number(process.env.BENCH_PORT || 18840);
 const webPort = apiPort + 1;
 const metroPort = apiPort + 2;
@@ -41,26 +72,13 @@ function priceText(yuan) {
   return `¥${/[.e]/.test(t) ? t : t + '.0'}万`;
 }
 
-/** The price that the app's text shows: "¥8.65万" → 86500 (as the page writes it). */
-const appTexts = new Map();
-function appKey(text) {
-  if (!appTexts.size) return null;
-  return appTexts.has(text) ? String(appTexts.get(text)) : null;
-}
-
-/** The bare page shows the frame itself. */
-function bareKey(text) {
-  const m = /"maxPrice":([0-9.e+]+)/.exec(text);
-  return m ? String(Number(m[1])) : null;
-}
-
 /** `--clear`: the settings are inlined when a module is compiled, so a cached module could hold another port. */
 function startMetro() {
   const tmp = path.join(root, '.cache', 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   const child = spawn('npx', ['expo', 'start', '--clear', '--port', String(metroPort)], {
     cwd: root,
-    env: { ...buildEnv(apiPort), CI: '1', TMPDIR: tmp },
+    env: { ...buildEnv(apiPort, { release: true }), CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -128,91 +146,236 @@ function servePages() {
   return new Promise((resolve) => server.listen(webPort, '127.0.0.1', () => resolve(server)));
 }
 
-/** Records, per distinct text of the watched node, when it appeared and the next animation frame. */
-const OBSERVE = (selector) => {
-  window.__seen = {};
-  const record = () => {
-    const el = document.querySelector(selector);
-    if (!el) return;
-    const text = el.textContent;
-    if (window.__seen[text]) return;
-    const entry = { dom: performance.timeOrigin + performance.now(), paint: null };
-    window.__seen[text] = entry;
-    requestAnimationFrame(() => (entry.paint = performance.timeOrigin + performance.now()));
+/**
+ * Installed before the page's scripts: every socket message handler set through `onmessage` is
+ * timed (window.__frames, one entry per message in arrival order), and `__watch(selector)` records
+ * when the watched node first shows each distinct text (window.__seen).
+ */
+const INSTRUMENT = () => {
+  const wall = () => performance.timeOrigin + performance.now();
+  const afterFrame = (done) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => done(wall());
+      ch.port2.postMessage(0);
+    });
+  window.__frames = [];
+  const desc = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
+  Object.defineProperty(WebSocket.prototype, 'onmessage', {
+    configurable: true,
+    get() {
+      return desc.get.call(this);
+    },
+    set(fn) {
+      if (typeof fn !== 'function') return desc.set.call(this, fn);
+      return desc.set.call(this, function (ev) {
+        const entry = { received: wall(), painted: null };
+        window.__frames.push(entry);
+        try {
+          return fn.call(this, ev);
+        } finally {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => afterFrame((t) => (entry.painted = t));
+          ch.port2.postMessage(0);
+        }
+      });
+    },
+  });
+  window.__watch = (selector) => {
+    window.__seen = {};
+    const record = () => {
+      const el = document.querySelector(selector);
+      if (!el) return;
+      const text = el.textContent;
+      if (window.__seen[text]) return;
+      const entry = { dom: wall(), painted: null };
+      window.__seen[text] = entry;
+      afterFrame((t) => (entry.painted = t));
+    };
+    new MutationObserver(record).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
   };
-  new MutationObserver(record).observe(document.body, { subtree: true, childList: true, characterData: true });
 };
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
-
-/** Sends the frames as other dealers' open bids, 20 a second; gives [{ price, sent }]. */
+/**
+ * Sends FRAMES frames at jittered times; in the steady run every fourth repeats the current state.
+ * Gives [{ sent, price, changes }].
+ */
 async function sendFrames(standIn) {
   const api = standIn.ctx.state.auctionApi;
   const sent = [];
-  const start = nowMs();
+  const start = nowMs() + 20;
   for (let i = 0; i < FRAMES; i++) {
-    const due = start + (i * 1000) / RATE;
-    while (nowMs() < due) await sleep(Math.max(0, Math.min(5, due - nowMs())));
-    const next = api.live(AID).price + api.live(AID).step;
-    appTexts.set(priceText(next), next);
+    const due = start + ((i + Math.random()) * 1000) / RATE;
+    while (nowMs() < due) await sleep(Math.max(0, Math.min(4, due - nowMs() - 1)));
+    const repeat = MODE === 'steady' && i % 4 === 3;
     const t = nowMs();
-    const price = api.otherBid(AID, 1);
-    sent.push({ price, sent: t });
+    if (repeat) {
+      const a = api.live(AID);
+      standIn.ctx.broadcast(AID, api.frame(a));
+      sent.push({ sent: t, price: a.price, changes: false });
+    } else {
+      sent.push({ sent: t, price: api.otherBid(AID, 1), changes: true });
+    }
   }
   await sleep(1000);
   return sent;
 }
 
-/** `keyOf` turns a shown text into the price it shows (null for another text). */
-async function measure(page, standIn, selector, keyOf) {
-  await page.evaluate(OBSERVE, selector);
-  const sent = await sendFrames(standIn);
-  const raw = await page.evaluate(() => window.__seen);
-  const seen = {};
-  for (const [text, entry] of Object.entries(raw)) {
-    const key = keyOf(text);
-    if (key !== null && !seen[key]) seen[key] = entry;
-  }
-  const dom = [];
-  const paint = [];
-  let missing = 0;
-  let overtaken = 0;
-  for (let i = 0; i < sent.length; i++) {
-    const f = sent[i];
-    let s = seen[String(f.price)];
-    // In a burst a price can be overtaken before it is drawn: the screen then catches up with the
-    // frame when a later price appears, and that is when this frame counts as shown.
-    for (let j = i + 1; !s && BURST && j < sent.length; j++) {
-      s = seen[String(sent[j].price)];
-      if (s) overtaken++;
-    }
-    if (!s) {
-      missing++;
-      continue;
-    }
-    dom.push(s.dom - f.sent);
-    if (s.paint !== null) paint.push(s.paint - f.sent);
-  }
-  return { dom, paint, missing, overtaken };
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  return { task: m.TaskDuration * 1000, script: m.ScriptDuration * 1000 };
 }
 
-function summary(r) {
-  return {
-    frames: r.dom.length,
-    missing: r.missing,
-    overtaken: r.overtaken,
-    domP50: percentile(r.dom, 50),
-    domP95: percentile(r.dom, 95),
-    paintP50: percentile(r.paint, 50),
-    paintP95: percentile(r.paint, 95),
-  };
+async function openApp(context) {
+  await fetch(`http://127.0.0.1:${apiPort}/__test/reset`, { method: 'POST' });
+  const page = await context.newPage();
+  await page.addInitScript(INSTRUMENT);
+  await page.goto(`http://127.0.0.1:${webPort}/app.html`);
+  await page.locator('[data-testid="current-price"]').first().waitFor({ timeout: 60000 });
+  await page.waitForFunction(
+    () => /\d/.test(document.querySelector('[data-testid="current-price"]')?.textContent ?? ''),
+    null,
+    { timeout: 30000 },
+  );
+  return page;
+}
+
+async function openBare(context) {
+  await fetch(`http://127.0.0.1:${apiPort}/__test/reset`, { method: 'POST' });
+  const page = await context.newPage();
+  await page.addInitScript(INSTRUMENT);
+  await page.goto(`http://127.0.0.1:${webPort}/bare.html`);
+  await page.waitForFunction(() => document.getElementById('out').textContent !== '-', null, {
+    timeout: 10000,
+  });
+  return page;
+}
+
+/** Sends the frames to a page and gives, per frame, its `handled` and (app) `changed` latency. */
+async function measureFrames(page, standIn, cdp, watch) {
+  if (watch) await page.evaluate(() => window.__watch('[data-testid="current-price"]'));
+  const base = await page.evaluate(() => window.__frames.length);
+  const before = cdp ? await mainThreadMs(cdp) : null;
+  const sent = await sendFrames(standIn);
+  const after = cdp ? await mainThreadMs(cdp) : null;
+  const frames = (await page.evaluate(() => window.__frames)).slice(base);
+  const seen = watch ? await page.evaluate(() => window.__seen) : {};
+  const shownAt = new Map(Object.entries(seen).map(([text, e]) => [text, e.painted]));
+  let missing = 0;
+  let overtaken = 0;
+  const rows = sent.map((f, i) => {
+    const handled = frames[i] && frames[i].painted !== null ? frames[i].painted - f.sent : null;
+    if (handled === null) missing += 1;
+    let changed = null;
+    if (watch && f.changes) {
+      let at = shownAt.get(priceText(f.price));
+      // In a burst a price can be overtaken before it is drawn: the screen catches up with the frame
+      // when a later price shows, and that is when this frame counts as shown.
+      for (let j = i + 1; at == null && MODE === 'burst' && j < sent.length; j++) {
+        if (sent[j].changes) at = shownAt.get(priceText(sent[j].price));
+        if (at != null) overtaken += 1;
+      }
+      if (at == null) missing += 1;
+      else changed = at - f.sent;
+    }
+    return { changes: f.changes, handled, changed };
+  });
+  return { rows, missing, overtaken, mainThread: before && after ? after.task - before.task : null };
+}
+
+async function frameRun(browser, standIn) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    const app = await openApp(context);
+    await sleep(1000);
+    const cdp = await context.newCDPSession(app);
+    await cdp.send('Performance.enable');
+    const a = await measureFrames(app, standIn, cdp, true);
+    await app.screenshot({ path: path.join(outDir, `car_latency_${MODE}.png`) });
+    await app.close();
+    const bare = await openBare(context);
+    await sleep(500);
+    const b = await measureFrames(bare, standIn, null, false);
+    await bare.close();
+    if (a.missing > 0 || b.missing > 0)
+      throw new Error(`frames not seen: app ${a.missing}, bare page ${b.missing}`);
+    const p95 = (rows, key) =>
+      percentile(
+        rows.map((r) => r[key]).filter((v) => v !== null),
+        95,
+      );
+    const changedRows = (rows) => rows.filter((r) => r.changes);
+    const appChanged = p95(a.rows, 'changed');
+    const bareChanged = p95(changedRows(b.rows), 'handled');
+    const detail = {
+      appHandledP95: p95(a.rows, 'handled'),
+      bareHandledP95: p95(b.rows, 'handled'),
+      appChangedP95: appChanged,
+      bareChangedP95: bareChanged,
+      overtaken: a.overtaken,
+      mainThread: a.mainThread,
+    };
+    if (MODE === 'burst') {
+      return {
+        figures: { 'p95-above-bare-ms': appChanged - bareChanged, 'main-thread-ms': a.mainThread },
+        detail,
+      };
+    }
+    return {
+      figures: {
+        'p95-above-bare-ms': detail.appHandledP95 - detail.bareHandledP95,
+        'changed-p95-above-bare-ms': appChanged - bareChanged,
+      },
+      detail,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function idleRun(browser, standIn) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    const reply = await (
+      await fetch(
+        `http://127.0.0.1:${apiPort}/user/auction/hall/getBiddingInformation?aid=${AID}&sid=${SID}&bidMoney=0.0`,
+      )
+    ).json();
+    const photo = reply.result.allSourceVo.pictures[0].picture;
+    let held = 0;
+    // The first photo's request is never answered: its picture neither loads nor fails.
+    await context.route(photo, () => {
+      held += 1;
+    });
+    const app = await openApp(context);
+    await sleep(2000);
+    if (held === 0) throw new Error(`the page did not ask for ${photo}`);
+    const cdp = await context.newCDPSession(app);
+    await cdp.send('Performance.enable');
+    const a = await mainThreadMs(cdp);
+    await sleep(IDLE_S * 1000);
+    const b = await mainThreadMs(cdp);
+    await app.screenshot({ path: path.join(outDir, 'car_latency_idle.png') });
+    await app.close();
+    return {
+      figures: {
+        'main-thread-ms-per-s': (b.task - a.task) / IDLE_S,
+        'script-ms-per-s': (b.script - a.script) / IDLE_S,
+      },
+      detail: { photo },
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
+  fs.mkdirSync(outDir, { recursive: true });
   const standIn = createStandIn({ quiet: true });
   await standIn.start(apiPort);
   const metro = startMetro();
@@ -222,61 +385,41 @@ async function main() {
     const size = await waitForBundle(metro);
     console.log(`bench: app bundle ready (${(size / 1024).toFixed(0)} KiB)`);
     web = await servePages();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-
-    // The app's car page: wait for the car and its first (snapshot) price.
-    await fetch(`http://127.0.0.1:${apiPort}/__test/reset`, { method: 'POST' });
-    const app = await context.newPage();
-    await app.goto(`http://127.0.0.1:${webPort}/app.html`);
-    const price = app.locator('[data-testid="current-price"]');
-    await price.waitFor({ timeout: 60000 });
-    await app.waitForFunction(
-      () => /\d/.test(document.querySelector('[data-testid="current-price"]')?.textContent ?? ''),
-      null,
-      { timeout: 30000 },
+    browser = await launchChromium();
+    const title = {
+      steady: `car page, ${FRAMES} frames at ${RATE}/s, jittered (frame sent → drawn):`,
+      burst: `car page, burst of ${FRAMES} frames at ${RATE}/s, jittered (frame sent → drawn):`,
+      idle: `car page at rest for ${IDLE_S} s, the first photo never loading:`,
+    }[MODE];
+    console.log(title);
+    const details = [];
+    const { medians } = await threeRuns(
+      async () => {
+        const r = MODE === 'idle' ? await idleRun(browser, standIn) : await frameRun(browser, standIn);
+        details.push(r.detail);
+        return r.figures;
+      },
+      { units: { 'main-thread-ms': ' ms', 'main-thread-ms-per-s': ' ms/s', 'script-ms-per-s': ' ms/s' } },
     );
-    await sleep(1000);
-    fs.mkdirSync(outDir, { recursive: true });
-    await app.screenshot({ path: path.join(outDir, 'car_latency_app.png') });
-    const appResult = await measure(app, standIn, '[data-testid="current-price"]', appKey);
-    const shownAtEnd = await price.textContent();
-    await app.close();
-
-    // The bare page on the same auction.
-    await fetch(`http://127.0.0.1:${apiPort}/__test/reset`, { method: 'POST' });
-    const bare = await context.newPage();
-    await bare.goto(`http://127.0.0.1:${webPort}/bare.html`);
-    await bare.waitForFunction(() => document.getElementById('out').textContent !== '-', null, { timeout: 10000 });
-    await sleep(500);
-    const bareResult = await measure(bare, standIn, '#out', bareKey);
-    await bare.close();
-
-    const a = summary(appResult);
-    const b = summary(bareResult);
-    const diff = a.paintP95 - b.paintP95;
-    const line = (name, s) =>
-      `  ${name.padEnd(9)} p50 ${s.paintP50.toFixed(1)} ms, p95 ${s.paintP95.toFixed(1)} ms on screen ` +
-      `(DOM written: p50 ${s.domP50.toFixed(1)} ms, p95 ${s.domP95.toFixed(1)} ms; ${s.frames} frames, ` +
-      `${s.missing} not seen${BURST ? `, ${s.overtaken} overtaken` : ''})`;
-    console.log(
-      `car page latency${BURST ? ' (burst)' : ''}, ${FRAMES} frames at ${RATE}/s (frame sent → price on screen):`,
-    );
-    console.log(line('app', a));
-    console.log(line('bare page', b));
-    console.log(
-      `  difference of p95: ${diff.toFixed(1)} ms (target ≤ ${TARGET_MS} ms: ${diff <= TARGET_MS ? 'met' : 'NOT met'}); app shows ${shownAtEnd} at the end`,
-    );
-    fs.mkdirSync(outDir, { recursive: true });
+    if (MODE !== 'idle') {
+      for (const [i, d] of details.entries()) {
+        console.log(
+          `  run ${i + 1} p95: handled app ${d.appHandledP95.toFixed(1)} / bare ${d.bareHandledP95.toFixed(1)} ms, ` +
+            `changed app ${d.appChangedP95.toFixed(1)} / bare ${d.bareChangedP95.toFixed(1)} ms` +
+            (MODE === 'burst' ? `, ${d.overtaken} overtaken` : ''),
+        );
+      }
+    }
     fs.writeFileSync(
-      path.join(outDir, BURST ? 'car_latency_burst.json' : 'car_latency.json'),
-      JSON.stringify({ frames: FRAMES, rate: RATE, app: a, bare: b, p95Difference: diff, raw: { app: appResult, bare: bareResult } }, null, 1),
+      path.join(outDir, `car_${MODE}.json`),
+      JSON.stringify({ mode: MODE, medians, details }, null, 1),
     );
-    if (appResult.missing > 0 || bareResult.missing > 0) process.exitCode = 1;
+    const keys = {
+      steady: ['p95-above-bare-ms', 'changed-p95-above-bare-ms'],
+      burst: ['p95-above-bare-ms', 'main-thread-ms'],
+      idle: ['main-thread-ms-per-s'],
+    }[MODE];
+    lastLine(`car ${MODE}`, Object.fromEntries(keys.map((k) => [k, medians[k]])));
   } finally {
     await browser?.close();
     web?.close();

@@ -1,5 +1,6 @@
 'use strict';
-// The home-tab benchmark, in headless Chromium on the web export against the stand-in server.
+// The home-tab benchmark, in headless Chromium on the web export (a release build: no debug log)
+// against the stand-in server.
 //
 //   node bench/home/run.js
 //
@@ -9,18 +10,19 @@
 //     in which the first cards of the list are laid out and visible;
 //   - tick: the main-thread time of one second of the page at rest with the list shown, which is
 //     one tick of the shared countdown ticker (Chrome's TaskDuration over whole seconds).
-// It prints each figure for 1000 cars against the same figure for 20 cars (a ratio; target: at
-// most 2 each, since the cost should follow what is on screen, not the list length).
+// A run gives each figure for 1000 cars against the same figure for 20 cars, as a ratio (the cost
+// should follow what is on screen, not the list length; target at most 1.3 for the drawing). Three
+// runs; min / median / max over them, then one line
+//   bench:home drawn-ratio=… tick-ratio=…
 //
 // BENCH_PORT sets the stand-in server's port (the export is served on the next one; default 18797),
 // BENCH_SKIP_BUILD=1 reuses an export built for the same port, CHROMIUM_PATH names the browser.
 
 const path = require('path');
-const { chromium } = require('playwright-core');
-
 const { createStandIn } = require('../../server/app');
-const { buildWeb, findChromium, root, serveStatic } = require('../../e2e/harness');
+const { buildWeb, root, serveStatic } = require('../../e2e/harness');
 const { signIn } = require('../../e2e/lib/session');
+const { lastLine, launchChromium, median, threeRuns } = require('../lib');
 
 const LOADS = 7; // tab loads per size; the first is a warm-up
 const TICK_WINDOWS = 5; // windows of whole seconds for the tick figure
@@ -70,12 +72,6 @@ function instrument() {
     }
     return reply;
   };
-}
-
-function median(values) {
-  const v = [...values].sort((a, b) => a - b);
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
 }
 
 async function measure(browser, t, cars) {
@@ -141,41 +137,37 @@ async function main() {
   const webPort = apiPort + 1;
   const distDir = path.join(root, 'bench', 'out', 'dist');
   if (process.env.BENCH_SKIP_BUILD === '1') process.env.E2E_SKIP_BUILD = '1';
-  buildWeb(apiPort, distDir);
+  buildWeb(apiPort, distDir, { release: true });
   const standIn = createStandIn({ quiet: true });
   await standIn.start(apiPort);
   const web = await serveStatic(distDir, webPort);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const t = {
     standIn,
     baseUrl: `http://127.0.0.1:${webPort}/`,
     apiUrl: `http://127.0.0.1:${apiPort}/`,
     shot: async () => undefined,
   };
+  const ms = (v) => `${v.toFixed(1)} ms`;
   try {
-    const small = await measure(browser, t, 20);
-    const large = await measure(browser, t, 1000);
-    const r1 = large.replyToDrawn / small.replyToDrawn;
-    const r2 = large.tick / small.tick;
-    const ms = (v) => `${v.toFixed(1)} ms`;
-    console.log(`home bench: ${large.shown} of 1000 cards in the page (${small.shown} of 20)`);
-    console.log(
-      `  reply → list drawn, 1000 cars against 20: ratio ${r1.toFixed(2)} (target <= 2.0; medians ${ms(large.replyToDrawn)} / ${ms(small.replyToDrawn)})`,
+    console.log('home bench, 1000 recommended cars against 20 (web export, release build):');
+    const { medians } = await threeRuns(
+      async () => {
+        const small = await measure(browser, t, 20);
+        const large = await measure(browser, t, 1000);
+        console.log(
+          `  (${large.shown} of 1000 cards in the page, ${small.shown} of 20; reply → drawn ${ms(large.replyToDrawn)} / ` +
+            `${ms(small.replyToDrawn)}; one tick ${ms(large.tick)} / ${ms(small.tick)} a second)`,
+        );
+        if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ small, large }, null, 2));
+        return {
+          'drawn-ratio': large.replyToDrawn / small.replyToDrawn,
+          'tick-ratio': large.tick / small.tick,
+        };
+      },
+      { digits: 2 },
     );
-    console.log(
-      `  one countdown tick, 1000 cars against 20: ratio ${r2.toFixed(2)} (target <= 2.0; main thread ${ms(large.tick)} / ${ms(small.tick)} a second)`,
-    );
-    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ small, large }, null, 2));
-    process.exitCode = r1 <= 2 && r2 <= 2 ? 0 : 1;
+    lastLine('home', medians, 2);
   } finally {
     await browser.close();
     web.close();

@@ -1,4 +1,4 @@
- 
+'use strict';
 // Runs the models benchmark without jest: TypeScript sources are compiled on load with Babel.
 //   node bench/models/run.js          TypeScript stripped only (classes kept as in modern engines)
 //   node bench/models/run.js --expo   compiled with the app's babel-preset-expo
@@ -30,9 +30,25 @@ require.extensions['.ts'] = function (module, filename) {
 };
 
 const { runModelsBench } = require('./models.bench.ts');
-const result = runModelsBench();
-console.log(
-  `models bench (${useExpo ? 'babel-preset-expo' : 'typescript only'}): 1000 records, ${(result.bytes / 1024).toFixed(0)} KiB; ` +
-    `JSON.parse ${result.parseMs.toFixed(2)} ms, GetAllCarModel.fromJson ${result.readMs.toFixed(2)} ms; ` +
-    `ratio ${result.ratio.toFixed(2)} (target <= 2.0)`,
-);
+const { lastLine, threeRuns } = require('../lib');
+
+// Three runs of the measure in this process; min / median / max over them, then
+//   bench:models ratio=…
+async function main() {
+  console.log(
+    `models bench (${useExpo ? 'babel-preset-expo' : 'typescript only'}): GetAllCarModel.fromJson against JSON.parse, 1000 records:`,
+  );
+  const { medians } = await threeRuns(
+    async () => {
+      const r = runModelsBench();
+      return { ratio: r.ratio, 'json-parse-ms': r.parseMs, 'from-json-ms': r.readMs };
+    },
+    { digits: 2, units: { 'json-parse-ms': ' ms', 'from-json-ms': ' ms' } },
+  );
+  lastLine('models', { ratio: medians.ratio }, 2);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,18 +1,13 @@
-import { PageTable, registerPages } from '../utils/page_registry';
-import { accountPages } from './account';
+import { registerPages, registerPagesFrom } from '../utils/page_registry';
 import { corePages } from './core';
-import { hallPages } from './hall';
-import { ordersPages } from './orders';
-import { personalPages } from './personal';
-import { squarePages } from './square';
-import { subscriptionPages } from './subscription';
+import { loginScript, mainTabsScript } from './scripts';
 
-/** Every page that a route builder names. */
-export function allPageTables(): PageTable[] {
-  return [corePages, squarePages, hallPages, accountPages, ordersPages, subscriptionPages, personalPages];
-}
-
-/** Fills the page registry. */
+/**
+ * Fills the page registry: the start-up road at once, the pages opened from the login page and from
+ * the main tabs when those scripts arrive (a page of theirs asked for earlier waits for them).
+ */
 export function registerAllPages(): void {
-  registerPages(...allPageTables());
+  registerPages(corePages);
+  registerPagesFrom(loginScript);
+  registerPagesFrom(mainTabsScript);
 }

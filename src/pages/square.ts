@@ -1,8 +1,9 @@
-import { lazy, PageTable } from '../utils/page_registry';
+import { eager, lazy, PageTable } from '../utils/page_registry';
+import { Square } from '../widgets/square/square';
 
 /** The square tab, the bargaining car page, the province and city pickers and the A–Z brand pickers. */
 export const squarePages: PageTable = {
-  Square: lazy(() => import('../widgets/square/square').then((m) => m.Square)),
+  Square: eager(Square),
   SquareCarDetails: lazy(() =>
     import('../widgets/square/square_car_details').then((m) => m.SquareCarDetails),
   ),

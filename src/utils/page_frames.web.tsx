@@ -1,7 +1,8 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageFrameProps } from './page_frames';
+import { slideIn } from './page_slide';
 
 export type { PageFrameProps } from './page_frames';
 
@@ -35,34 +36,37 @@ export function PageFrames({ children }: { children: React.ReactNode }) {
 export function PageFrame({ entryKey, name, coveredBy, over, children }: PageFrameProps) {
   const frames = useContext(FramesContext)!;
   const [slides] = useState(over);
-  const [progress] = useState(() => new Animated.Value(slides ? 1 : 0));
+  const frame = useRef<View>(null);
   const { markEntered } = frames;
-  useEffect(() => {
-    if (!slides) {
+  // Before the first frame is drawn, so the page never shows in place before it slides.
+  useLayoutEffect(() => {
+    const slide = slides ? slideIn(frame.current, PAGE_SLIDE_MS) : null;
+    if (!slide) {
       markEntered(entryKey);
       return undefined;
     }
-    const slide = Animated.timing(progress, {
-      toValue: 0,
-      duration: PAGE_SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    slide.start(() => markEntered(entryKey));
-    return () => slide.stop();
-  }, [slides, progress, entryKey, markEntered]);
+    let live = true;
+    slide.finished.then(
+      () => live && markEntered(entryKey),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      slide.cancel();
+    };
+  }, [slides, entryKey, markEntered]);
   const covered = coveredBy != null;
   const hidden = covered && frames.entered.has(coveredBy);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
-    <Animated.View
-      style={[styles.fill, { transform: [{ translateX }] }, hidden ? hiddenStyle : null]}
+    <View
+      ref={frame}
+      style={[styles.fill, hidden ? hiddenStyle : null]}
       pointerEvents={covered ? 'none' : 'box-none'}
       aria-hidden={covered}
       testID={`frame-${name}`}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
 

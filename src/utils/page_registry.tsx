@@ -6,9 +6,10 @@ import { Text } from './ui';
 
 /**
  * Where the route builders of src/utils find the pages: a table from page name to its component,
- * filled once at start by the page tables of src/pages (which sit above utils and widgets). A page
- * is either bundled with the start-up road (`eager`) or loaded when first opened (`lazy`): on the
- * web such a page comes in its own script, with a spinner while it loads.
+ * filled by the page tables of src/pages (which sit above utils and widgets): some at start, the
+ * rest when a script that holds their table arrives (`registerPagesFrom`). A page is either in the
+ * script of its table (`eager`) or loaded when first opened (`lazy`): on the web such a page comes
+ * in its own script, with a spinner while it loads.
  */
 
 // Components of every shape are kept in one table; each builder passes its page's own props.
@@ -34,6 +35,8 @@ const sources = new Map<string, PageSource>();
 const loaded = new Map<string, AnyPage>();
 
 let later: (() => PageTable[]) | null = null;
+/** Loaders of scripts that register further tables when they arrive. */
+const toCome: (() => Promise<unknown>)[] = [];
 
 /** Registers the tables on first use (the test runner, so modules that a test mocks load after it). */
 export function registerPagesLater(get: () => PageTable[]): void {
@@ -56,6 +59,11 @@ export function registerPages(...tables: PageTable[]): void {
   }
 }
 
+/** Tables that `load` registers (with registerPages) when it completes; a page not found is looked for there. */
+export function registerPagesFrom(load: () => Promise<unknown>): void {
+  toCome.push(load);
+}
+
 export function isRegistered(name: string): boolean {
   ensureRegistered();
   return sources.has(name);
@@ -66,6 +74,7 @@ export async function loadPage(name: string): Promise<AnyPage> {
   ensureRegistered();
   const done = loaded.get(name);
   if (done) return done;
+  if (!sources.has(name) && toCome.length > 0) await Promise.all(toCome.map((load) => load()));
   const source = sources.get(name);
   if (!source) throw new Error(`no page named ${name}`);
   const component = await source.load();

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetBrandMoDel, GetProvinceModel, SignIn, succeeded } from '../models';
+import { succeeded } from '../models/envelope';
+import { GetBrandMoDel } from '../models/get_brand_model';
+import { GetProvinceModel } from '../models/get_province_model';
+import { SignIn } from '../models/get_sign_model';
 import { ModelTypeError } from '../models/model_error';
 import { errorText } from '../net/errors';
 import type { HttpClient } from '../net/http_client';
