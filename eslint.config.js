@@ -28,6 +28,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every package the code imports is declared in package.json; tests, the stand-in server, the
+    // browser tests, benchmarks, scripts and configuration may take devDependencies.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/__tests__/**',
+            '**/*.test.ts',
+            '**/*.test.tsx',
+            'src/test_support/**',
+            'server/**',
+            'e2e/**',
+            'scripts/**',
+            'bench/**',
+            '*.config.js',
+            'jest.*.js',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
