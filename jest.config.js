@@ -14,6 +14,12 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/\\.cache/', '/e2e/', '/server/', '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+      // The Android and iOS bundles take react-native-render-html's source (its "react-native"
+      // entry), compiled with the JSX runtime like the app's own code; its CommonJS build, which
+      // jest would take, calls React.createElement and so behaves otherwise.
+      moduleNameMapper: {
+        '^react-native-render-html$': '<rootDir>/node_modules/react-native-render-html/src/index.ts',
+      },
       transformIgnorePatterns,
     },
     {

@@ -17,6 +17,8 @@ export const MAX_HTML_DEPTH = 64;
 
 interface Renderer {
   Render: RenderHtmlModule['default'];
+  /** The renderer's own engine defaults, passed as props (see `withDefaults`). */
+  defaults: Partial<RenderHTMLProps>;
   domVisitors: NonNullable<RenderHTMLProps['domVisitors']>;
 }
 
@@ -27,13 +29,29 @@ let loading: Promise<Renderer> | null = null;
 function loadRenderer(): Promise<Renderer> {
   if (!loading) {
     loading = import('react-native-render-html').then((m) => {
-      loaded = { Render: m.default, domVisitors: { onElement: flattenBelow(MAX_HTML_DEPTH, m.Text) } };
+      loaded = {
+        Render: m.default,
+        defaults: (m.TRenderEngineProvider as { defaultProps?: Partial<RenderHTMLProps> }).defaultProps ?? {},
+        domVisitors: { onElement: flattenBelow(MAX_HTML_DEPTH, m.Text) },
+      };
       return loaded;
     });
     // A failed load (the script did not arrive) is tried again the next time.
     loading.catch(() => (loading = null));
   }
   return loading;
+}
+
+/**
+ * The renderer keeps its engine's defaults (user-agent tag styles, inline CSS, a 14-point base size
+ * and em) as `defaultProps` of a function component, which React 19's JSX runtime no longer applies;
+ * the Android and iOS bundles compile the renderer's source with that runtime. They are applied here
+ * as React applied them: a default stands where the prop is undefined.
+ */
+function withDefaults<P extends object>(defaults: Partial<P>, props: P): P {
+  const out: Record<string, unknown> = { ...defaults };
+  for (const [key, value] of Object.entries(props)) if (value !== undefined) out[key] = value;
+  return out as P;
 }
 
 interface DomNode {
@@ -138,14 +156,16 @@ export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
         <ActivityIndicator color={Colors.primary} />
       </View>
     );
-  const { Render, domVisitors } = renderer;
+  const { Render, defaults, domVisitors } = renderer;
   return (
     <Render
-      contentWidth={contentWidth}
-      source={{ html }}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-      domVisitors={domVisitors}
+      {...withDefaults<RenderHTMLProps>(defaults, {
+        contentWidth,
+        source: { html },
+        baseStyle,
+        renderersProps,
+        domVisitors,
+      })}
     />
   );
 }

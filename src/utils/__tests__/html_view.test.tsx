@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { envelope, fakeServer, settle } from '../../test_support/fake_server';
 import { FakeServices, fakePhoneServices } from '../../test_support/fake_services';
 import { showStack } from '../../test_support/stack_render';
 import { openOutside } from '../../platform/outside_page.web';
-import { flattenBelow, openHtmlLink } from '../html_view';
+import { flattenBelow, HtmlView, openHtmlLink } from '../html_view';
 import type { Route } from '../page_stack';
+import { ServicesProvider } from '../services';
 import {
   toAppRulerDetails,
   toBiddingDescription,
@@ -142,4 +145,34 @@ test('a link rule for code that is handed anything', () => {
   openHtmlLink(s, 'https://bad.example/\u0000x');
   expect(launched).toEqual(['https://ok.example/']);
   expect(logs).toHaveLength(2);
+});
+
+test("server HTML is drawn with the renderer's own defaults: tag styles, inline CSS, a 14-point base", () => {
+  // The renderer keeps these as `defaultProps` of a function component, which React 19's JSX runtime
+  // (the one its source is compiled with in the app) no longer applies.
+  const s = fakePhoneServices(fakeServer());
+  const html = '<h1>标题</h1><p><b>粗体</b><span style="color:#ff0000">红字</span>正文 A&amp;B</p>';
+  render(
+    <ServicesProvider services={s}>
+      <HtmlView contentWidth={300} html={html} />
+    </ServicesProvider>,
+  );
+  const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(style('标题')).toMatchObject({ fontWeight: 'bold', fontSize: 28 });
+  expect(style('粗体')).toMatchObject({ fontWeight: 'bold', fontSize: 14 });
+  expect(style('红字')).toMatchObject({ color: '#ff0000' });
+  expect(style('正文 A&B')).toMatchObject({ fontSize: 14 });
+});
+
+test('a style the page gives is kept over the defaults', () => {
+  const s = fakePhoneServices(fakeServer());
+  render(
+    <ServicesProvider services={s}>
+      <HtmlView contentWidth={300} html="<p>条款</p>" baseStyle={{ fontSize: 12, color: '#333333' }} />
+    </ServicesProvider>,
+  );
+  expect(StyleSheet.flatten(screen.getByText('条款').props.style)).toMatchObject({
+    fontSize: 12,
+    color: '#333333',
+  });
 });
