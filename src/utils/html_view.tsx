@@ -129,12 +129,7 @@ export interface HtmlViewProps {
  */
 export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
   const s = useServices();
-  const [renderer, setRenderer] = useState(() => {
-    if (loaded) return loaded;
-    // A loader that answers at once (one bundle, the test runner) draws in the same render.
-    const pending = loadRenderer() as { settled?: boolean; value?: Renderer };
-    return pending.settled ? (pending.value ?? null) : null;
-  });
+  const [renderer, setRenderer] = useState(() => loaded);
   useEffect(() => {
     if (renderer) return;
     let live = true;

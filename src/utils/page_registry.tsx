@@ -16,7 +16,7 @@ import { Text } from './ui';
 type AnyPage = React.ComponentType<any>;
 
 export interface PageSource {
-  /** Set for a page that is in the first script. */
+  /** Set for a page whose code is in the script of its table: it draws without waiting. */
   readonly component?: AnyPage;
   load(): Promise<AnyPage>;
 }
@@ -34,28 +34,12 @@ export function lazy(load: () => Promise<AnyPage>): PageSource {
 const sources = new Map<string, PageSource>();
 const loaded = new Map<string, AnyPage>();
 
-let later: (() => PageTable[]) | null = null;
 /** Loaders of scripts that register further tables when they arrive. */
 const toCome: (() => Promise<unknown>)[] = [];
 
-/** Registers the tables on first use (the test runner, so modules that a test mocks load after it). */
-export function registerPagesLater(get: () => PageTable[]): void {
-  later = get;
-}
-
-function ensureRegistered(): void {
-  if (!later) return;
-  const get = later;
-  later = null;
-  registerPages(...get());
-}
-
 export function registerPages(...tables: PageTable[]): void {
   for (const table of tables) {
-    for (const [name, source] of Object.entries(table)) {
-      sources.set(name, source);
-      if (source.component) loaded.set(name, source.component);
-    }
+    for (const [name, source] of Object.entries(table)) sources.set(name, source);
   }
 }
 
@@ -64,15 +48,9 @@ export function registerPagesFrom(load: () => Promise<unknown>): void {
   toCome.push(load);
 }
 
-export function isRegistered(name: string): boolean {
-  ensureRegistered();
-  return sources.has(name);
-}
-
 /** Loads a page's code (once). */
 export async function loadPage(name: string): Promise<AnyPage> {
-  ensureRegistered();
-  const done = loaded.get(name);
+  const done = loadedNow(name);
   if (done) return done;
   if (!sources.has(name) && toCome.length > 0) await Promise.all(toCome.map((load) => load()));
   const source = sources.get(name);
@@ -82,17 +60,9 @@ export async function loadPage(name: string): Promise<AnyPage> {
   return component;
 }
 
-/** A page whose loader answers at once (a loader of the test runner) is taken in the same render. */
+/** A page whose code is there already (loaded before, or in the script of its table) draws at once. */
 function loadedNow(name: string): AnyPage | undefined {
-  ensureRegistered();
-  const done = loaded.get(name);
-  if (done) return done;
-  const pending = sources.get(name)?.load() as { settled?: boolean; value?: AnyPage } | undefined;
-  if (pending?.settled && pending.value) {
-    loaded.set(name, pending.value);
-    return pending.value;
-  }
-  return undefined;
+  return loaded.get(name) ?? sources.get(name)?.component;
 }
 
 /** The element of a page by name with its props; drawn once its code has loaded. */
