@@ -61,3 +61,21 @@ export function standInSuite(): StandInHandle {
   afterAll(() => handle.server.stop());
   return handle;
 }
+
+/**
+ * Waits for a condition: resolves with the first value of `get` that is truthy, asked again every
+ * 10 ms; fails after `ms` with `what` in the message.
+ */
+export async function waitUntil<T>(
+  get: () => T | Promise<T>,
+  what = 'the condition',
+  ms = 5000,
+): Promise<NonNullable<T>> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await get();
+    if (value) return value as NonNullable<T>;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
 import { BidSocket, SocketCtor } from '../bid_socket';
-import { standInSuite } from '../../test_support/stand_in';
+import { standInSuite, waitUntil } from '../../test_support/stand_in';
 
 const stand = standInSuite();
 const client = () => stand.client();
@@ -29,16 +29,23 @@ test('an unknown path is a status failure', async () => {
 });
 
 test('the bidding socket delivers a frame sent before the page listens', async () => {
+  // The client socket, counting the frames that reach it.
+  let arrived = 0;
+  class CountingSocket extends WebSocket {
+    constructor(url: string) {
+      super(url);
+      this.addEventListener('message', () => void arrived++);
+    }
+  }
   const socket = BidSocket.connect(
     stand.base.replace('http', 'ws'),
     'a1',
     1001,
-    WebSocket as unknown as SocketCtor,
+    CountingSocket as unknown as SocketCtor,
   );
-  for (let i = 0; i < 50 && stand.server.ctx.socketCount('a1') === 0; i++)
-    await new Promise((r) => setTimeout(r, 20));
+  await waitUntil(() => stand.server.ctx.socketCount('a1') > 0, 'the socket at the server');
   stand.server.ctx.broadcast('a1', { price: 1 });
-  await new Promise((r) => setTimeout(r, 100));
+  await waitUntil(() => arrived === 1, 'the frame at the client');
   const frames: string[] = [];
   await new Promise<void>((resolve) => {
     socket.listen({ onMessage: (t) => (frames.push(t), resolve()) });

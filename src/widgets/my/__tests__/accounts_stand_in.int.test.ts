@@ -1,5 +1,5 @@
 import { GetLoginModel } from '../../../models';
-import { standInSuite } from '../../../test_support/stand_in';
+import { standInSuite, waitUntil } from '../../../test_support/stand_in';
 
 const stand = standInSuite();
 const balanceOf = async (customerId: number) =>
@@ -8,15 +8,18 @@ const balanceOf = async (customerId: number) =>
 
 beforeEach(() => stand.control('__test/reset'));
 
+/** The answers that the server holds back now, as `__test/held` lists them. */
+const held = async () => (await fetch(`${stand.base}__test/held`)).json();
+const waiting = async () => ((await held()) as { waiting: number }[]).reduce((n, h) => n + h.waiting, 0);
+
 test("a held route answers the named customer only once released; the other customers' at once", async () => {
   await stand.control('__test/hold?method=GET&path=user/login/getCodeMoney&customerId=1001');
   let answered = false;
   const late = balanceOf(1001).then((b) => ((answered = true), b));
   expect(await balanceOf(1003)).toBe(100);
-  await new Promise((r) => setTimeout(r, 100));
+  await waitUntil(async () => (await waiting()) === 1, "1001's request at the server");
   expect(answered).toBe(false);
-  const held = await (await fetch(`${stand.base}__test/held`)).json();
-  expect(held).toEqual([
+  expect(await held()).toEqual([
     { method: 'GET', path: 'user/login/getCodeMoney', customerId: '1001', held: 1, waiting: 1 },
   ]);
   const release = await (
@@ -31,7 +34,7 @@ test("a held route answers the named customer only once released; the other cust
 test('a reset lets every held answer go', async () => {
   await stand.control('__test/hold?method=GET&path=user/login/getCodeMoney');
   const late = balanceOf(1003);
-  await new Promise((r) => setTimeout(r, 50));
+  await waitUntil(async () => (await waiting()) === 1, 'the request held at the server');
   await stand.control('__test/reset');
   expect(await late).toBe(100);
 });

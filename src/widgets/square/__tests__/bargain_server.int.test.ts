@@ -6,7 +6,7 @@ import WebSocket from 'ws';
 
 import { GetPhoneModel, selBarAucStateModel, SignIn } from '../../../models';
 import { real } from '../../../net/json_writer';
-import { standInSuite } from '../../../test_support/stand_in';
+import { standInSuite, waitUntil } from '../../../test_support/stand_in';
 
 const stand = standInSuite();
 beforeEach(async () => {
@@ -63,7 +63,7 @@ test('three offers a day; each is pushed on the socket with the dealer, the rank
   const refusedOffer = await offer(1001, 64000);
   expect([refusedOffer.success, refusedOffer.message]).toEqual([false, '您今天的出价次数已用完']);
   expect(await quota(1001)).toBe(0);
-  await new Promise((r) => setTimeout(r, 50));
+  await waitUntil(() => frames.length >= 4, 'four ranking frames');
   ws.close();
   expect(frames).toEqual([
     { customer_id: 1001, ranking: 1, maxPrice: 60000 },
