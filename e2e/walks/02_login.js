@@ -80,13 +80,18 @@ exports['remembered login: "跳过" opens the main tabs'] = async (t) => {
 exports['server stopped: the toast repeats, the app moves on once the server is back'] = async (t) => {
   const { page, shot, standIn } = t;
   const port = Number(new URL(t.apiUrl).port);
+  // The whole sequence reruns every 2 s, each run failing at its first request, the server clock.
+  let clockReads = 0;
+  const onFailed = (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/auction/hall/getCurrent')) clockReads += 1;
+  };
+  page.on('requestfailed', onFailed);
   await standIn.stop();
   try {
     await page.goto(t.baseUrl);
     await toast(page, '连接服务失败,请检测网络是否正常', 30000);
     await shot('toast');
-    // The whole sequence reruns every 2 s, each run failing at its first request.
-    const failedRuns = () => t.consoleLines.filter((l) => l.includes('getCurrent failed')).length;
+    const failedRuns = () => clockReads;
     const before = failedRuns();
     const started = Date.now();
     while (failedRuns() < before + 2 && Date.now() - started < 15000) await page.waitForTimeout(200);
@@ -94,6 +99,7 @@ exports['server stopped: the toast repeats, the app moves on once the server is 
     await toast(page, '连接服务失败,请检测网络是否正常', 5000);
     assert.ok(await page.locator(SPLASH).isVisible(), 'still on the splash page');
   } finally {
+    page.off('requestfailed', onFailed);
     await standIn.start(port);
   }
   await page.locator(LOGIN_PAGE).waitFor({ timeout: 30000 });

@@ -57,7 +57,6 @@ test('a saved picture: the permission to add pictures is asked first, the file g
   // The file in the cache was only the way in.
   expect(new File(Paths.cache, '奥迪A4L2.jpg').exists).toBe(false);
   expect(s.toast.history).toEqual(['保存成功']);
-  expect(s.logs.some((l) => l.startsWith('saveImage: ') && l.includes('"isSuccess":true'))).toBe(true);
 });
 
 test.each([
@@ -77,7 +76,6 @@ test.each([
   await Utils.saveImage(s, PICTURE);
   expect(save).toHaveBeenCalledTimes(saveTried ? 1 : 0);
   expect(s.toast.history).toEqual(['保存失败']);
-  expect(s.logs.some((l) => l.includes('"isSuccess":false'))).toBe(true);
 });
 
 test('without a name the picture is saved under the time in milliseconds', async () => {

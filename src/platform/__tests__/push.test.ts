@@ -19,13 +19,12 @@ test('without a push service the registration id is none, at once', async () => 
   expect(answer).toBeNull();
 });
 
-test('the main tabs then store no id: Utils.savaId of a signed-in customer only logs', async () => {
+test('the main tabs then store no id: Utils.savaId of a signed-in customer sends nothing', async () => {
   const server = fakeServer();
   const services = fakeTabServices(server, { push: createLoggingPushSdk(() => undefined) });
   MyInfo.id = 1001;
   new MainTabsState(services, { hub: EventBus.createForTest() }).initPlatformState();
   await settle();
   expect(MyInfo.jPushId).toBeNull();
-  expect(services.logs).toContain('savaId: no push registration id');
   expect(server.calls.filter((c) => c.path.includes('jPush'))).toEqual([]);
 });

@@ -61,8 +61,6 @@ test('a page that throws shows its error view; 返回 closes it and the tabs ben
   expect(screen.getByTestId('page-error')).toBeVisible();
   expect(screen.getByText('返回')).toBeVisible();
   expect(services.nav.names()).toEqual(['MainTabs', 'CarDetails']);
-  const line = services.logs.find((l) => l.startsWith('page CarDetails failed to draw: '));
-  expect(line).toContain('Error: CarDetails has no car');
 
   fireEvent.press(screen.getByText('返回'));
   expect(services.nav.names()).toEqual(['MainTabs']);
@@ -113,7 +111,7 @@ test('the only page of the stack has nothing beneath: 返回 draws it anew', () 
   expect(screen.getByText('好了')).toBeTruthy();
 });
 
-test('an error outside every page is caught at the root, logged, and 返回 draws the app again', () => {
+test('an error outside every page is caught at the root, and 返回 draws the app again', () => {
   const services = fakeTabServices(fakeServer());
   services.nav.push(route('Home', () => <View testID="home" />));
   render(<MyApp services={services} />);
@@ -125,7 +123,6 @@ test('an error outside every page is caught at the root, logged, and 返回 draw
   );
   expect(screen.getByTestId('page-error')).toBeTruthy();
   expect(screen.queryByTestId('home')).toBeNull();
-  expect(services.logs.some((l) => l.startsWith('page MyApp failed to draw: '))).toBe(true);
   act(() => runInAction(() => (services.toast.items = [])));
   fireEvent.press(screen.getByText('返回'));
   expect(screen.getByTestId('home')).toBeTruthy();

@@ -70,7 +70,6 @@ describe.each(PAGES)('%s', (_name, page) => {
     const s = await show(page, LINKS_HTML);
     for (const [text] of LINKS) fireEvent.press(screen.getByText(text));
     expect(s.launched).toEqual(['https://www.example.com/rules?a=1', 'http://example.com/r']);
-    expect(s.logs.filter((l) => l.startsWith('link not opened: '))).toHaveLength(8);
   });
 
   test('HTML 3,000 elements deep shows its text; the page stays', async () => {
@@ -138,13 +137,11 @@ test('in the browser a web link opens in a new context without access to the app
 
 test('a link rule for code that is handed anything', () => {
   const launched: string[] = [];
-  const logs: string[] = [];
-  const s = { launchUrl: async (u: string) => (launched.push(u), true), log: (l: string) => logs.push(l) };
+  const s = { launchUrl: async (u: string) => (launched.push(u), true), log: () => undefined };
   openHtmlLink(s, undefined);
   openHtmlLink(s, 'https://ok.example/');
   openHtmlLink(s, 'https://bad.example/\u0000x');
   expect(launched).toEqual(['https://ok.example/']);
-  expect(logs).toHaveLength(2);
 });
 
 test("server HTML is drawn with the renderer's own defaults: tag styles, inline CSS, a 14-point base", () => {

@@ -124,11 +124,11 @@ describe('the photo page saves through Utils.saveImage and closes on a tap', () 
     expect(save).toHaveBeenCalledWith(services, 'http://x/avatar.png', undefined);
   });
 
-  test('a failed save is left to Utils.saveImage: the page only logs it', async () => {
+  test('a failed save is left to Utils.saveImage: the page shows nothing more and stays', async () => {
     const { services, save } = open(toPhotoViewUrl('http://x/a.png', '图'));
     save.mockRejectedValue(new Error('offline'));
     await act(async () => fireEvent.press(screen.getByTestId('photo-download')));
-    expect(services.logs.some((l) => l.startsWith('保存图片失败'))).toBe(true);
+    expect(services.toast.history).toEqual([]);
     expect(services.nav.names()).toEqual(['PhotoViewPage']);
   });
 });

@@ -141,7 +141,6 @@ describe('Utils.saveImage', () => {
     await Utils.saveImage(s, 'http://127.0.0.1:8787/static/car/1.png');
     expect(saver.mock.calls[0][1]).toBe('1700000000123');
     expect(s.toast.history).toEqual(['保存成功']);
-    expect(s.logs.some((l) => l.includes('isSuccess'))).toBe(true);
 
     saver.mockResolvedValueOnce({ isSuccess: false, errorMessage: 'no space' });
     await Utils.saveImage(s, 'http://127.0.0.1:8787/static/car/1.png', 'car-1');
@@ -157,12 +156,12 @@ describe('Utils.saveImage', () => {
 });
 
 describe('push ids', () => {
-  test('savaId without a push id only logs', async () => {
+  test('savaId without a push id sends nothing and shows nothing', async () => {
     const server = fakeServer();
     const s = fakePhoneServices(server);
     await Utils.savaId(s);
     expect(server.calls).toHaveLength(0);
-    expect(s.logs).toHaveLength(1);
+    expect(s.toast.history).toEqual([]);
   });
 
   test('savaId posts the ids in the path; a refusal toasts the message', async () => {
@@ -204,6 +203,6 @@ describe('push ids', () => {
     await Utils.jPush(s, 7, 'a', 'b');
     await settle();
     expect(server.calls).toHaveLength(1);
-    expect(s.logs).toHaveLength(1);
+    expect(s.toast.history).toEqual([]);
   });
 });

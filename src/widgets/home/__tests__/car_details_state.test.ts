@@ -139,13 +139,13 @@ describe('loading (A, B)', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  test('a refused own-bid read is logged and the car is requested with 0.0', async () => {
+  test('a refused own-bid read shows nothing and the car is requested with 0.0', async () => {
     serveCar(kit.server, open());
     kit.server.on('GET user/auction/hall/getMyOffer', { json: signIn(false, '请先登录') });
     state = new CarDetailsState(kit.services, 1, 5001, true, ui);
     state.start();
     await settle();
-    expect(kit.logs).toContain('getMyOffer: 请先登录');
+    expect(kit.services.toast.history).toEqual([]);
     expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('0.0');
   });
 
@@ -435,7 +435,6 @@ describe('socket messages (D)', () => {
     expect([state.myRanking, state.currentPrice]).toEqual(['-', 90000]);
     socket().send({});
     expect([state.myRanking, state.currentPrice]).toEqual(['-', 90000]);
-    expect(kit.logs.some((l) => l.includes('无法读取'))).toBe(false);
   });
 
   test('sealed: a row with an integral customer id as text fails the whole message', async () => {

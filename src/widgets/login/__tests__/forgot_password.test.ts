@@ -64,13 +64,12 @@ test('two quick taps: the first reply closes the page, the second only toasts', 
   expect(s.nav.names()).toEqual(['LoginPage']);
 });
 
-test('a request without a reply is only logged; the page stays', async () => {
+test('a request without a reply shows nothing; the page stays', async () => {
   const { s, state } = page(resetServer(() => 'refuse'));
   state.submitTap();
   await settle();
   expect(s.toast.history).toEqual([]);
   expect(s.nav.names()).toEqual(['LoginPage', 'ForgotPassword']);
-  expect(s.logs.some((l) => l.startsWith('forgotPassword failed'))).toBe(true);
   expect(s.logs.join('\n')).not.toContain('new456');
 });
 

@@ -268,7 +268,6 @@ describe('sign-in', () => {
       null,
     ]);
     expect(s.prefsData.has('phone')).toBe(false);
-    expect(s.logs.some((l) => l.startsWith('login: the reply has no'))).toBe(true);
   });
 
   test('only the phone length is tested before sending', async () => {

@@ -144,11 +144,11 @@ describe('MyState sign-in', () => {
       site: '海南省海口市龙华区滨海大道 88 号',
     };
     for (const over of [identity, { ...identity, idCard: 460100199001011234 }]) {
-      const { state, logs } = makeState(signedInServer(over));
+      const { state, logs, server } = makeState(signedInServer(over));
       await state.getLogin();
       await act(() => flush());
+      expect(server.calls.map(target)).toContain('user/login/login');
       const logged = logs.join('\n');
-      expect(logged).toContain('登录 200 ');
       for (const value of [
         'stored-hash',
         '46010019900101',

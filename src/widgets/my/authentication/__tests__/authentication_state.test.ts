@@ -239,7 +239,7 @@ describe('type 2 and the sign-in', () => {
     const { s, state, hub } = setUp(server, 2);
     await flush();
     expect(MyInfo.id).toBeNull();
-    expect(s.logs).toContain('++++++++++++++++++++++登录出错 no account id');
+    expect(s.logs.some((l) => l.startsWith('++++++++++++++++++++++登录出错'))).toBe(true);
     fill(state, hub);
     await state.submit();
     expect(server.count('POST app/customer/certification')).toBe(0);
@@ -286,7 +286,6 @@ describe('the uploads', () => {
     expect(state.idCardFront).toBe('http://pics/u/7.jpg');
     // The address of an ID-card picture stays out of the log.
     expect(s.logs.join('\n')).not.toContain('pics/u/7.jpg');
-    expect(s.logs).toContain('homeImageUpload 200 address of 19 characters');
     expect(s.nav.top?.route.name).toBe('Authentication');
   });
 

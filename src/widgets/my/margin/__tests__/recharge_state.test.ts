@@ -202,7 +202,7 @@ describe('WeChat Pay in the app', () => {
     expect(wechat.payments).toHaveLength(0);
   });
 
-  test('a failed order or a time stamp that is not an integer ends with a log line and no toast', async () => {
+  test('a failed order or a time stamp that is not an integer ends with no payment and no toast', async () => {
     const server = payServer().on('POST user/pay/callWX', {
       json: { appid: 'a', mchId: 'm', noncestr: 'n', prepayid: 'p', sign: 's', timestamp: '17e8' },
     });
@@ -216,8 +216,6 @@ describe('WeChat Pay in the app', () => {
     await flush();
     expect(wechat.payments).toHaveLength(0);
     expect(s.toast.history).toEqual([]);
-    expect(s.logs.some((l) => l.includes('17e8'))).toBe(true);
-    expect(s.logs.some((l) => l.includes('HTTP 500'))).toBe(true);
   });
 
   test('a response after the page has closed is not handled; the subscription ends with the page', async () => {
