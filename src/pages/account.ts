@@ -1,7 +1,7 @@
 import { lazy, PageTable } from '../utils/page_registry';
 
 /** The margin account, recharge, withdrawal and ledgers, and the dealer certification. */
-export const accountPages: PageTable = {
+export const accountPages = {
   Margin: lazy(() => import('../widgets/my/margin/margin').then((m) => m.Margin)),
   MarginTab: lazy(() => import('../widgets/my/margin/margin_tab').then((m) => m.MarginTab)),
   WithDraw: lazy(() => import('../widgets/my/margin/with_draw').then((m) => m.WithDraw)),
@@ -17,4 +17,4 @@ export const accountPages: PageTable = {
   SelectCityAuthentication: lazy(() =>
     import('../widgets/my/authentication/select_city_authentication').then((m) => m.SelectCityAuthentication),
   ),
-};
+} satisfies PageTable;

@@ -6,9 +6,9 @@ import { loginScript, mainTabsScript } from './scripts';
  * The start-up road: the first script holds the splash page; the login page and the main tabs come
  * in scripts of their own, asked for as soon as the splash page is drawn (src/utils/preload_road).
  */
-export const corePages: PageTable = {
+export const corePages = {
   SplashPage: eager(SplashPage),
   LoginPage: lazy(() => loginScript().then((m) => m.LoginPage)),
   MainTabs: lazy(() => mainTabsScript().then((m) => m.MainTabs)),
   PlaceholderPage: lazy(() => import('../widgets/placeholder_page').then((m) => m.PlaceholderPage)),
-};
+} satisfies PageTable;

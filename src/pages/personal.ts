@@ -1,7 +1,7 @@
 import { lazy, PageTable } from '../utils/page_registry';
 
 /** The personal centre: messages, rules, FAQ and feedback, profile, settings, about. */
-export const personalPages: PageTable = {
+export const personalPages = {
   News: lazy(() => import('../widgets/my/news/news').then((m) => m.News)),
   NewsDetails: lazy(() => import('../widgets/my/news/news_details').then((m) => m.NewsDetails)),
   AppRuler: lazy(() => import('../widgets/my/app_ruler/app_ruler').then((m) => m.AppRuler)),
@@ -20,4 +20,4 @@ export const personalPages: PageTable = {
   Setting: lazy(() => import('../widgets/my/setting/setting').then((m) => m.Setting)),
   ChangePassword: lazy(() => import('../widgets/my/setting/change_password').then((m) => m.ChangePassword)),
   AboutMe: lazy(() => import('../widgets/my/setting/about_me').then((m) => m.AboutMe)),
-};
+} satisfies PageTable;

@@ -2,7 +2,7 @@ import { eager, lazy, PageTable } from '../utils/page_registry';
 import { Square } from '../widgets/square/square';
 
 /** The square tab, the bargaining car page, the province and city pickers and the A–Z brand pickers. */
-export const squarePages: PageTable = {
+export const squarePages = {
   Square: eager(Square),
   SquareCarDetails: lazy(() =>
     import('../widgets/square/square_car_details').then((m) => m.SquareCarDetails),
@@ -15,4 +15,4 @@ export const squarePages: PageTable = {
   SearchSelectBrandPage: lazy(() =>
     import('../widgets/select_brand/search_select_brand_page').then((m) => m.SearchSelectBrandPage),
   ),
-};
+} satisfies PageTable;

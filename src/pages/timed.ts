@@ -1,7 +1,7 @@
 import { lazy, PageTable } from '../utils/page_registry';
 
 /** The timed-auction pages and the shared pages (photos, the in-app web page, the city switch). */
-export const timedPages: PageTable = {
+export const timedPages = {
   CarDetails: lazy(() => import('../widgets/home/car_details').then((m) => m.CarDetails)),
   ParameterInformation: lazy(() =>
     import('../widgets/home/parameter_information').then((m) => m.ParameterInformation),
@@ -13,4 +13,4 @@ export const timedPages: PageTable = {
   PhotoViewPage: lazy(() => import('../utils/photo_view').then((m) => m.PhotoViewPage)),
   WebViewPage: lazy(() => import('../utils/web_view').then((m) => m.WebViewPage)),
   ChangeCity: lazy(() => import('../widgets/home/change_city').then((m) => m.ChangeCity)),
-};
+} satisfies PageTable;

@@ -12,22 +12,25 @@ import { Text } from './ui';
  * in its own script, with a spinner while it loads.
  */
 
-// Components of every shape are kept in one table; each builder passes its page's own props.
+// Components of every shape are kept in one table; each builder passes its page's own props, which
+// the type of the tables checks (src/pages/types.ts).
 type AnyPage = React.ComponentType<any>;
 
-export interface PageSource {
+/** Where a page's code is; `P` its props. */
+export interface PageSource<P = any> {
   /** Set for a page whose code is in the script of its table: it draws without waiting. */
-  readonly component?: AnyPage;
-  load(): Promise<AnyPage>;
+  readonly component?: React.ComponentType<P>;
+  load(): Promise<React.ComponentType<P>>;
 }
 
+/** A page table: page name → its source. Declare one with `satisfies PageTable`, so its names and props stay in its type. */
 export type PageTable = Readonly<Record<string, PageSource>>;
 
-export function eager(component: AnyPage): PageSource {
+export function eager<P>(component: React.ComponentType<P>): PageSource<NoInfer<P>> {
   return { component, load: () => Promise.resolve(component) };
 }
 
-export function lazy(load: () => Promise<AnyPage>): PageSource {
+export function lazy<P>(load: () => Promise<React.ComponentType<P>>): PageSource<NoInfer<P>> {
   return { load };
 }
 

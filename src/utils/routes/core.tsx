@@ -1,4 +1,5 @@
 import type { GetCarDetailsModelUserOneList } from '../../models';
+import type { PageName, PageProps } from '../../pages/types';
 import type { ParameterInformationProps } from '../../widgets/home/parameter_information';
 import { pageElement } from '../page_registry';
 import { route, Route } from '../page_stack';
@@ -9,13 +10,19 @@ import { route, Route } from '../page_stack';
  * table (src/pages), so nothing here imports a page.
  */
 
-export function page(name: string, props: object = {}): Route {
-  return route(name, () => pageElement(name, props));
+/** The props argument of `page`: left out where the page takes none. */
+type PropsArgument<N extends PageName> =
+  Record<string, never> extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
+
+/** The route of a page of the tables: its name and props are checked against the page's own. */
+export function page<N extends PageName>(name: N, ...[props]: PropsArgument<N>): Route {
+  return route(name, () => pageElement(name, props ?? {}));
 }
 
 /** A page that is not part of this build yet: its title and a way back. */
 export function placeholderRoute(name: string, title: string, back = true): Route {
-  return route(name, () => pageElement('PlaceholderPage', { title, back }));
+  const props: PageProps<'PlaceholderPage'> = { title, back };
+  return route(name, () => pageElement('PlaceholderPage', props));
 }
 
 export function toSplashPage(): Route {
