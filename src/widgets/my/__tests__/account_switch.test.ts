@@ -15,7 +15,7 @@ import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { LoginState } from '../../login/login_state';
-import { MarginState } from '../margin/margin';
+import { MarginState } from '../margin/margin_state';
 import { WithDrawState } from '../margin/with_draw_state';
 import { MyFollowState } from '../my_collection/collection_state';
 import { MyState } from '../my_state';

@@ -10,78 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put } from '../../../controller/registry';
-import { Requests } from '../../../net/request';
 import { GradientBox } from '../../../utils/gradient';
-import {
-  toMarginMoneyList,
-  toMoneyList,
-  toRecharge,
-  toWithDraw,
-  toWithDrawList,
-} from '../../../utils/routes';
 import { ScreenAdapt, sp, sw, w } from '../../../utils/screen_adapt';
-import { Services, useServices } from '../../../utils/services';
+import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
 import { Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { BalanceHeader } from './balance_header';
-import { getMoney, yuanText } from './balances';
+import { yuanText } from './balances';
+import { MarginState } from './margin_state';
 
 const img = {
   lock: require('../../../../assets/image/lock.png'),
   money: require('../../../../assets/image/money.png'),
 };
-
-export type MarginControl = 'bill' | 'frozen' | 'recharge' | 'records' | 'withdraw';
-
-/** State of `Margin`: the shared balances, their refresh, and the pages it opens. */
-export class MarginState {
-  readonly info: MyInfoController;
-  private readonly requests: Requests;
-
-  constructor(private readonly services: Services) {
-    this.info = put(new MyInfoController());
-    this.requests = new Requests(services);
-  }
-
-  /** The balance request; the three balances go into the shared controller. */
-  getMoney(): Promise<void> {
-    return getMoney(this.services, this.info, this.requests);
-  }
-
-  /** The pull-down refresh. */
-  _onload(): Promise<void> {
-    return this.getMoney();
-  }
-
-  open(control: MarginControl): void {
-    const nav = this.services.nav;
-    switch (control) {
-      case 'bill':
-        void nav.push(toMoneyList());
-        return;
-      case 'frozen':
-        void nav.push(toMarginMoneyList());
-        return;
-      case 'recharge':
-        // Paid or not, the balances are read again once the recharge page has closed.
-        void nav.push(toRecharge()).then(() => this.getMoney());
-        return;
-      case 'records':
-        void nav.push(toWithDrawList());
-        return;
-      case 'withdraw':
-        void nav.push(toWithDraw());
-    }
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-  }
-}
 
 const Rows = observer(function Rows({ state }: { state: MarginState }) {
   return (

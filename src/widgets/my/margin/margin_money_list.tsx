@@ -8,10 +8,10 @@ import { Colors } from '../../../utils/theme';
 import { Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
-import { LedgerKind, LedgerState, signedYuan } from './ledger_state';
+import { LedgerKind, LedgerState, signedYuan } from './margin_money_list_state';
 
-/** One ledger page: the title, then one row per movement in reply order. */
-const LedgerPage = observer(function LedgerPage({ kind, title }: { kind: LedgerKind; title: string }) {
+/** One ledger page (the deposit ledger, the account bill): the title, then one row per movement in reply order. */
+export const LedgerPage = observer(function LedgerPage({ kind, title }: { kind: LedgerKind; title: string }) {
   const services = useServices();
   ScreenAdapt.init(useWindowDimensions());
   const state = usePageState(() => new LedgerState(services, kind));
@@ -41,11 +41,6 @@ const LedgerPage = observer(function LedgerPage({ kind, title }: { kind: LedgerK
 /** The deposit ledger "保证金明细". */
 export function MarginMoneyList() {
   return <LedgerPage kind="margin" title="保证金明细" />;
-}
-
-/** The account bill "账单". */
-export function MoneyList() {
-  return <LedgerPage kind="bill" title="账单" />;
 }
 
 const styles = StyleSheet.create({

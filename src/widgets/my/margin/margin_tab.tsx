@@ -11,9 +11,8 @@ import { selectedState, Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppBar, popPage } from '../../../utils/utils';
 import { floorYuan } from './balances';
-import { buildText, MarginAuctionState, saleTag } from './ledger_state';
+import { buildText, MarginAuctionState, saleTag } from './margin_tab_state';
 
-export { MarginAuctionState } from './ledger_state';
 
 const TABS = [
   { label: '参拍保证金', type: 8 },

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOptionalEntry } from '../../../utils/page_stack';
@@ -9,10 +8,7 @@ import { Colors } from '../../../utils/theme';
 import { Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
-import { floorYuan } from './balances';
-import { reviewLabel, WithDrawListState, WithDrawState } from './with_draw_state';
-
-export { WithDrawListState, WithDrawState } from './with_draw_state';
+import { WithDrawState } from './with_draw_state';
 
 const background = require('../../../../assets/image/main_pic_mobg.png');
 
@@ -107,37 +103,8 @@ export const WithDraw = observer(function WithDraw() {
   );
 });
 
-/** The withdrawal records "提现明细": amount, time and review label, in reply order. */
-export const WithDrawList = observer(function WithDrawList() {
-  const services = useServices();
-  ScreenAdapt.init(useWindowDimensions());
-  const state = usePageState(() => new WithDrawListState(services));
-  return (
-    <View style={[styles.page, styles.white]}>
-      {Utils.buildAppBar(services.nav, '提现明细')}
-      <ScrollView style={styles.page}>
-        {state.records.map((r, i) => (
-          <View key={i} style={styles.record} testID="withdraw-record">
-            <View style={styles.recordRow}>
-              <View style={styles.recordTexts}>
-                <Text style={[styles.recordTitle, { fontSize: sp(15) }]}>
-                  提现金额: {floorYuan(r.money)}(元)
-                </Text>
-                <Text style={[styles.recordTime, { fontSize: sp(12) }]}>{r.createTime ?? ''}</Text>
-              </View>
-              <Text style={[styles.recordStatus, { fontSize: sp(14) }]}>{reviewLabel(r.status)}</Text>
-            </View>
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  white: { backgroundColor: Colors.white },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   card: {
     backgroundColor: Colors.white,
@@ -159,11 +126,4 @@ const styles = StyleSheet.create({
   notice: { color: Colors.primary, marginTop: 8 },
   // A double tap must not select the label (the web).
   submit: { alignSelf: 'center', marginTop: 28, userSelect: 'none' },
-  record: { paddingHorizontal: 16 },
-  recordRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  recordTexts: { flex: 1 },
-  recordTitle: { color: Colors.black },
-  recordTime: { color: Colors.textGrey, marginTop: 6 },
-  recordStatus: { color: Colors.primary, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
 });

@@ -1,29 +1,15 @@
-import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { GetWithdrawalDetails, GetWithdrawalDetailsUser, SignIn } from '../../../models';
+import { SignIn } from '../../../models';
 import { describe, recordOf, Requests } from '../../../net/request';
 import { readYuan, realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
 import { Utils } from '../../../utils/utils';
-import { getMoney, queryValue } from './balances';
-
-/** The review label of a withdrawal record's `status`. */
-export function reviewLabel(status: number | null | undefined): string {
-  switch (status) {
-    case 0:
-      return '审核驳回';
-    case 1:
-      return '审核通过';
-    case 2:
-      return '待审核';
-    default:
-      return '';
-  }
-}
+import { getMoney } from './balances';
 
 /**
  * A positive whole number written with digits only and no leading zero, or null; like every typed
@@ -184,42 +170,6 @@ export class WithDrawState {
       .find((e) => e.kind === 'page');
     own?.close();
     if (below && below.route.name === 'Margin') below.close();
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-  }
-}
-
-/** State of `WithDrawList`: the dealer's withdrawal requests, loaded once. */
-export class WithDrawListState {
-  readonly records: IObservableArray<GetWithdrawalDetailsUser> = observable.array([], { deep: false });
-  private readonly requests: Requests;
-  private started = false;
-
-  constructor(private readonly services: Services) {
-    this.requests = new Requests(services);
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this._getWithDrawDetails();
-  }
-
-  async _getWithDrawDetails(): Promise<void> {
-    const outcome = await this.requests.get(
-      `app/customer/getWithdrawalDetails?customerId=${queryValue(MyInfo.id)}`,
-      undefined,
-      recordOf(GetWithdrawalDetails, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record' || !outcome.record.result) {
-      this.services.log(`提现明细失败 ${outcome.kind === 'record' ? 'no result' : describe(outcome)}`);
-      return;
-    }
-    const list = outcome.record.result.filter((r): r is GetWithdrawalDetailsUser => r !== null);
-    runInAction(() => this.records.push(...list));
   }
 
   dispose(): void {

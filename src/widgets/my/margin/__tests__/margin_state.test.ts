@@ -6,9 +6,11 @@ import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';
 import { floorYuan, yuanText } from '../balances';
-import { buildText, LedgerState, MarginAuctionState, saleTag, signedYuan } from '../ledger_state';
-import { MarginState } from '../margin';
-import { lowered, readWholeAmount, reviewLabel, WithDrawListState, WithDrawState } from '../with_draw_state';
+import { LedgerState, signedYuan } from '../margin_money_list_state';
+import { buildText, MarginAuctionState, saleTag } from '../margin_tab_state';
+import { MarginState } from '../margin_state';
+import { lowered, readWholeAmount, WithDrawState } from '../with_draw_state';
+import { reviewLabel, WithDrawListState } from '../with_draw_list_state';
 
 const account = (balance: number, available: number, frozen: number) =>
   ok({ id: 1001, accountBalance: balance, availableBalance: available, earnestMoney: frozen });
