@@ -9,7 +9,9 @@ export const personalPages = {
     import('../widgets/my/app_ruler/app_ruler_details').then((m) => m.AppRulerDetails),
   ),
   Question: lazy(() => import('../widgets/my/question/question').then((m) => m.Question)),
-  QuestionDetails: lazy(() => import('../widgets/my/question/question').then((m) => m.QuestionDetails)),
+  QuestionDetails: lazy(() =>
+    import('../widgets/my/question/question_details').then((m) => m.QuestionDetails),
+  ),
   FeedBack: lazy(() => import('../widgets/my/question/feed_back').then((m) => m.FeedBack)),
   Information: lazy(() => import('../widgets/my/information/information').then((m) => m.Information)),
   ChangeIcon: lazy(() => import('../widgets/my/information/change_icon').then((m) => m.ChangeIcon)),

@@ -9,7 +9,7 @@ import { Colors } from '../utils/theme';
 import { selectedState, Text } from '../utils/ui';
 import { usePageState } from '../utils/use_page_state';
 import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
-import { HomePage } from './home/home_page';
+import { HomePage } from './home/home';
 import { My } from './my/my';
 
 export { haveNewVersion, MainTabsState, TABS } from './main_tabs_state';

@@ -1,10 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { sp, sw } from '../../utils/screen_adapt';
 import { Colors } from '../../utils/theme';
 import { selectedState, Text } from '../../utils/ui';
@@ -13,30 +11,7 @@ import { AppBar } from '../../utils/utils';
 import { CarSource } from './car_source';
 import { Company } from './company';
 import { FILTER_ACCENT, FILTER_DARK } from './filter_bar';
-
-/** The hall's state: the page shown, 1 car sources, 2 companies. */
-export class AuctionHallState {
-  index = 1;
-  private readonly events: EventScope;
-
-  constructor(hub: EventBus = bus) {
-    this.events = new EventScope(hub);
-    makeObservable(this, { index: observable, show: action });
-  }
-
-  /** Creation: listen to "auction_hall" (the home tab's company advertisement). */
-  start(): void {
-    this.events.on(Events.auctionHall, () => this.show(2));
-  }
-
-  dispose(): void {
-    this.events.cancel();
-  }
-
-  show(index: number): void {
-    this.index = index;
-  }
-}
+import { AuctionHallState } from './auction_hall_state';
 
 const CAR =
   'M5 11l1.5-4.5h11L19 11M5 11h14v6H5zM7.5 15a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm9 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2zM6 17v2M18 17v2';

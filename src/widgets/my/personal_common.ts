@@ -2,10 +2,15 @@ import { runInAction } from 'mobx';
 
 import { SignIn } from '../../models';
 import { describe, recordOf, Requests } from '../../net/request';
+import { MyInfo } from '../../utils/my_info';
+import type { StackEntry } from '../../utils/page_stack';
 import { redactText } from '../../utils/redact';
 import type { Services } from '../../utils/services';
 
 /** Small helpers shared by the pages of the personal centre. */
+
+/** The stack entry of a form page that closes itself after an accepted change. */
+export type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
 
 /**
  * A path with its query written into it, each value URL-encoded as a query component; an absent value
@@ -46,4 +51,15 @@ export async function sendAccountChange(
   if (outcome.kind === 'record') return outcome.record;
   s.toast.show(outcome.message);
   return null;
+}
+
+/** The body of `app/customer/changeData`: exactly these keys, in this order. */
+export function changeDataBody(change: { phone?: string; nickName?: string; code?: string }) {
+  return {
+    phone: change.phone ?? '',
+    nickName: change.nickName ?? '',
+    id: MyInfo.id,
+    picture: '',
+    code: change.code ?? '',
+  };
 }

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,34 +9,8 @@ import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
-import { AzHeader, AzList, BrandRow } from './az_list';
-import { BrandListState } from './brand_list_state';
-
-/** The single-choice brand picker of the square and of the auction hall's car list. */
-export class _SelectBrandPageState extends BrandListState {
-  /** The chosen brand's name; "" while none is chosen. */
-  chosen = '';
-
-  constructor() {
-    super();
-    makeObservable(this, { chosen: observable, tap: action });
-  }
-
-  /** A second tap on the chosen brand clears the choice; a tap on another brand chooses it. */
-  tap(brand: GetBrandMoDelList): void {
-    const name = brand.name ?? '';
-    this.chosen = this.chosen === name ? '' : name;
-  }
-
-  isChosen(brand: GetBrandMoDelList): boolean {
-    return this.chosen !== '' && brand.name === this.chosen;
-  }
-
-  /** The header band of a letter group. */
-  getSusItem(tag: string): React.ReactElement {
-    return <AzHeader tag={tag} />;
-  }
-}
+import { AzList, BrandRow } from './az_list';
+import { _SelectBrandPageState } from './select_brand_page_state';
 
 /** The picker: "确定" closes it with the chosen name ("" for none); the back arrow with nothing. */
 export const SelectBrandPage = observer(function SelectBrandPage() {

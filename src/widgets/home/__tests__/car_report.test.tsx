@@ -10,7 +10,8 @@ import { buildVisibility, referenceLength } from '../car_lost_diagram';
 import { FRAMEWORK_POSITIONS } from '../car_lost_framework';
 import { INTERIOR_POSITIONS } from '../car_lost_interior';
 import { OUTWARD_POSITIONS } from '../car_lost_outward';
-import { CarReportState, GRID_RESIZE } from '../car_report';
+import { GRID_RESIZE } from '../car_report';
+import { CarReportState } from '../car_report_state';
 import { envelope, settle } from '../../../test_support/fake_server';
 import { Kit, makeKit } from './car_kit';
 

@@ -7,7 +7,7 @@ import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { deferred, FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
-import { ChangeCityState } from '../change_city';
+import { ChangeCityState } from '../change_city_state';
 
 const CITIES = [
   { cityId: '500100', cityName: '重庆市' },

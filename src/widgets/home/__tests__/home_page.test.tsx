@@ -6,7 +6,7 @@ import { MyInfo } from '../../../utils/my_info';
 import { ServicesProvider } from '../../../utils/services';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
-import { HomePage } from '../home_page';
+import { HomePage } from '../home';
 import { HomePageState } from '../home_state';
 
 const NOW = Date.now();

@@ -4,7 +4,7 @@ import React from 'react';
 import { toBiddingDescription, toParameterInformation } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { BiddingDescriptionState } from '../bidding_description';
+import { BiddingDescriptionState } from '../bidding_description_state';
 import { _discharge, codeTexts, ParameterInformationProps } from '../parameter_information';
 import { envelope, settle } from '../../../test_support/fake_server';
 import { Kit, makeKit } from './car_kit';

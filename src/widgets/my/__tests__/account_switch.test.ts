@@ -17,11 +17,11 @@ import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { LoginState } from '../../login/login_state';
 import { MarginState } from '../margin/margin_state';
 import { WithDrawState } from '../margin/with_draw_state';
-import { MyFollowState } from '../my_collection/collection_state';
+import { MyFollowState } from '../my_collection/my_follow_state';
 import { MyState } from '../my_state';
 import { BiddingState } from '../mybid/bidding_state';
-import { OrderStatusState } from '../mybid/order_state';
-import { NewsDetailsState } from '../news/news_state';
+import { OrderStatusState } from '../mybid/order_tabs_state';
+import { NewsDetailsState } from '../news/news_details_state';
 import { SettingState } from '../setting/setting_state';
 import { SubscriptionState } from '../subscription/subscription_state';
 

@@ -4,7 +4,9 @@ import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { deferred, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
-import { ChangeIconState, _ChangeUserNameState, _PhoneNumberState } from '../information/information_state';
+import { ChangeIconState } from '../information/change_icon_state';
+import { _PhoneNumberState } from '../information/phone_number_state';
+import { _ChangeUserNameState } from '../information/change_user_name_state';
 import { FeedBackState } from '../question/feed_back_state';
 import { ChangePasswordState, PASSWORD_HINT } from '../setting/change_password_state';
 

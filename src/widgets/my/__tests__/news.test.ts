@@ -4,7 +4,8 @@ import { GetPushRecordAllModelUser } from '../../../models';
 import { MyInfo } from '../../../utils/my_info';
 import { fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
-import { newsKind, NewsDetailsState, NewsState } from '../news/news_state';
+import { newsKind, NewsState } from '../news/news_state';
+import { NewsDetailsState } from '../news/news_details_state';
 
 const record = (pushType: number, count: number | null) =>
   GetPushRecordAllModelUser.fromJson({

@@ -7,7 +7,7 @@ import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { _AuthenticationState } from '../authentication/authentication_state';
-import { ChangeIconState } from '../information/information_state';
+import { ChangeIconState } from '../information/change_icon_state';
 import { FeedBackState } from '../question/feed_back_state';
 
 // A chosen file that is no picture (an HTML page named ".png", an SVG with a script): the browser's

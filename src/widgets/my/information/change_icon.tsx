@@ -11,7 +11,7 @@ import { Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { Avatar } from './information';
-import { ChangeIconOptions, ChangeIconState } from './information_state';
+import { ChangeIconOptions, ChangeIconState } from './change_icon_state';
 
 /** "修改头像": the avatar, and a new one from the gallery or the camera. */
 export const ChangeIcon = observer(function ChangeIcon({ options }: { options?: ChangeIconOptions }) {

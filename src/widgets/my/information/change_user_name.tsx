@@ -9,7 +9,7 @@ import { Colors } from '../../../utils/theme';
 import { Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
-import { _ChangeUserNameState } from './information_state';
+import { _ChangeUserNameState } from './change_user_name_state';
 
 /** "修改昵称". */
 export const ChangeUserName = observer(function ChangeUserName() {

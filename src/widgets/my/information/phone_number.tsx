@@ -10,7 +10,7 @@ import { Text, TextInput } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { formStyles } from './change_user_name';
-import { _PhoneNumberState } from './information_state';
+import { _PhoneNumberState } from './phone_number_state';
 
 /** "修改手机号": the new number confirmed by a verification code. */
 export const PhoneNumber = observer(function PhoneNumber() {

@@ -7,9 +7,9 @@ import { sw } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
 import { usePageState } from '../../../utils/use_page_state';
-import { BargainingAuctionState, collectionCardProps } from './collection_state';
+import { BargainingAuctionState, collectionCardProps } from './bargaining_auction_page_state';
 
-export { BargainingAuctionState } from './collection_state';
+export { BargainingAuctionState } from './bargaining_auction_page_state';
 
 /** "议价拍" of the favourites: the followed bargaining cars in a grid of two columns. */
 export const BargainingAuctionPage = observer(function BargainingAuctionPage() {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenAdapt } from '../../../utils/screen_adapt';
@@ -8,9 +7,10 @@ import { Text } from '../../../utils/ui';
 import { popPage } from '../../../utils/utils';
 import { PillTabBar, TabPageView, useTabController } from '../mybid/tab_pages';
 import { BargainingAuctionPage } from './bargaining_auction_page';
-import { COLLECTION_TABS } from './collection_state';
 import { MyFollow } from './my_follow';
 
+/** The two tabs of the favourites. */
+export const COLLECTION_TABS = ['限时拍', '议价拍'] as const;
 const PAGES = [MyFollow, BargainingAuctionPage];
 
 /** The favourites: "限时拍" the followed timed auctions, "议价拍" the followed bargaining cars. */

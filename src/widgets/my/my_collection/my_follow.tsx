@@ -11,9 +11,9 @@ import { Colors } from '../../../utils/theme';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { NoData } from '../mybid/bidding';
-import { followCardProps, MyFollowState } from './collection_state';
+import { followCardProps, MyFollowState } from './my_follow_state';
 
-export { MyFollowState } from './collection_state';
+export { MyFollowState } from './my_follow_state';
 
 /** "限时拍" of the favourites: the followed timed auctions as car rows, 20 a page. */
 export const MyFollow = observer(function MyFollow() {

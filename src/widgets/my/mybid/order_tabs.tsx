@@ -23,9 +23,9 @@ import {
   OrderTab,
   showsCancelReview,
   stampOf,
-} from './order_state';
+} from './order_tabs_state';
 
-export { OrderStatusState } from './order_state';
+export { OrderStatusState } from './order_tabs_state';
 
 /** What each stamp says, for screen readers. */
 const STAMP_TEXTS: Record<Exclude<OrderStamp, null>, string> = {

@@ -8,7 +8,7 @@ import { Colors } from '../../../utils/theme';
 import { Text } from '../../../utils/ui';
 import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
-import { NewsDetailsState } from './news_state';
+import { NewsDetailsState } from './news_details_state';
 
 /** "消息详情": every message of one kind, each under its time. */
 export function NewsDetails({

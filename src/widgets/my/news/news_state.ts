@@ -1,13 +1,11 @@
-import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { CountController } from '../../../controller/count_controller';
 import { put } from '../../../controller/registry';
-import { GetPushRecordAllModel, GetPushRecordAllModelUser, SignIn } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { GetPushRecordAllModelUser } from '../../../models';
 import { MyInfo } from '../../../utils/my_info';
 import { toNewsDetails } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
-import { pathQuery } from '../personal_common';
 
 /** The icons of the message kinds, by `pushType` − 1. */
 export const NEWS_ICONS = [
@@ -60,64 +58,4 @@ export class NewsState {
   }
 
   dispose(): void {}
-}
-
-/** State of `NewsDetails`: the messages of one kind, loaded once; the kind's unread mark cleared on the server. */
-export class NewsDetailsState {
-  readonly list: IObservableArray<GetPushRecordAllModelUser> = observable.array([], { deep: false });
-  private readonly requests: Requests;
-
-  constructor(
-    private readonly s: Services,
-    readonly customerId: number | null,
-    readonly pushType: number | null,
-  ) {
-    this.requests = new Requests(s);
-  }
-
-  start(): void {
-    void this._getNewsDetails();
-    void this._clear();
-  }
-
-  async _getNewsDetails(): Promise<void> {
-    const path = pathQuery('user/push/getPushRecordDetail', [
-      ['customerId', this.customerId],
-      ['pushType', this.pushType],
-    ]);
-    // `success` is not consulted: the messages of `result` are shown whatever it says.
-    const outcome = await this.requests.get(
-      path,
-      undefined,
-      recordOf(GetPushRecordAllModel, { judge: false }),
-    );
-    if (outcome.kind !== 'record') {
-      if (outcome.kind !== 'dropped') this.s.log(`消息详情失败 ${describe(outcome)}`);
-      return;
-    }
-    this.s.log(`消息详情 ${outcome.reply.text}`);
-    const items = (outcome.record.result ?? []).filter((r): r is GetPushRecordAllModelUser => r !== null);
-    runInAction(() => this.list.push(...items));
-  }
-
-  async _clear(): Promise<void> {
-    const path = pathQuery('user/push/updateMessageTypeZero', [
-      ['customerId', MyInfo.id],
-      ['pushType', this.pushType],
-    ]);
-    const outcome = await this.requests.put(path, undefined, recordOf(SignIn));
-    if (outcome.kind === 'record') {
-      this.s.log(`消息清零 ${outcome.reply.text}`);
-      this.s.log('消息清零成功');
-    } else if (outcome.kind === 'refusal') {
-      this.s.log(`消息清零 ${outcome.reply.text}`);
-      this.s.toast.show(outcome.message);
-    } else if (outcome.kind !== 'dropped') {
-      this.s.log(`消息清零失败 ${describe(outcome)}`);
-    }
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-  }
 }

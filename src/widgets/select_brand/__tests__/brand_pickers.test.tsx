@@ -8,8 +8,8 @@ import { MyInfo } from '../../../utils/my_info';
 import { toSearchSelectBrandPage, toSelectBrandPage } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
-import { _SearchSelectBrandPageState } from '../search_select_brand_page';
-import { _SelectBrandPageState } from '../select_brand_page';
+import { _SearchSelectBrandPageState } from '../search_select_brand_page_state';
+import { _SelectBrandPageState } from '../select_brand_page_state';
 
 const NAMES = ['奔驰', '奥迪', 'smart', '3M', '宝马'];
 

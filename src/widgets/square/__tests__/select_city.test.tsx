@@ -11,9 +11,9 @@ import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { Toaster } from '../../../utils/toast';
 import { sh } from '../../../utils/screen_adapt';
-import { _SelectCityAuthenticationState } from '../../my/authentication/select_city_authentication';
+import { _SelectCityAuthenticationState } from '../../my/authentication/select_city_authentication_state';
 import { ChooseCityState } from '../../my/subscription/choose_city_state';
-import { cityEvent, _SelectCityDetailsState } from '../select_city';
+import { cityEvent, _SelectCityDetailsState } from '../select_city_state';
 
 const CITIES: Record<string, { cityId: string; cityName: string }[]> = {
   '460000': [

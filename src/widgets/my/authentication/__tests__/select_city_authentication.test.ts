@@ -5,7 +5,7 @@ import { EventBus, Events } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';
-import { _SelectCityAuthenticationState } from '../select_city_authentication';
+import { _SelectCityAuthenticationState } from '../select_city_authentication_state';
 
 const CITIES: Record<string, { cityId: string; cityName: string }[]> = {
   '460000': [

@@ -13,12 +13,8 @@ import { FakeReply, FakeServer, flush, ok, refused } from '../../../../test_supp
 import { fakeServices } from '../../../../test_support/fake_services';
 import { CollectionAll } from '../collection_all';
 import { MyFollowView } from '../my_follow';
-import {
-  BargainingAuctionState,
-  collectionCardProps,
-  followCardProps,
-  MyFollowState,
-} from '../collection_state';
+import { followCardProps, MyFollowState } from '../my_follow_state';
+import { BargainingAuctionState, collectionCardProps } from '../bargaining_auction_page_state';
 
 const ATTENTION = 'app/customer/getMyAttention';
 const COLLECTION = 'app/customer/getMyCollection';

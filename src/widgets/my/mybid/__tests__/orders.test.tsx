@@ -22,7 +22,7 @@ import {
   showsCancelReview,
   stampOf,
   wanOrDash,
-} from '../order_state';
+} from '../order_tabs_state';
 import { PAYMENT_RULE, TRANSFER_RULE } from '../order_tabs';
 
 const ORDERS = 'app/order/getOrderStatus';

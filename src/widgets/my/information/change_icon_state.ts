@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
@@ -8,26 +8,10 @@ import { describe, recordOf, Requests } from '../../../net/request';
 import { PickPicture, pickPicture } from '../../../platform/pick_picture';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { MyInfo } from '../../../utils/my_info';
-import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
 import { base64, Utils } from '../../../utils/utils';
-import { CodeCountdown } from '../../login/code_countdown';
-import { digitsOnly } from '../../login/login_widgets';
-import { pathQuery, sendAccountChange } from '../personal_common';
+import { PageEntry, pathQuery } from '../personal_common';
 import { uploadPictureBase64, uploadPictureFile } from '../authentication/picture_upload';
-
-type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
-
-/** The body of `app/customer/changeData`: exactly these keys, in this order. */
-function changeDataBody(change: { phone?: string; nickName?: string; code?: string }) {
-  return {
-    phone: change.phone ?? '',
-    nickName: change.nickName ?? '',
-    id: MyInfo.id,
-    picture: '',
-    code: change.code ?? '',
-  };
-}
 
 /**
  * The avatar upload, the same as the certification form's: the picture file (app) or its Base64 text
@@ -168,135 +152,5 @@ export class ChangeIconState {
 
   dispose(): void {
     this.requests.dispose();
-  }
-}
-
-/** State of `ChangeUserName`: the new nickname (at most 6 characters). */
-export class _ChangeUserNameState {
-  name = '';
-  sending = false;
-  readonly info: MyInfoController;
-  private readonly requests: Requests;
-
-  constructor(
-    private readonly s: Services,
-    private readonly entry: PageEntry = null,
-  ) {
-    this.info = put(new MyInfoController());
-    this.requests = new Requests(s);
-    makeObservable(this, { name: observable, sending: observable, setName: action });
-  }
-
-  setName(text: string): void {
-    this.name = [...text].slice(0, 6).join('');
-  }
-
-  /** "确认修改". */
-  confirm(): void {
-    if (this.name === '') {
-      this.s.toast.show('请输入昵称');
-      return;
-    }
-    if (this.sending) return;
-    void this._changeUserName();
-  }
-
-  /** An acceptance shows the nickname everywhere and closes the page; a refusal keeps what was typed. */
-  async _changeUserName(): Promise<void> {
-    const name = this.name;
-    const body = changeDataBody({ nickName: name });
-    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
-    if (!record) return;
-    runInAction(() => (this.info.nickName = name));
-    this.s.toast.show(record.message);
-    if (this.entry?.isOpen) this.entry.close();
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-  }
-}
-
-/** State of `PhoneNumber`: the new number, its verification code and the code button's countdown. */
-export class _PhoneNumberState {
-  phone = '';
-  code = '';
-  sending = false;
-  readonly info: MyInfoController;
-  readonly countdown: CodeCountdown;
-  private readonly requests: Requests;
-
-  constructor(
-    private readonly s: Services,
-    private readonly entry: PageEntry = null,
-  ) {
-    this.info = put(new MyInfoController());
-    this.requests = new Requests(s);
-    this.countdown = new CodeCountdown(s, '获取验证码', 1);
-    makeObservable(this, {
-      phone: observable,
-      code: observable,
-      sending: observable,
-      setPhone: action,
-      setCode: action,
-    });
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  /** Digits only, at most six. */
-  setCode(text: string): void {
-    this.code = digitsOnly(text, 6);
-  }
-
-  /** The code button. */
-  _getCode(): void {
-    this.countdown.tap(this.phone);
-  }
-
-  reGetCountdown(): void {
-    this.countdown.reGetCountdown();
-  }
-
-  /** "确认修改". */
-  confirm(): void {
-    if (this.phone.length !== 11) {
-      this.s.toast.show('请输入11位手机号');
-      return;
-    }
-    if (this.sending) return;
-    void this._changePhone();
-  }
-
-  /**
-   * An acceptance shows the new number, makes it the remembered phone (so the next automatic sign-in
-   * uses it) and closes the page; a refusal keeps what was typed.
-   */
-  async _changePhone(): Promise<void> {
-    const phone = this.phone;
-    const body = changeDataBody({ phone, code: this.code });
-    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
-    if (!record) return;
-    runInAction(() => (this.info.phone = phone));
-    await this.rememberPhone(phone);
-    this.s.toast.show(record.message);
-    if (this.entry?.isOpen) this.entry.close();
-  }
-
-  /** Replaces the remembered phone, when one is remembered. */
-  private async rememberPhone(phone: string): Promise<void> {
-    try {
-      const remembered = (await this.s.prefs.getString('phone')) ?? '';
-      if (remembered !== '') await this.s.prefs.setString('phone', phone);
-    } catch (e) {
-      this.s.log(`remembered phone not written: ${errorText(e)}`);
-    }
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-    this.countdown.dispose();
   }
 }

@@ -1,21 +1,13 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
 import { GetAllCarModel, GetAllCarModelUserList } from '../../../models/get_all_car_model';
-import { selBarAucStateModel, selBarAucStateModelList } from '../../../models/selbaraucstate_model';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { describe, recordOf } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
-import { toCarDetails, toLoginPage, toSquareCarDetails } from '../../../utils/routes';
+import { toCarDetails, toLoginPage } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
-import { realFromText } from '../mybid/bidding_state';
-
-/** The two tabs of the favourites. */
-export const COLLECTION_TABS = ['限时拍', '议价拍'] as const;
 
 const ATTENTION = 'app/customer/getMyAttention';
-const COLLECTION = 'app/customer/getMyCollection';
 
 /** A followed timed auction as a timed car row. */
 export function followCardProps(car: GetAllCarModelUserList, seconds: number): AuctionProps {
@@ -35,25 +27,6 @@ export function followCardProps(car: GetAllCarModelUserList, seconds: number): A
     type: 1,
     radius: 10,
     layout: null,
-  };
-}
-
-/** A followed bargaining car as a grid card. */
-export function collectionCardProps(car: selBarAucStateModelList): AuctionProps {
-  return {
-    aid: car.aid,
-    name: car.name ?? '',
-    registerTime: car.registerTime ?? '',
-    km: car.km,
-    cityName: car.cityName ?? '',
-    price: realFromText(car.price),
-    browse: car.browse,
-    open: true,
-    picture: car.picture ?? '',
-    focus: typeof car.focus === 'number' && Number.isInteger(car.focus) ? car.focus : null,
-    layout: 1,
-    radius: 10,
-    type: 2,
   };
 }
 
@@ -128,51 +101,5 @@ export class MyFollowState {
     const nav = this.services.nav;
     if (MyInfo.id == null) void nav.push(toLoginPage());
     else void nav.push(toCarDetails(car.sid, car.aid, true));
-  }
-}
-
-/** "议价拍" of the favourites: the followed bargaining cars, all in one reply. */
-export class BargainingAuctionState {
-  cars: readonly selBarAucStateModelList[] = [];
-  private readonly requests: Requests;
-
-  constructor(private readonly services: Services) {
-    this.requests = new Requests(services);
-    makeObservable<BargainingAuctionState, 'apply'>(this, { cars: observableRef, apply: action });
-  }
-
-  start(): void {
-    void this._getData();
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-  }
-
-  async _getData(): Promise<void> {
-    const { log, toast } = this.services;
-    const outcome = await this.requests.get(
-      COLLECTION,
-      // "customerId=" with nothing after it while nobody is signed in.
-      { customerId: MyInfo.id ?? '' },
-      recordOf(selBarAucStateModel),
-    );
-    if (outcome.kind === 'dropped') return;
-    if ('reply' in outcome) log(`收藏列表 ${outcome.reply.text}`);
-    if (outcome.kind === 'record') {
-      const cars = (outcome.record.result ?? []).filter((c): c is selBarAucStateModelList => c !== null);
-      this.apply(() => (this.cars = [...this.cars, ...cars]));
-    } else if (outcome.kind === 'refusal') toast.show(outcome.message);
-    else log(`收藏列表 ${describe(outcome)}`);
-  }
-
-  open(car: selBarAucStateModelList): void {
-    const nav = this.services.nav;
-    if (MyInfo.id == null) void nav.push(toLoginPage());
-    else void nav.push(toSquareCarDetails(car.sid, car.aid, true));
-  }
-
-  private apply(fn: () => void): void {
-    fn();
   }
 }

@@ -1,0 +1,61 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { GetCityModel, GetCityModelList } from '../../models/get_city_model';
+import { describe, recordOf, Requests } from '../../net/request';
+import { MyInfo } from '../../utils/my_info';
+import { Services } from '../../utils/services';
+
+/**
+ * The city switch page's state. Each search empties the list when it is sent; only the
+ * reply to the newest search fills it (mend: replies to overlapping searches never both land).
+ */
+export class ChangeCityState {
+  cities: (GetCityModelList | null)[] = [];
+  private readonly requests: Requests;
+
+  constructor(private readonly services: Services) {
+    this.requests = new Requests(services);
+    makeObservable<ChangeCityState, 'show'>(this, { cities: observableRef, show: action });
+  }
+
+  start(): void {
+    void this._changeCity('');
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+
+  private show(cities: (GetCityModelList | null)[]): void {
+    this.cities = cities;
+  }
+
+  async _changeCity(text: string): Promise<void> {
+    this.show([]);
+    // The search text goes into the path right after "cityName=", encoded as a query value; the reply
+    // counts by its status 200, not by `success`.
+    const outcome = await this.requests.get(
+      `app/facade/querySwitchCity?cityName=${encodeURIComponent(text)}`,
+      undefined,
+      recordOf(GetCityModel, { judge: false }),
+      { slot: 'search' },
+    );
+    if (outcome.kind === 'dropped') return;
+    if ('reply' in outcome && outcome.reply.status !== 200) {
+      this.services.toast.show('查询城市接口出错');
+      return;
+    }
+    if (outcome.kind !== 'record') {
+      this.services.log(`查询城市${describe(outcome)}`);
+      return;
+    }
+    const result = outcome.record.result;
+    if (result) this.show([...result]);
+  }
+
+  /** A tapped city becomes `MyInfo.specialCity`; the page then closes with 2. */
+  choose(city: GetCityModelList | null): string | null {
+    MyInfo.specialCity = city?.cityName ?? '';
+    return MyInfo.specialCity;
+  }
+}

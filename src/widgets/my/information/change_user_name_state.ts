@@ -1,0 +1,53 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { MyInfoController } from '../../../controller/myinfo_controller';
+import { put } from '../../../controller/registry';
+import { Requests } from '../../../net/request';
+import type { Services } from '../../../utils/services';
+import { changeDataBody, PageEntry, sendAccountChange } from '../personal_common';
+
+/** State of `ChangeUserName`: the new nickname (at most 6 characters). */
+export class _ChangeUserNameState {
+  name = '';
+  sending = false;
+  readonly info: MyInfoController;
+  private readonly requests: Requests;
+
+  constructor(
+    private readonly s: Services,
+    private readonly entry: PageEntry = null,
+  ) {
+    this.info = put(new MyInfoController());
+    this.requests = new Requests(s);
+    makeObservable(this, { name: observable, sending: observable, setName: action });
+  }
+
+  setName(text: string): void {
+    this.name = [...text].slice(0, 6).join('');
+  }
+
+  /** "确认修改". */
+  confirm(): void {
+    if (this.name === '') {
+      this.s.toast.show('请输入昵称');
+      return;
+    }
+    if (this.sending) return;
+    void this._changeUserName();
+  }
+
+  /** An acceptance shows the nickname everywhere and closes the page; a refusal keeps what was typed. */
+  async _changeUserName(): Promise<void> {
+    const name = this.name;
+    const body = changeDataBody({ nickName: name });
+    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
+    if (!record) return;
+    runInAction(() => (this.info.nickName = name));
+    this.s.toast.show(record.message);
+    if (this.entry?.isOpen) this.entry.close();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+}
