@@ -81,12 +81,17 @@ function copyExport(src, dst, from, to) {
   return replaced;
 }
 
-/** The walks to run, as [file, name] in file order. */
+/** The walks to run, as [file, name] in file order. Each walk file has a number of its own. */
 function listWalks(filter) {
-  const files = fs
-    .readdirSync(path.join(__dirname, 'walks'))
-    .filter((f) => f.endsWith('.js') && f.includes(filter))
-    .sort();
+  const all = fs.readdirSync(path.join(__dirname, 'walks')).filter((f) => f.endsWith('.js'));
+  const byNumber = new Map();
+  for (const f of all) {
+    const n = /^(\d+)_/.exec(f)?.[1];
+    if (!n) throw new Error(`the walk ${f} has no number`);
+    if (byNumber.has(n)) throw new Error(`the walks ${byNumber.get(n)} and ${f} share the number ${n}`);
+    byNumber.set(n, f);
+  }
+  const files = all.filter((f) => f.includes(filter)).sort();
   return files.flatMap((file) =>
     Object.keys(require(path.join(__dirname, 'walks', file))).map((name) => ({ file, name })),
   );

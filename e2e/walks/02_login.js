@@ -2,18 +2,11 @@
 const assert = require('assert');
 
 const { LOGIN_PAGE, signIn } = require('../lib/session');
+const { toast } = require('../lib/pages');
+const { requests } = require('../lib/stand_in');
 
 const MAIN_TABS = '[data-testid="page-MainTabs"]';
 const SPLASH = '[data-testid="page-SplashPage"]';
-
-async function requests(t) {
-  return (await fetch(`${t.apiUrl}__test/requests`)).json();
-}
-
-/** The toast with this text shows (at any moment from now on). */
-async function toast(page, text, timeout = 15000) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout });
-}
 
 async function storage(page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));

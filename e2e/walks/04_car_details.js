@@ -3,15 +3,12 @@
 
 const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
+const { openTimedCar } = require('../lib/home_steps');
 
 /** Signs in and opens a car from the home tab's timed recommendations. */
 async function openCar(t, car, phone = '13800000000') {
-  const { page } = t;
   await signIn(t, phone, 'abc123');
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-  await page.getByText('限时拍', { exact: true }).click();
-  await page.getByTestId('home-card').filter({ hasText: car.title }).first().click();
-  await steps.waitForCar(t, car);
+  await openTimedCar(t, car);
   await t.shot('car');
 }
 

@@ -1,21 +1,10 @@
 'use strict';
 const assert = require('assert');
 
-// The sign-in walk (splash → login → main tabs) of the login issue, required when a walk runs.
-function signIn(t, phone, password) {
-  return require('../lib/session').signIn(t, phone, password);
-}
+const { signIn } = require('../lib/session');
+const { control, requests } = require('../lib/stand_in');
 
 const TABS = ['首页', '广场', '竞拍大厅', '我的'];
-
-async function api(t, path) {
-  const r = await fetch(`${t.apiUrl}${path}`, { method: 'POST' });
-  assert.ok(r.ok, `${path} answered ${r.status}`);
-}
-
-async function requests(t) {
-  return (await fetch(`${t.apiUrl}__test/requests`)).json();
-}
 
 // After sign-in the four tabs show; "我的" shows the dealer's nickname and balances from the server.
 exports['after sign-in the four tabs show and 我的 shows the dealer'] = async (t) => {
@@ -63,7 +52,7 @@ exports['after sign-in the four tabs show and 我的 shows the dealer'] = async 
 // it, and its button opens the download address.
 exports['a newer compulsory version shows the update dialog that back does not close'] = async (t) => {
   const { page } = t;
-  await api(t, '__test/version?version=9.9.9&category=1');
+  await control(t, '__test/version?version=9.9.9&category=1');
   await signIn(t, '13800000000', 'abc123');
   await page.getByText('有新版本啦').waitFor({ timeout: 30000 });
   await page.getByText(/当前版本:1\.0\.0 最新版本:9\.9\.9/).waitFor();

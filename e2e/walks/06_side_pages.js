@@ -2,10 +2,10 @@
 // The pages the home tab and the car page open beside the bidding: the in-app web page, the photo
 // gallery, the rules and the parameters. The browser's back closes each of them.
 
-const { CAR1, waitForCar } = require('../lib/car_steps');
+const { CAR1 } = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
+const { openTimedCar } = require('../lib/home_steps');
+const { top } = require('../lib/pages');
 
 exports['the banner opens the in-app web page; back returns to the home tab'] = async (t) => {
   const { page } = t;
@@ -26,10 +26,7 @@ exports['the banner opens the in-app web page; back returns to the home tab'] = 
 exports['the car page opens its photos, rules and parameters'] = async (t) => {
   const { page } = t;
   await signIn(t);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-  await page.getByText('限时拍', { exact: true }).click();
-  await page.getByTestId('home-card').filter({ hasText: CAR1.title }).first().click();
-  await waitForCar(t, CAR1);
+  await openTimedCar(t, CAR1);
   const car = top(page, 'CarDetails');
 
   await car.getByTestId('gallery').click();

@@ -2,17 +2,14 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
-
-async function api(t, path) {
-  const r = await fetch(`${t.apiUrl}${path}`, { method: 'POST' });
-  assert.ok(r.ok, `${path} answered ${r.status}`);
-}
+const { openTimedCar } = require('../lib/home_steps');
+const { control } = require('../lib/stand_in');
 
 /** Offers an update whose download addresses are `address` (the web build opens `apple`). */
 async function offerUpdate(t, address) {
-  await api(t, '__test/version?version=9.9.9&category=1');
+  await control(t, '__test/version?version=9.9.9&category=1');
   const a = encodeURIComponent(address);
-  await api(t, `__test/download?androidPackage=${a}&apple=${a}`);
+  await control(t, `__test/download?androidPackage=${a}&apple=${a}`);
 }
 
 /** Taps "立即更新" and gives the addresses of the windows it opened (none is expected). */
@@ -123,10 +120,7 @@ exports['the inspection report keeps its diagram area when the tab changes'] = a
   const { page } = t;
   const steps = require('../lib/car_steps');
   await signIn(t);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-  await page.getByText('限时拍', { exact: true }).click();
-  await page.getByTestId('home-card').filter({ hasText: steps.CAR1.title }).first().click();
-  await steps.waitForCar(t, steps.CAR1);
+  await openTimedCar(t, steps.CAR1);
   await page.getByText('车况详细报告').filter({ visible: true }).first().click();
   const layer = (n) => page.getByTestId(`diagram-layer-${n}`);
   await layer(1).waitFor({ timeout: 10000 });

@@ -4,20 +4,8 @@
 
 const assert = require('assert');
 const { signIn } = require('../lib/session');
-
-/** The visible one of the matches: pages beneath the top one stay in the document, hidden. */
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function textIs(locator, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < end) {
-    last = ((await locator.textContent().catch(() => '')) ?? '').trim();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`expected "${expected}", shows "${last}"`);
-}
+const { shown, textIs } = require('../lib/pages');
+const { logged } = require('../lib/stand_in');
 
 /** The titles of the square's cards once the list has settled on `expect`. */
 async function cardsAll(page, test, what) {
@@ -30,8 +18,6 @@ async function cardsAll(page, test, what) {
   }
   throw new Error(`cards are not all ${what}: ${titles.join(' / ')}`);
 }
-
-const logged = (t, path) => t.standIn.requests.filter((r) => r.path === path);
 
 async function openSquare(t) {
   const { page } = t;

@@ -2,18 +2,9 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
+const { control, requests } = require('../lib/stand_in');
 
 const SOURCE_ALL = 'user/auction/hall/getSourceAll';
-
-async function api(t, path) {
-  const r = await fetch(`${t.apiUrl}${path}`, { method: 'POST' });
-  assert.ok(r.ok, `${path} answered ${r.status}`);
-}
-
-async function requests(t, path) {
-  const all = await (await fetch(`${t.apiUrl}__test/requests`)).json();
-  return all.filter((r) => r.path === path);
-}
 
 /** Polls the stand-in's request log until a request to path passes the test. */
 async function waitForRequest(t, path, test, what) {
@@ -63,7 +54,7 @@ async function openHall(t) {
 // price range narrows the list to its cars.
 exports['the auction hall lists cars, pages on scrolling, and a price narrows them'] = async (t) => {
   const { page } = t;
-  await api(t, '__test/catalog?count=300');
+  await control(t, '__test/catalog?count=300');
   const hall = await openHall(t);
   await hall.getByText('全部车源').waitFor();
   await t.shot('hall-cars');

@@ -5,20 +5,7 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function textIs(locator, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < end) {
-    last = (await locator.textContent()) ?? '';
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`expected "${expected}", shows "${last}"`);
-}
+const { shown, textIs, top } = require('../lib/pages');
 
 /** My → "账户余额" → the account page. */
 async function openMargin(t) {

@@ -7,14 +7,9 @@ const assert = require('assert');
 
 const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function requests(t, path) {
-  const log = await (await fetch(`${t.apiUrl}__test/requests`)).json();
-  return log.filter((r) => r.path === path);
-}
+const { openTimedCar } = require('../lib/home_steps');
+const { shown, top } = require('../lib/pages');
+const { requests } = require('../lib/stand_in');
 
 /** Opens a page from the My tab's entry of that label. */
 async function openFromMy(t, label, name) {
@@ -185,10 +180,7 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
 exports['a bid placed on a timed car appears in the bids in progress'] = async (t) => {
   const { page } = t;
   await signIn(t);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-  await page.getByText('限时拍', { exact: true }).click();
-  await page.getByTestId('home-card').filter({ hasText: steps.CAR1.title }).first().click();
-  await steps.waitForCar(t, steps.CAR1);
+  await openTimedCar(t, steps.CAR1);
   await steps.openBid(t);
   await page.goBack();
   await page.getByTestId('page-CarDetails').waitFor({ state: 'detached' });

@@ -7,8 +7,8 @@
 // The stand-in's customer 1001 starts subscribed to 奥迪 and 事故车 (no city): car 1 (奥迪, 海口市).
 
 const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
+const { top } = require('../lib/pages');
+const { requests } = require('../lib/stand_in');
 
 const ORANGE = 'rgb(254, 127, 56)';
 
@@ -20,11 +20,6 @@ async function drawnChosen(locator) {
     [await locator.elementHandle(), ORANGE],
     { timeout: 5000 },
   );
-}
-
-async function requestsTo(t, path) {
-  const all = await (await fetch(`${t.apiUrl}__test/requests`)).json();
-  return all.filter((r) => r.path === path);
 }
 
 exports['My → 订阅 → the editor: two brands and a city saved, the matching cars listed'] = async (t) => {
@@ -95,7 +90,7 @@ exports['My → 订阅 → the editor: two brands and a city saved, the matching
   await page.getByText('订阅成功').first().waitFor({ timeout: 10000 });
   await editor.waitFor({ state: 'detached', timeout: 10000 });
 
-  const saves = await requestsTo(t, 'app/customer/addSubscribe');
+  const saves = await requests(t, 'app/customer/addSubscribe');
   if (saves.length !== 1) throw new Error(`expected one save, got ${saves.length}`);
   const [save] = saves;
   const expected = { brands: '2,7,', city: '460100,', customerId: '1001', types: '' };

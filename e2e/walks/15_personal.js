@@ -4,23 +4,9 @@
 
 const assert = require('assert');
 
-const { LOGIN_PAGE, signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
-
-async function requests(t) {
-  return (await fetch(`${t.apiUrl}__test/requests`)).json();
-}
-
-async function openMy(t) {
-  const { page } = t;
-  await signIn(t);
-  await page.getByRole('tab', { name: '我的' }).click();
-  const my = page.getByTestId('tab-page-3');
-  await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
-  await my.getByTestId('my-unread').getByText('6').waitFor({ timeout: 15000 });
-  return my;
-}
+const { LOGIN_PAGE, openMy } = require('../lib/session');
+const { top } = require('../lib/pages');
+const { requests } = require('../lib/stand_in');
 
 /** Opens a page from the My tab, waits for a text on it, and goes back. */
 async function visit(t, my, open, name, text, shot) {
@@ -35,7 +21,7 @@ async function visit(t, my, open, name, text, shot) {
 }
 
 exports['every entry of the My tab opens its page'] = async (t) => {
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await t.shot('my-tab');
   const tap = (label) => (m) => m.getByLabel(label, { exact: true }).first().click();
   await visit(t, my, tap('头像'), 'Information', '修改资料', 'information');
@@ -63,7 +49,7 @@ exports['every entry of the My tab opens its page'] = async (t) => {
 
 exports['the settings lead to the password change, about and the cache; articles render'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByLabel('设置', { exact: true }).click();
   const setting = top(page, 'Setting');
   await setting.getByTestId('cache-size').getByText('0.00B').waitFor({ timeout: 10000 });
@@ -105,7 +91,7 @@ exports['the settings lead to the password change, about and the cache; articles
 
 exports['a message kind opened lowers its badge'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByLabel('消息', { exact: true }).click();
   const news = top(page, 'News');
   await news.getByTestId('news-badge-0').getByText('2').waitFor({ timeout: 10000 });
@@ -138,7 +124,7 @@ exports['a message kind opened lowers its badge'] = async (t) => {
 
 exports['feedback is sent'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByLabel('问题反馈', { exact: true }).click();
   const form = top(page, 'FeedBack');
   await form.getByTestId('feedback-submit').click();
@@ -172,7 +158,7 @@ exports['feedback is sent'] = async (t) => {
 
 exports['the nickname changed shows on the My tab'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByLabel('头像', { exact: true }).click();
   const info = top(page, 'Information');
   await info.getByLabel('修改昵称').click();
@@ -191,7 +177,7 @@ exports['the nickname changed shows on the My tab'] = async (t) => {
 
 exports['logout returns to the login page and a new sign-in works'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByLabel('设置', { exact: true }).click();
   const setting = top(page, 'Setting');
   await setting.getByLabel('账号退出').click();
@@ -216,7 +202,7 @@ exports['logout returns to the login page and a new sign-in works'] = async (t) 
 
 exports['the avatar and the phone number change'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByLabel('头像', { exact: true }).click();
   const info = top(page, 'Information');
   await info.getByLabel('修改头像').click();

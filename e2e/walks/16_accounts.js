@@ -8,9 +8,8 @@
 const assert = require('assert');
 
 const { LOGIN_PAGE, signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
-const shown = (locator) => locator.filter({ visible: true }).first();
+const { shown, textIs, top } = require('../lib/pages');
+const { requests } = require('../lib/stand_in');
 
 const A_ID = '1001';
 /**
@@ -29,22 +28,6 @@ const hold = (t, [method, path]) =>
 
 const post = (t, path) => fetch(`${t.apiUrl}${path}`, { method: 'POST' });
 
-async function requestsTo(t, path) {
-  const all = await (await fetch(`${t.apiUrl}__test/requests`)).json();
-  return all.filter((r) => r.path === path);
-}
-
-async function textIs(locator, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < end) {
-    last = (await locator.textContent()) ?? '';
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`expected "${expected}", shows "${last}"`);
-}
-
 /** Waits until the stand-in holds `count` requests of the route. */
 async function waitingFor(t, path, count) {
   let last = null;
@@ -54,7 +37,7 @@ async function waitingFor(t, path, count) {
     if (last && last.waiting === count) return;
     await new Promise((r) => setTimeout(r, 100));
   }
-  const asked = (await requestsTo(t, path)).map((r) => r.rawQuery);
+  const asked = (await requests(t, path)).map((r) => r.rawQuery);
   throw new Error(`${path}: ${last ? last.waiting : 0} held, expected ${count} (asked: ${asked.join(' ')})`);
 }
 
@@ -186,7 +169,7 @@ exports['A logs out with answers on their way; B signs in; they arrive: B sees a
     await t.shot('b-editor');
     await editor.getByTestId('subscription-save').click();
     await editor.waitFor({ state: 'detached', timeout: 10000 });
-    const saves = await requestsTo(t, 'app/customer/addSubscribe');
+    const saves = await requests(t, 'app/customer/addSubscribe');
     assert.strictEqual(saves.length, 1);
     assert.deepStrictEqual(saves[0].query, { brands: '', city: '', customerId: '1003', types: '' });
   };

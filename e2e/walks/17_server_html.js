@@ -6,10 +6,10 @@
 
 const assert = require('assert');
 
-const { CAR1, waitForCar } = require('../lib/car_steps');
+const { CAR1 } = require('../lib/car_steps');
 const { LOGIN_PAGE, signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
+const { openTimedCar } = require('../lib/home_steps');
+const { top } = require('../lib/pages');
 
 const DEPTH = 3000;
 
@@ -84,10 +84,7 @@ exports['the rules of the car page'] = async (t) => {
   const { page } = t;
   await serve(t, 'instructionsHtml');
   await signIn(t);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-  await page.getByText('限时拍', { exact: true }).click();
-  await page.getByTestId('home-card').filter({ hasText: CAR1.title }).first().click();
-  await waitForCar(t, CAR1);
+  await openTimedCar(t, CAR1);
   const link = top(page, 'CarDetails').getByText('查看详情');
   await link.scrollIntoViewIfNeeded();
   await link.click();

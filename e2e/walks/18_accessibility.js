@@ -10,8 +10,7 @@ const path = require('path');
 const { axeFindings, describeFindings } = require('../lib/axe');
 const { CAR1, waitForCar } = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
+const { top } = require('../lib/pages');
 
 /** Judges the page shown; its findings go into `found` under the page's name. */
 async function judged(t, name, found) {

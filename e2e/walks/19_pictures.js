@@ -8,10 +8,8 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
-const shown = (locator) => locator.filter({ visible: true }).first();
+const { openMy } = require('../lib/session');
+const { shown, top } = require('../lib/pages');
 
 const PNG = fs.readFileSync(path.join(__dirname, '..', '..', 'server', 'static', 'car', '1.png'));
 const NOT_PICTURES = [
@@ -61,18 +59,9 @@ async function refused(t, shot) {
   await toast.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-async function openMy(t, phone) {
-  const { page } = t;
-  await signIn(t, phone, 'abc123');
-  await page.getByRole('tab', { name: '我的' }).click();
-  const my = page.getByTestId('tab-page-3');
-  await my.getByText('13').first().waitFor({ timeout: 15000 });
-  return my;
-}
-
 exports['feedback: no picture is refused; a PNG reaches the object store as a JPEG'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t, '13800000000');
+  const my = await openMy(t, { phone: '13800000000' });
   await my.getByLabel('问题反馈', { exact: true }).click();
   const form = top(page, 'FeedBack');
   const fromGallery = async () => {
@@ -97,7 +86,7 @@ exports['feedback: no picture is refused; a PNG reaches the object store as a JP
 
 exports['certification: no picture is refused; a PNG is sent as a JPEG'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t, '13900000000');
+  const my = await openMy(t, { phone: '13900000000' });
   await my.getByLabel('机构认证').click();
   const form = top(page, 'Authentication');
   await form.getByText('*所有信息必填').waitFor({ timeout: 10000 });
@@ -122,7 +111,7 @@ exports['certification: no picture is refused; a PNG is sent as a JPEG'] = async
 
 exports['avatar: the gallery keeps the picture as stored, the camera sends a JPEG'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t, '13800000000');
+  const my = await openMy(t, { phone: '13800000000' });
   const openIcon = async () => {
     await my.getByLabel('头像', { exact: true }).click();
     await top(page, 'Information').getByLabel('修改头像').click();

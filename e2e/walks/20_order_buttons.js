@@ -4,9 +4,8 @@
 
 const assert = require('assert');
 
-const { signIn } = require('../lib/session');
-
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
+const { openMy } = require('../lib/session');
+const { top } = require('../lib/pages');
 
 /** What the browser complains of. */
 const complaints = (t) =>
@@ -14,19 +13,9 @@ const complaints = (t) =>
     /cannot contain a nested|cannot be a descendant|validateDOMNesting|pageerror/.test(l),
   );
 
-async function openMy(t) {
-  const { page } = t;
-  await signIn(t);
-  await page.getByRole('tab', { name: '我的' }).click();
-  const my = page.getByTestId('tab-page-3');
-  await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
-  await my.getByTestId('my-unread').getByText('6').waitFor({ timeout: 15000 });
-  return my;
-}
-
 exports['the order tabs with their rule rows nest no button in a button'] = async (t) => {
   const { page } = t;
-  const my = await openMy(t);
+  const my = await openMy(t, { unread: '6' });
   await my.getByRole('button', { name: '待付款', exact: true }).click();
   const bid = top(page, 'MyBid');
   const waitPay = bid.getByTestId('orders-WaitPay');

@@ -5,21 +5,18 @@
 const assert = require('assert');
 const path = require('path');
 
-const { CAR1, waitForCar } = require('../lib/car_steps');
+const { CAR1 } = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
+const { openTimedCar } = require('../lib/home_steps');
+const { shown, top } = require('../lib/pages');
+const { logged } = require('../lib/stand_in');
 
-const top = (page, name) => page.getByTestId(`page-${name}`).last();
-const shown = (locator) => locator.filter({ visible: true }).first();
-const logged = (t, p) => t.standIn.requests.filter((r) => r.path === p);
 const PICTURE = path.join(__dirname, '..', '..', 'server', 'static', 'car', '1.png');
 
 /** From the home tab: the timed car, "立即竞价", the refusal dialog. */
 async function refusedBid(t, message) {
   const { page } = t;
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-  await page.getByText('限时拍', { exact: true }).click();
-  await page.getByTestId('home-card').filter({ hasText: CAR1.title }).first().click();
-  await waitForCar(t, CAR1);
+  await openTimedCar(t, CAR1);
   await shown(page.getByText('立即竞价', { exact: true })).click();
   await shown(page.getByText(message)).waitFor({ timeout: 10000 });
 }

@@ -1,0 +1,27 @@
+'use strict';
+// Finding what the app shows in the browser: pages of the stack, visible matches, texts and toasts.
+
+/** The topmost page of that name on the stack (pages beneath stay in the document). */
+const top = (page, name) => page.getByTestId(`page-${name}`).last();
+
+/** The visible one of the matches: pages beneath the top one stay in the document, hidden. */
+const shown = (locator) => locator.filter({ visible: true }).first();
+
+/** Waits until the element's text, blanks at its ends aside, is `expected`. */
+async function textIs(locator, expected, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let last = '';
+  while (Date.now() < end) {
+    last = ((await locator.textContent().catch(() => '')) ?? '').trim();
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`expected "${expected}", shows "${last}"`);
+}
+
+/** The toast with this text shows (at any moment from now on). */
+async function toast(page, text, timeout = 15000) {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout });
+}
+
+module.exports = { top, shown, textIs, toast };
