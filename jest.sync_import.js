@@ -1,5 +1,5 @@
-// Jest's stand-in for `import()`: a thenable whose value is there at once, so a page opened through
-// the page registry draws in the same render, as it does from a single native bundle.
+// Jest's stand-in for `import()`: a thenable whose value is there at once (`value`), so the test setup
+// can hand a page to the page registry as one of its table's script, as in a single native bundle.
 function settled(get) {
   let value;
   let error;
@@ -11,7 +11,6 @@ function settled(get) {
     failed = true;
   }
   return {
-    settled: !failed,
     value,
     then(onOk, onError) {
       if (failed) return onError ? settled(() => onError(error)) : settled(() => { throw error; });
