@@ -89,13 +89,22 @@ export const asReply: Reader<HttpResponse> = {
 
 export type Method = 'GET' | 'POST' | 'PUT';
 
-export interface RequestSpec<T> {
-  method?: Method;
-  path: string;
-  query?: Query;
+/**
+ * One request as an endpoint of `src/net/api/` writes it: method, path, query, JSON body and the
+ * reader of its reply. The query goes through `buildQuery` (an absent value as the bare name, every
+ * value URL-encoded); a POST's body is written with `writeJson`.
+ */
+export interface Call<T> {
+  readonly method: Method;
+  readonly path: string;
+  readonly query?: Query;
   /** The JSON body of a POST (written with `writeJson`). */
-  body?: unknown;
-  read: Reader<T>;
+  readonly body?: unknown;
+  readonly read: Reader<T>;
+}
+
+/** How a request is sent, beside what it sends. */
+export interface RequestOptions {
   /** A client to reuse (a sequence that shares one); a fresh one otherwise. */
   client?: HttpClient;
   /**
@@ -103,6 +112,14 @@ export interface RequestSpec<T> {
    * slot; an older one comes back `dropped`.
    */
   slot?: string;
+}
+
+export interface RequestSpec<T> extends RequestOptions {
+  method?: Method;
+  path: string;
+  query?: Query;
+  body?: unknown;
+  read: Reader<T>;
 }
 
 export interface RequestServices {
@@ -113,15 +130,30 @@ function isSuccessCarrier(value: unknown): value is { success: unknown; message?
   return typeof value === 'object' && value !== null && 'success' in value;
 }
 
+/**
+ * Sends a request on a client and gives its raw answer: the path of the requests that read their
+ * reply themselves. No answer, or a status outside 200 to 299, rejects with the client's error.
+ */
+export function exchange(
+  client: HttpClient,
+  spec: Pick<RequestSpec<unknown>, 'method' | 'path' | 'query' | 'body'>,
+): Promise<HttpResponse> {
+  const method = spec.method ?? 'GET';
+  if (method === 'GET') return client.get(spec.path, spec.query);
+  if (method === 'POST') return client.post(spec.path, spec.body, spec.query);
+  return client.put(spec.path, spec.query);
+}
+
 /** Sends one request and classifies its answer. */
-export async function send<T>(services: RequestServices, spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const client = spec.client ?? services.http();
+export async function send<T>(
+  services: RequestServices,
+  spec: RequestSpec<T>,
+  options: RequestOptions = {},
+): Promise<Outcome<T>> {
+  const client = options.client ?? spec.client ?? services.http();
   let reply: HttpResponse;
   try {
-    const method = spec.method ?? 'GET';
-    if (method === 'GET') reply = await client.get(spec.path, spec.query);
-    else if (method === 'POST') reply = await client.post(spec.path, spec.body, spec.query);
-    else reply = await client.put(spec.path, spec.query);
+    reply = await exchange(client, spec);
   } catch (e) {
     if (e instanceof StatusError) return { kind: 'status', status: e.status, error: e };
     if (e instanceof TransportError) return { kind: 'transport', error: e };
@@ -183,15 +215,15 @@ export class Requests {
     return this.disposed;
   }
 
-  async send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-    const slot = spec.slot;
+  async send<T>(spec: RequestSpec<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+    const slot = options.slot ?? spec.slot;
     let n = 0;
     if (slot !== undefined) {
       n = (this.seq.get(slot) ?? 0) + 1;
       this.seq.set(slot, n);
     }
     const account = MyInfo.account;
-    const outcome = await send(this.services, spec);
+    const outcome = await send(this.services, spec, options);
     if (this.disposed || MyInfo.account !== account) return { kind: 'dropped' };
     if (slot !== undefined && this.seq.get(slot) !== n) return { kind: 'dropped' };
     return outcome;

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModelTypeError, SignIn, succeeded } from '../models';
-import { pathWithQuery } from '../net/query';
+import { succeeded } from '../models';
+import { getCode } from '../net/api/sign_in';
+import { addRegisterId, selectRegisterId, sendToAppoint } from '../net/api/startup';
+import { Call, exchange } from '../net/request';
 import { saveToGallery } from '../platform/gallery';
 import { pictureFilePart } from '../platform/picture_file';
 import { GradientBox } from './gradient';
@@ -13,11 +15,9 @@ import type { Services } from './services';
 import { Colors } from './theme';
 import { Text } from './ui';
 
-/** Reads a reply body into `SignIn`; a reply without a body is no record, which fails here. */
-function readSignIn(data: unknown): SignIn {
-  const reply = SignIn.fromJson(data);
-  if (!reply) throw new ModelTypeError('SignIn', null, 'object', null);
-  return reply;
+/** Sends a request on a fresh client and reads its reply; a failure, or a reply without a body, rejects. */
+async function answerOf<T>(s: Services, call: Call<T>): Promise<T> {
+  return call.read.read(await exchange(s.http(), call));
 }
 
 /** Shared service routines, screen pieces and the build flag of the web. */
@@ -34,7 +34,7 @@ export class Utils {
    * rejects: the caller handles it.
    */
   static async getCode(s: Services, phone: string, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    const reply = readSignIn((await s.http().get('user/common/getCode', { phone, type })).data);
+    const reply = await answerOf(s, getCode({ phone, type }));
     if (succeeded(reply)) return true;
     s.toast.show(reply.message);
     return false;
@@ -81,31 +81,19 @@ export class Utils {
       s.log('savaId: no push registration id');
       return;
     }
-    const path = pathWithQuery('jPush/addRegisterId', {
-      customerId: MyInfo.id,
-      registerId: MyInfo.jPushId,
-    });
-    const reply = readSignIn((await s.http().post(path)).data);
+    const reply = await answerOf(s, addRegisterId({ customerId: MyInfo.id, registerId: MyInfo.jPushId }));
     if (succeeded(reply)) s.log(`savaId: stored ${reply.toString()}`);
     else s.toast.show(reply.message);
   }
 
   /** Asks the server to push an order-cancellation request to a merchant. */
   static async jPush(s: Services, merchantId: number, alert: string, userName: string): Promise<void> {
-    const path = pathWithQuery('jPush/selectRegisterId', { customerId: merchantId, type: 2 });
-    const reply = readSignIn((await s.http().get(path)).data);
+    const reply = await answerOf(s, selectRegisterId({ customerId: merchantId }));
     if (!succeeded(reply)) {
       s.log(`jPush: ${reply.toString()}`);
       return;
     }
-    await s.http().post('jPush/SendToAppoint', {
-      alert,
-      extras: { additionalProp1: 'string', additionalProp2: 'string', additionalProp3: 'string' },
-      regId: reply.result,
-      title: '申请取消本次订单',
-      type: 2,
-      userName,
-    });
+    await exchange(s.http(), sendToAppoint({ alert, regId: reply.result, userName }));
   }
 
   /**

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetUpdateModel, GetUpdateModelModel } from '../models';
+import { GetUpdateModelModel } from '../models';
+import { latestVersion } from '../net/api/startup';
 import { errorText } from '../net/errors';
-import { describe, recordOf, send } from '../net/request';
+import { describe, send } from '../net/request';
 import { bus, EventBus, Events, EventScope } from '../utils/evenbus';
 import { MyInfo } from '../utils/my_info';
 import { Services } from '../utils/services';
@@ -175,10 +176,7 @@ export class MainTabsState {
   async checkVersion(): Promise<void> {
     const { log } = this.services;
     MyInfo.version = this.services.installedVersion();
-    const outcome = await send(this.services, {
-      path: 'user/version/getVersion',
-      read: recordOf(GetUpdateModel, { judge: false }),
-    });
+    const outcome = await send(this.services, latestVersion());
     if (outcome.kind !== 'record') {
       log(`获取不到版本信息 ${describe(outcome)}`);
       return;

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { succeeded } from '../models/envelope';
-import { GetBrandMoDel } from '../models/get_brand_model';
-import { GetProvinceModel } from '../models/get_province_model';
-import { SignIn } from '../models/get_sign_model';
-import { ModelTypeError } from '../models/model_error';
+import { brandTable, priceTable, provinceTable, serverClock } from '../net/api/startup';
 import { errorText } from '../net/errors';
 import type { HttpClient } from '../net/http_client';
+import { Call, exchange } from '../net/request';
 import { MyInfo } from '../utils/my_info';
 import type { StackEntry } from '../utils/page_stack';
 import { toLoginPage, toMainTabs } from '../utils/routes';
@@ -16,15 +14,6 @@ import { hasRememberedLogin, readRememberedLogin } from './login/remembered_logi
 export const RETRY_MS = 2000;
 export const LEAVE_MS = 2000;
 export const LEAVE_AFTER_ERROR_MS = 1000;
-
-/** A reply without a body gives no record: it counts as unreadable. */
-function need<T>(record: T | null, name: string): T {
-  if (record === null) throw new ModelTypeError(name, null, 'object', null);
-  return record;
-}
-
-const readBrands = (data: unknown) => need(GetBrandMoDel.fromJson(data), 'GetBrandMoDel').result;
-const readProvinces = (data: unknown) => need(GetProvinceModel.fromJson(data), 'GetProvinceModel').result;
 
 /** Replaces a start-up table's rows in place, so holders of the list see the new rows. */
 function replaceRows(table: unknown[], rows: readonly unknown[] | null): void {
@@ -93,13 +82,13 @@ export class SplashPageState {
     const client = this.s.http();
     try {
       await this.loadClock(client);
-      await this.loadTable(client, 'user/common/getBrand', readBrands, MyInfo.getBrandList, (st) =>
+      await this.loadTable(client, brandTable(), MyInfo.getBrandList, (st) =>
         this.s.toast.show(`获取品牌接口${st}`),
       );
-      await this.loadTable(client, 'user/common/getPrice', readBrands, MyInfo.getPriceList, (st) =>
+      await this.loadTable(client, priceTable(), MyInfo.getPriceList, (st) =>
         this.s.toast.show(`获取价格接口${st}`),
       );
-      await this.loadTable(client, 'user/common/getProvince', readProvinces, MyInfo.getProvinceList, () =>
+      await this.loadTable(client, provinceTable(), MyInfo.getProvinceList, () =>
         this.s.toast.show('查询省市接口出错'),
       );
     } catch (e) {
@@ -115,7 +104,9 @@ export class SplashPageState {
   }
 
   private async loadClock(client: HttpClient): Promise<void> {
-    const reply = need(SignIn.fromJson((await client.get('user/auction/hall/getCurrent')).data), 'SignIn');
+    // A reply without a body gives no record: it counts as unreadable.
+    const call = serverClock();
+    const reply = call.read.read(await exchange(client, call));
     if (succeeded(reply) && reply.timestamp !== null) {
       MyInfo.seconds = reply.timestamp - this.s.clock.now();
     } else {
@@ -125,17 +116,16 @@ export class SplashPageState {
 
   private async loadTable(
     client: HttpClient,
-    path: string,
-    readRows: (data: unknown) => readonly unknown[] | null,
+    call: Call<{ result: readonly unknown[] | null }>,
     table: unknown[],
     onStatus: (status: number) => void,
   ): Promise<void> {
-    const response = await client.get(path);
+    const response = await exchange(client, call);
     if (response.status !== 200) {
       onStatus(response.status);
       return;
     }
-    replaceRows(table, readRows(response.data));
+    replaceRows(table, call.read.read(response).result);
   }
 
   async checkRememberedLogin(): Promise<void> {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { SignIn } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
+import { forgotPassword } from '../../net/api/sign_in';
+import { describe, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import { CodeCountdown } from './code_countdown';
@@ -71,11 +71,8 @@ export class ForgotPasswordState {
 
   /** No waiting dialog: the page stays usable. Any answer is toasted and closes the page. */
   async _getForgotPassword(): Promise<void> {
-    const outcome = await this.requests.post(
-      'user/login/forgotPassword',
-      { phone: this.phone, code: this.code, password1: this.password1, password2: this.password2 },
-      recordOf(SignIn, { judge: false }),
-    );
+    const { phone, code, password1, password2 } = this;
+    const outcome = await this.requests.send(forgotPassword({ phone, code, password1, password2 }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       this.s.log(`forgotPassword failed: ${describe(outcome)}`);

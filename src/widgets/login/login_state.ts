@@ -2,9 +2,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../controller/myinfo_controller';
 import { put } from '../../controller/registry';
-import { GetLoginModel, GetLoginModelList } from '../../models';
+import { GetLoginModelList } from '../../models';
+import { codeLogin, login } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
-import { describe, recordOf, Requests } from '../../net/request';
+import { describe, Requests } from '../../net/request';
 import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { redactText } from '../../utils/redact';
@@ -84,12 +85,11 @@ export class LoginState {
     void this.getLogin();
   }
 
-  /** The request body of the current mode, keys in the server's order. */
-  body():
-    { phone: string; password: string; code: string } | { phone: string; code: string; password: string } {
+  /** The sign-in request of the current mode. */
+  signIn() {
     return this.mode === 1
-      ? { phone: this.phone, password: this.password, code: '' }
-      : { phone: this.phone, code: this.code, password: '' };
+      ? login({ phone: this.phone, password: this.password, code: '' })
+      : codeLogin({ phone: this.phone, code: this.code });
   }
 
   async getLogin(): Promise<void> {
@@ -97,7 +97,7 @@ export class LoginState {
     const phone = this.phone;
     const password = this.password;
     const waiting = Utils.waiting(this.s.nav);
-    const outcome = await this.requests.post('user/login/login', this.body(), recordOf(GetLoginModel));
+    const outcome = await this.requests.send(this.signIn());
     waiting.close();
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'refusal') {

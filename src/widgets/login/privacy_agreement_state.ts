@@ -1,13 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoginStringModel } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
+import { agreementOf } from '../../net/api/sign_in';
+import { describe, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
-
-/** The request path of an agreement: "平台协议" is the platform agreement, any other title the privacy one. */
-export function agreementPath(title: string): string {
-  return title === '平台协议' ? 'user/login/getTypeAgreement?type=4' : 'user/login/getAgreement';
-}
 
 /** State of `PrivacyAgreement`: the agreement's HTML, loaded once when the page opens. */
 export class PrivacyAgreementState {
@@ -24,11 +19,7 @@ export class PrivacyAgreementState {
   }
 
   async start(): Promise<void> {
-    const outcome = await this.requests.get(
-      agreementPath(this.title),
-      undefined,
-      recordOf(LoginStringModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(agreementOf({ title: this.title }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       // As the page is specified: the spinner stays until the dealer leaves.

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { SignIn } from '../../models';
+import { register } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
-import { describe, recordOf, Requests } from '../../net/request';
+import { describe, Requests } from '../../net/request';
 import { toRegisteredSuccess } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
@@ -86,10 +86,8 @@ export class RegisteredState {
     const phone = this.phone;
     const password = this.password;
     const waiting = Utils.waiting(this.s.nav);
-    const outcome = await this.requests.post(
-      'user/login/register',
-      { phone, password, code: this.code, nickName: this.nickName },
-      recordOf(SignIn),
+    const outcome = await this.requests.send(
+      register({ phone, password, code: this.code, nickName: this.nickName }),
     );
     waiting.close();
     if (outcome.kind === 'dropped') return;

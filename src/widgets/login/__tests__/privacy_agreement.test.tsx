@@ -6,7 +6,11 @@ import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
-import { agreementPath, PrivacyAgreementState } from '../privacy_agreement_state';
+import { requestLine } from '../../../net/api/endpoint';
+import { agreementOf } from '../../../net/api/sign_in';
+import { PrivacyAgreementState } from '../privacy_agreement_state';
+
+const agreementPath = (title: string) => requestLine(agreementOf({ title }));
 
 const agreements = () =>
   fakeServer()
