@@ -148,9 +148,9 @@ export function CarGallery({
   );
 }
 
-/** A photo from the image cache, with the spinner while it loads. */
+/** A photo from the image cache, with the spinner until it has loaded or failed (no address: failed). */
 function CarPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loaded, setLoaded] = React.useState(false);
+  const [settled, setSettled] = React.useState(!uri);
   return (
     <View style={{ width, height, backgroundColor: Colors.lightGrey }}>
       <Image
@@ -158,10 +158,11 @@ function CarPhoto({ uri, width, height }: { uri: string; width: number; height: 
         style={{ width, height }}
         contentFit="cover"
         cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setSettled(true)}
+        onError={() => setSettled(true)}
         {...decorative}
       />
-      {loaded ? null : photoPlaceholder()}
+      {settled ? null : photoPlaceholder()}
     </View>
   );
 }
