@@ -39,7 +39,12 @@ export interface FrameOutcome {
   extendedTo: number | null;
   /** An open auction's frame: the own bid is read again. */
   reReadOwnBid: boolean;
-  /** A "state" frame after the first: the notification sound plays. */
+  /**
+   * A "state" frame after the first: the notification sound plays. The page's refresh that goes with
+   * it (`count`: draw now and again after 3 s) needs no routine here: every row observes the fields
+   * it shows, so it is drawn again as soon as one of them changes, and a second drawing would show
+   * nothing new.
+   */
   ring: boolean;
 }
 
