@@ -1,6 +1,8 @@
 'use strict';
 // The timed-auction car page, reached by the app's own road: sign in, the home tab, a car card.
 
+const assert = require('assert');
+
 const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
@@ -12,12 +14,15 @@ async function openCar(t, car, phone = '13800000000') {
   await t.shot('car');
 }
 
-exports['open car: the live price moves; 立即竞价 → 立即出价 → 确认出价 sends one check and one bid'] = async (t) => {
-  await openCar(t, steps.CAR1);
-  await steps.openBid(t);
-};
+exports['open car: the live price moves; 立即竞价 → 立即出价 → 确认出价 sends one check and one bid'] =
+  async (t) => {
+    await openCar(t, steps.CAR1);
+    await steps.openBid(t);
+  };
 
-exports['the socket goes down during the auction: the page reconnects and shows the right price'] = async (t) => {
+exports['the socket goes down during the auction: the page reconnects and shows the right price'] = async (
+  t,
+) => {
   await openCar(t, steps.CAR1);
   await steps.socketRestart(t);
 };
@@ -35,4 +40,42 @@ exports['the inspection report shows its diagrams'] = async (t) => {
 exports['an uncertified dealer is led to the certification'] = async (t) => {
   await openCar(t, steps.CAR1, '13900000000');
   await steps.refusedCertification(t);
+};
+
+/** The animations of the car page's first photo spinner (the browser's own, CSS): their play states. */
+const spinnerStates = (page) =>
+  page.evaluate(() => {
+    const centre = [...document.querySelectorAll('[data-testid="photo-placeholder"]')][0];
+    if (!centre) return null;
+    return centre.firstElementChild.getAnimations().map((a) => `${a.constructor.name} ${a.playState}`);
+  });
+
+exports['a photo spins while it loads, stands still under the photo viewer and stops once loaded'] = async (
+  t,
+) => {
+  const { page } = t;
+  const reply = await (
+    await fetch(
+      `${t.apiUrl}user/auction/hall/getBiddingInformation?aid=${steps.CAR1.aid}&sid=${steps.CAR1.sid}&bidMoney=0.0`,
+    )
+  ).json();
+  const photo = reply.result.allSourceVo.pictures[0].picture;
+  // The first photo's answer waits until the walk lets it through.
+  const held = [];
+  await page.route(photo, (route) => void held.push(route));
+  await openCar(t, steps.CAR1);
+  await page.getByTestId('photo-placeholder').first().waitFor();
+  assert.deepStrictEqual(await spinnerStates(page), ['CSSAnimation running']);
+  await page.getByRole('button', { name: '车辆照片1' }).click();
+  await page.getByTestId('photo-view').waitFor();
+  await page.waitForTimeout(300);
+  assert.deepStrictEqual(await spinnerStates(page), ['CSSAnimation paused']);
+  await page.getByTestId('photo-0').click();
+  await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+  assert.deepStrictEqual(await spinnerStates(page), ['CSSAnimation running']);
+  await t.shot('photo-loading');
+  for (const route of held) await route.continue();
+  await page.unroute(photo);
+  await page.getByTestId('photo-placeholder').waitFor({ state: 'detached', timeout: 10000 });
+  await t.shot('photo-loaded');
 };

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../net/errors';
+import { LoopView } from './loop_view';
 import { Colors } from './theme';
 
 /** Pieces shared by the two car pages (the timed-auction and the bargaining car page). */
@@ -49,25 +50,20 @@ export function ownerNatureText(code: string | number | null | undefined): strin
   }
 }
 
-/** The photo placeholder of the car galleries: an orange spinning circle of 50 points, one turn in 1200 ms. */
+/**
+ * The photo placeholder of the car galleries: an orange spinning circle of 50 points, one turn in
+ * 1200 ms, turned on the native driver (a CSS animation in the browser). Its photo removes it once
+ * the picture has loaded or failed; it stands still while its page is covered.
+ */
 export function photoPlaceholder(): React.ReactElement {
   return React.createElement(PhotoSpinner);
 }
 
 function PhotoSpinner() {
-  const [turn] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return React.createElement(
     View,
     { style: styles.centre, accessibilityLabel: '图片加载中', testID: 'photo-placeholder' },
-    React.createElement(Animated.View, { style: [styles.ring, { transform: [{ rotate }] }] }),
+    React.createElement(LoopView, { kind: 'spin', duration: 1200, style: styles.ring }),
   );
 }
 

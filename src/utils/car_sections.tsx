@@ -71,7 +71,8 @@ export function CarLoadFailed({
 
 /**
  * The photo gallery at the top of the two car pages: the car's photos side by side (a tap opens the
- * photo viewer at that photo), "n/total" and the car's number over them, and the back arrow.
+ * photo viewer at that photo), "n/total" and the car's number over them, and the back arrow. A swipe
+ * to another photo redraws the pill, not the photos.
  */
 export function CarGallery({
   pictures,
@@ -86,47 +87,23 @@ export function CarGallery({
   serialNumber: string | null | undefined;
   /** The photo shown, counted from 1. */
   photoIndex: number;
-  /** A swipe came to another photo (counted from 0). */
+  /** A swipe came to a photo (counted from 0); called again while it stays there. */
   onPhotoIndex: (index: number) => void;
   testID: string;
 }) {
   const services = useServices();
   const width = sw(1);
   const height = sw(0.75);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    const index = Math.max(0, Math.min(page, Math.max(0, pictures.length - 1)));
-    if (index + 1 !== photoIndex) onPhotoIndex(index);
-  };
-  const open = (index: number) =>
-    void services.nav.push(
-      toPhotoViewPage(
-        pictures.map((p) => p?.picture ?? ''),
-        index,
-        name ?? undefined,
-      ),
-    );
   return (
     <View style={{ width, height }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+      <GalleryPhotos
+        pictures={pictures}
+        name={name}
+        width={width}
+        height={height}
+        onPhotoIndex={onPhotoIndex}
         testID={testID}
-      >
-        {pictures.map((p, i) => (
-          <Pressable
-            key={i}
-            onPress={() => open(i)}
-            accessibilityRole="button"
-            accessibilityLabel={`车辆照片${i + 1}`}
-          >
-            <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      />
       <View style={[styles.pill, styles.pillRight]}>
         <Text style={styles.pillText} testID="photo-index">
           {photoIndex}/{pictures.length}
@@ -148,9 +125,60 @@ export function CarGallery({
   );
 }
 
-/** A photo from the image cache, with the spinner while it loads. */
+const GalleryPhotos = React.memo(function GalleryPhotos({
+  pictures,
+  name,
+  width,
+  height,
+  onPhotoIndex,
+  testID,
+}: {
+  pictures: readonly ({ picture?: string | null } | null)[];
+  name: string | null | undefined;
+  width: number;
+  height: number;
+  onPhotoIndex: (index: number) => void;
+  testID: string;
+}) {
+  const { nav } = useServices();
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    onPhotoIndex(Math.max(0, Math.min(page, Math.max(0, pictures.length - 1))));
+  };
+  const open = (index: number) =>
+    void nav.push(
+      toPhotoViewPage(
+        pictures.map((p) => p?.picture ?? ''),
+        index,
+        name ?? undefined,
+      ),
+    );
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      testID={testID}
+    >
+      {pictures.map((p, i) => (
+        <Pressable
+          key={i}
+          onPress={() => open(i)}
+          accessibilityRole="button"
+          accessibilityLabel={`车辆照片${i + 1}`}
+        >
+          <CarPhoto uri={p?.picture ?? ''} width={width} height={height} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** A photo from the image cache, with the spinner until it has loaded or failed (no address: failed). */
 function CarPhoto({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loaded, setLoaded] = React.useState(false);
+  const [settled, setSettled] = React.useState(!uri);
   return (
     <View style={{ width, height, backgroundColor: Colors.lightGrey }}>
       <Image
@@ -158,10 +186,11 @@ function CarPhoto({ uri, width, height }: { uri: string; width: number; height: 
         style={{ width, height }}
         contentFit="cover"
         cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setSettled(true)}
+        onError={() => setSettled(true)}
         {...decorative}
       />
-      {loaded ? null : photoPlaceholder()}
+      {settled ? null : photoPlaceholder()}
     </View>
   );
 }

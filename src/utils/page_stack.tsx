@@ -168,3 +168,15 @@ export function useEntry(): StackEntry {
 export function useOptionalEntry(): StackEntry | null {
   return useContext(EntryContext);
 }
+
+const CoveredContext = createContext(false);
+
+export const PageCoveredProvider = CoveredContext.Provider;
+
+/**
+ * Whether the page being drawn lies beneath another page (its own dialogs and sheets do not cover
+ * it): its looping animations stop until it is on top again.
+ */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
+}

@@ -4,7 +4,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { PageErrorBoundary } from './error_boundary';
 import { PageFrame, PageFrames } from './page_frames';
-import { EntryProvider, PageStack, StackEntry } from './page_stack';
+import { EntryProvider, PageCoveredProvider, PageStack, StackEntry } from './page_stack';
 import { Colors } from './theme';
 
 type Log = (line: string) => void;
@@ -17,7 +17,9 @@ const consoleLog: Log = (line) => console.error(line);
  * in the browser) holding the page and the dialogs and sheets shown over it, each over a barrier, so a
  * page pushed over a dialog (an agreement opened from the consent dialog) lies above that dialog.
  * Each entry is drawn inside its own error boundary: an entry that throws while drawing shows an error
- * view with "返回" (`log` gets the error) and the entries beneath it go on working.
+ * view with "返回" (`log` gets the error) and the entries beneath it go on working. A page with
+ * another page above it is covered (`usePageCovered`), with its dialogs and sheets: their looping
+ * animations stand still.
  */
 export const StackHost = observer(function StackHost({
   stack,
@@ -45,10 +47,12 @@ export const StackHost = observer(function StackHost({
             swipeable={i > 0 && i === last && overlays.length === 0 && page.options.backDismissible}
             onDismissed={(count) => closeDismissed(stack, page, count)}
           >
-            <EntryView entry={page} stack={stack} log={log} />
-            {overlays.map((entry) => (
-              <EntryView key={entry.key} entry={entry} stack={stack} log={log} />
-            ))}
+            <PageCoveredProvider value={i < last}>
+              <EntryView entry={page} stack={stack} log={log} />
+              {overlays.map((entry) => (
+                <EntryView key={entry.key} entry={entry} stack={stack} log={log} />
+              ))}
+            </PageCoveredProvider>
           </PageFrame>
         ))}
       </PageFrames>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { succeeded } from '../models';
 import { getCode } from '../net/api/sign_in';
@@ -8,6 +8,7 @@ import { Call, exchange } from '../net/request';
 import { saveToGallery } from '../platform/gallery';
 import { pictureFilePart } from '../platform/picture_file';
 import { GradientBox } from './gradient';
+import { LoopView } from './loop_view';
 import { MyInfo } from './my_info';
 import { PageStack, route, StackEntry } from './page_stack';
 import { h, sp, sw, w } from './screen_adapt';
@@ -221,58 +222,26 @@ const FADING_DOTS = 12;
 
 /** Twelve white dots round a circle of 50, each fading in turn; one turn in 1200 ms. */
 function FadingCircle() {
-  const [value] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
   const dots = [];
   for (let i = 0; i < FADING_DOTS; i++) {
-    const phase = Animated.modulo(Animated.add(value, 1 - i / FADING_DOTS), 1);
     dots.push(
       <View key={i} style={[styles.fadingArm, { transform: [{ rotate: `${(360 / FADING_DOTS) * i}deg` }] }]}>
-        <Animated.View
-          style={[
-            styles.fadingDot,
-            { opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.15] }) },
-          ]}
-        />
+        <LoopView kind="fade" duration={1200} offset={(1 - i / FADING_DOTS) % 1} style={styles.fadingDot} />
       </View>,
     );
   }
   return <View style={styles.fadingCircle}>{dots}</View>;
 }
 
+/** Two orange rings growing and fading half a cycle apart; one cycle in 1800 ms. */
 function RippleSpinner() {
-  const [value] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: 1800, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  const ring = (offset: number) => {
-    const progress = Animated.modulo(Animated.add(value, offset), 1);
-    return (
-      <Animated.View
-        key={offset}
-        style={[
-          styles.ring,
-          {
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] }) }],
-          },
-        ]}
-      />
-    );
-  };
   return (
     <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="加载中" testID="loading">
-      <View style={styles.ripple}>{[0, 0.5].map(ring)}</View>
+      <View style={styles.ripple}>
+        {[0, 0.5].map((offset) => (
+          <LoopView key={offset} kind="ripple" duration={1800} offset={offset} style={styles.ring} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -337,7 +306,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
 });
-
 
 // Design-unit helpers re-exported for pages that build on the shared pieces.
 export { h, sp, sw, w };

@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Image as RNImage,
   NativeScrollEvent,
@@ -58,6 +59,11 @@ export function CarDetails({ sid, aid, flag = true }: CarDetailsProps) {
   return <CarDetailsView state={state} amountRef={amountRef} />;
 }
 
+/**
+ * The page: the loading indicator, the load-failure view or the loaded car. The loaded page is drawn
+ * once; each row in it observes only the fields it shows, so a price frame redraws the price rows
+ * and the own-bid reply the own-bid row, never the gallery or the sections.
+ */
 export const CarDetailsView = observer(function CarDetailsView({
   state,
   amountRef,
@@ -66,9 +72,8 @@ export const CarDetailsView = observer(function CarDetailsView({
   amountRef: React.RefObject<AmountInput | null>;
 }) {
   const size = useWindowDimensions();
-  // Every rebuild sets the screen adaptation again from the screen's size.
+  // Every build of the page sets the screen adaptation again from the screen's size.
   ScreenAdapt.init(size);
-  void state.revision;
   if (state.loadFailed) {
     return (
       <CarLoadFailed
@@ -80,8 +85,23 @@ export const CarDetailsView = observer(function CarDetailsView({
     );
   }
   if (state.isLoading) return <View style={styles.page}>{Utils.load()}</View>;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.onScroll(e.nativeEvent.contentOffset.y, size.width);
+  return <LoadedPage state={state} amountRef={amountRef} screenWidth={size.width} />;
+});
+
+const LoadedPage = React.memo(function LoadedPage({
+  state,
+  amountRef,
+  screenWidth,
+}: {
+  state: CarDetailsState;
+  amountRef: React.RefObject<AmountInput | null>;
+  screenWidth: number;
+}) {
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      state.onScroll(e.nativeEvent.contentOffset.y, screenWidth),
+    [state, screenWidth],
+  );
   return (
     <View style={styles.page} testID="car-details">
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="car-details-scroll">
@@ -95,10 +115,18 @@ export const CarDetailsView = observer(function CarDetailsView({
         <View style={styles.tail} />
       </ScrollView>
       <BidBar state={state} amountRef={amountRef} />
-      {state.showTopBar ? <TopBar state={state} /> : null}
-      {state.checking ? <Barrier /> : null}
+      <TopBarSlot state={state} />
+      <BarrierSlot state={state} />
     </View>
   );
+});
+
+const TopBarSlot = observer(function TopBarSlot({ state }: { state: CarDetailsState }) {
+  return state.showTopBar ? <TopBar state={state} /> : null;
+});
+
+const BarrierSlot = observer(function BarrierSlot({ state }: { state: CarDetailsState }) {
+  return state.checking ? <Barrier /> : null;
 });
 
 /** The empty modal barrier of the bid check: transparent, and a tap on it does nothing. */
@@ -117,13 +145,14 @@ function Barrier() {
 
 const Gallery = observer(function Gallery({ state }: { state: CarDetailsState }) {
   const car = state.details!.allSourceVo!;
+  const onPhotoIndex = useCallback((i: number) => state.setPhotoIndex(i), [state]);
   return (
     <CarGallery
       pictures={car.pictures ?? []}
       name={car.name}
       serialNumber={car.serialNumber}
       photoIndex={state.photoIndex}
-      onPhotoIndex={(i) => state.setPhotoIndex(i)}
+      onPhotoIndex={onPhotoIndex}
       testID="gallery"
     />
   );
@@ -135,11 +164,19 @@ function statusLabel(status: number): string {
   return status === NOT_STARTED ? '距开拍 ' : status === BIDDING ? '距结束 ' : '';
 }
 
+/** The label of the page state: a text of its own, so that only it redraws when the state changes. */
+const StatusLabel = observer(function StatusLabel({ state }: { state: CarDetailsState }) {
+  return statusLabel(state.status);
+});
+
+/** The countdown strip; it redraws when the countdown's target moves (the label redraws by itself). */
 const CountdownStrip = observer(function CountdownStrip({ state }: { state: CarDetailsState }) {
   return (
     <View style={styles.strip} testID="countdown-strip">
       <TimerIcon />
-      <Text style={styles.stripText}>{statusLabel(state.status)}</Text>
+      <Text style={styles.stripText}>
+        <StatusLabel state={state} />
+      </Text>
       <CountdownTimer
         endTime={state.countdownEnd}
         onEnd={() => state.onEnd()}
@@ -161,32 +198,47 @@ function TimerIcon() {
 
 // ---- D, E, F, G: title block, reserve badge, fee sheet, merchant card ----
 
+/** The label of the title block's live figure. */
+function liveLabel(isOpen: boolean): string {
+  return isOpen ? '当前出价' : '当前排名';
+}
+
 /** The live figure of the title block (`buildRow`). */
 export function liveFigure(state: CarDetailsState): { label: string; value: string } {
   if (state.isOpen) {
-    return { label: '当前出价', value: state.status === NOT_STARTED ? '-' : `${wan(state.currentPrice)}万` };
+    return {
+      label: liveLabel(true),
+      value: state.status === NOT_STARTED ? '-' : `${wan(state.currentPrice)}万`,
+    };
   }
-  return { label: '当前排名', value: state.myRanking === '-' ? '-' : `第${state.myRanking}名` };
+  return { label: liveLabel(false), value: state.myRanking === '-' ? '-' : `第${state.myRanking}名` };
 }
+
+/**
+ * The live figure as a text of its own: a frame that changes it redraws this text alone, not the
+ * row around it.
+ */
+const LiveFigure = observer(function LiveFigure({ state }: { state: CarDetailsState }) {
+  return liveFigure(state).value;
+});
 
 /** The live part of the price band: the current price (open) or the own rank (sealed). */
 function buildRow(state: CarDetailsState) {
-  const live = liveFigure(state);
   return (
     <View style={styles.priceHalf}>
-      <Text style={styles.priceLabel}>{live.label}</Text>
+      <Text style={styles.priceLabel}>{liveLabel(state.isOpen)}</Text>
       <Text style={styles.priceValue} testID="current-price">
         {state.isOpen ? <Text style={styles.yuan}>¥</Text> : null}
-        {live.value}
+        <LiveFigure state={state} />
       </Text>
     </View>
   );
 }
 
+/** The title block: the car's own lines, the live price, the own figures and the merchant card. */
 const TitleBlock = observer(function TitleBlock({ state }: { state: CarDetailsState }) {
   const services = useServices();
   const one = state.details!.allSourceVo!;
-  const myBid = Math.trunc(state.myBid);
   return (
     <View style={styles.titleBlock}>
       <Text style={[styles.name, { fontSize: sp(17) }]}>{one.name ?? ''}</Text>
@@ -204,12 +256,11 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: CarDetailsSt
         {buildRow(state)}
       </View>
       <Text style={styles.closeLine} testID="close-price">
-        我的合手价 ¥ {state.myClosePrice === 0 ? '-' : wholeYuan(state.myClosePrice)} (含服务费
-        {state.myChargePrice === 0 ? '-' : wholeYuan(state.myChargePrice)}元)
+        <ClosePrice state={state} />
       </Text>
       <View style={styles.myRow}>
         <Text style={styles.myBid} testID="my-bid">
-          我的出价 ¥{myBid === 0 ? ' -' : String(myBid)}
+          <MyBid state={state} />
         </Text>
         <ReserveBadge state={state} />
         <View style={styles.flex} />
@@ -228,19 +279,33 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: CarDetailsSt
   );
 });
 
+/** The 合手价 line's text. */
+const ClosePrice = observer(function ClosePrice({ state }: { state: CarDetailsState }) {
+  const close = state.myClosePrice === 0 ? '-' : wholeYuan(state.myClosePrice);
+  const charge = state.myChargePrice === 0 ? '-' : wholeYuan(state.myChargePrice);
+  return `我的合手价 ¥ ${close} (含服务费${charge}元)`;
+});
+
+/** The own bid's text, redrawn when the own-bid reply changes it. */
+const MyBid = observer(function MyBid({ state }: { state: CarDetailsState }) {
+  const myBid = Math.trunc(state.myBid);
+  return `我的出价 ¥${myBid === 0 ? ' -' : String(myBid)}`;
+});
+
 /** Whether the compared value (open: current price, sealed: own bid) reaches the reserve price. */
 export function aboveReserve(state: CarDetailsState): boolean {
   const value = state.isOpen ? state.currentPrice : state.myBid;
   return value >= (state.details?.allSourceVo?.reservePrice ?? 0);
 }
 
+/** The reserve-price badge, redrawn only when the compared value crosses the reserve price. */
 const ReserveBadge = observer(function ReserveBadge({ state }: { state: CarDetailsState }) {
-  return buildRow2(state);
+  const above = useMemo(() => computed(() => aboveReserve(state)), [state]);
+  return buildRow2(above.get());
 });
 
 /** The reserve-price badge. */
-function buildRow2(state: CarDetailsState) {
-  const above = aboveReserve(state);
+function buildRow2(above: boolean) {
   return (
     <View style={styles.badge} testID="reserve-badge">
       <RNImage source={above ? priceGreen : priceOrange} style={styles.badgeIcon} />
@@ -413,18 +478,24 @@ export function buildText(state: CarDetailsState): string {
   return `第${state.myRanking}名`;
 }
 
+const TopFigure = observer(function TopFigure({ state }: { state: CarDetailsState }) {
+  return buildText(state);
+});
+
+/** The floating top bar; its figure and label redraw by themselves, the bar when the countdown moves. */
 const TopBar = observer(function TopBar({ state }: { state: CarDetailsState }) {
-  const figure = buildText(state);
   return (
     <View style={styles.topBar} testID="top-bar">
       <View style={styles.topLeft}>
         <Text style={styles.topLabel}>{state.isOpen ? '当前出价 ¥' : '当前排名'}</Text>
         <Text style={[styles.topFigure, { fontSize: sp(20) }]} testID="top-figure">
-          {figure}
+          <TopFigure state={state} />
         </Text>
       </View>
       <View style={styles.topRight}>
-        <Text style={styles.stripText}>{statusLabel(state.status)}</Text>
+        <Text style={styles.stripText}>
+          <StatusLabel state={state} />
+        </Text>
         <CountdownTimer
           endTime={state.countdownEnd}
           textStyle={styles.stripText}

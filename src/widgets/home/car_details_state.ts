@@ -9,8 +9,6 @@ import {
   GetCarDetailsModel,
   GetCarDetailsModelUser,
   SignIn,
-  WebSocketFuckModel,
-  WebSocketModel,
 } from '../../models';
 import { errorText } from '../../net/errors';
 import { real } from '../../net/json_writer';
@@ -18,15 +16,13 @@ import { LiveAuctionChannel } from '../../net/live_auction';
 import { pathWithQuery } from '../../net/query';
 import { asReply, describe, recordOf, Requests } from '../../net/request';
 import { logSocketError } from '../../utils/car_common';
+import { applyFrame, BIDDING, ENDED, loadStatus, NOT_STARTED, statusAtEnd } from './car_details_frame';
 import { readYuan, realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Services } from '../../utils/services';
 import type { NotificationSound } from '../../platform/notification_sound';
 
-/** Page states of a timed auction. */
-export const NOT_STARTED = 0;
-export const BIDDING = 1;
-export const ENDED = 2;
+export { BIDDING, ENDED, NOT_STARTED };
 
 /** A dialog or sheet that the page closes itself. */
 export interface Closable {
@@ -59,8 +55,6 @@ export const noUi: CarDetailsUi = {
   openRecharge: () => undefined,
   blurAmount: () => undefined,
 };
-
-const COUNT_MS = 3000;
 
 /** The own-bid reads: only the reply to the newest one counts. */
 const MY_OFFER = 'myOffer';
@@ -105,12 +99,9 @@ export class CarDetailsState {
   bidding = false;
   /** The sealed bid runs (no dialog; a second confirmation is ignored meanwhile). */
   sealedSending = false;
-  /** Counts the page's rebuilds; the view reads it, so a rebuild redraws even when no field changed. */
-  revision = 0;
 
   private disposed = false;
   private started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private sound: NotificationSound | null = null;
   private readonly requests: Requests;
 
@@ -148,8 +139,6 @@ export class CarDetailsState {
       checking: observable,
       bidding: observable,
       sealedSending: observable,
-      revision: observable,
-      rebuild: action,
       setPhotoIndex: action,
       onScroll: action,
       setAmountText: action,
@@ -190,8 +179,6 @@ export class CarDetailsState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this.sound?.stop();
     this.requests.dispose();
     this.channel.dispose();
@@ -201,9 +188,10 @@ export class CarDetailsState {
 
   /**
    * The own bid. A refused read is logged; a failed one, or an accepted one without a real number as
-   * `result` (a dealer who never bid on the car), leaves the own bid at 0.0 or as it was. Either way
-   * the page rebuilds. The re-reads after each open-auction frame overlap: only the reply to the
-   * newest read counts, so an older amount arriving late never replaces a newer one.
+   * `result` (a dealer who never bid on the car), leaves the own bid at 0.0 or as it was. Only the
+   * rows that show the own bid redraw, and only when it changed. The re-reads after each
+   * open-auction frame overlap: only the reply to the newest read counts, so an older amount
+   * arriving late never replaces a newer one.
    */
   async _getMyPrice(): Promise<void> {
     const outcome = await this.requests.get(
@@ -221,7 +209,6 @@ export class CarDetailsState {
     } else {
       this.s.log(`getMyOffer failed: ${describe(outcome)}`);
     }
-    this.rebuild();
   }
 
   async _getCarDetails(): Promise<void> {
@@ -259,19 +246,9 @@ export class CarDetailsState {
     this.myChargePrice = this.lastChargePrice = one.chargePrice ?? 0.0;
     one.startTimeStamp = (one.startTimeStamp ?? 0) - MyInfo.seconds;
     one.endTimeStamp = (one.endTimeStamp ?? 0) - MyInfo.seconds;
-    const now = this.s.clock.now();
-    const start = one.startTimeStamp;
-    const end = one.endTimeStamp;
-    if (now < start) {
-      this.status = NOT_STARTED;
-      this.countdownEnd = start;
-    } else if (start < now && now < end) {
-      this.status = BIDDING;
-      this.countdownEnd = end;
-    } else {
-      this.status = ENDED;
-      this.countdownEnd = now;
-    }
+    const at = loadStatus(one.startTimeStamp, one.endTimeStamp, this.s.clock.now());
+    this.status = at.status;
+    this.countdownEnd = at.countdownEnd;
     if (car.soureceBasis) car.soureceBasis.cityName = shortCity(car.soureceBasis.cityName);
   }
 
@@ -308,7 +285,6 @@ export class CarDetailsState {
     );
     if (outcome.kind === 'record') {
       this.s.log(`getMax: ${outcome.record.text}`);
-      this.rebuild();
     } else if (outcome.kind !== 'dropped') {
       this.s.log(`getMax failed: ${describe(outcome)}`);
     }
@@ -335,78 +311,43 @@ export class CarDetailsState {
     }
   }
 
+  /**
+   * A frame applied by the frame rules (`applyFrame`): only the fields that it changes are written,
+   * so only the rows that show them redraw. An open auction's frame reads the own bid again.
+   */
   private applyMessage(text: string): void {
     const one = this.details?.allSourceVo;
     if (!one) return;
-    const seconds = MyInfo.seconds;
-    if (this.isOpen) {
-      const m = WebSocketModel.fromJson(text);
-      if (!m) throw new Error('empty frame');
-      const price = m.maxPrice;
-      if (typeof price !== 'number' || !Number.isFinite(price)) throw new Error(`maxPrice ${String(price)}`);
-      this.currentPrice = price;
-      void this._getMyPrice();
-      if (!this.firstMessage && m.delay !== 0) {
-        if (m.endTime != null) {
-          this.countdownEnd = one.endTimeStamp = m.endTime - seconds;
-          this.s.log(`延时: ${m.endTime}`);
-        }
-        this.rebuild();
-      }
-    } else {
-      const m = WebSocketFuckModel.fromJson(text);
-      if (!m) throw new Error('empty frame');
-      const rows = [...(m.mapList ?? [])];
-      const first = rows[0] ?? null;
-      // An empty ranking leaves the price as it was.
-      if (first && typeof first.maxPrice === 'number') this.currentPrice = first.maxPrice;
-      const mine = rows.find((row) => row !== null && row.customer_id === MyInfo.id);
-      if (mine) {
-        this.myRanking = mine.ranking == null ? '-' : String(mine.ranking);
-        this.rebuild();
-      } else {
-        this.myRanking = '-';
-      }
-      if (!this.firstMessage && first) {
-        if (first.delay !== 0 && first.endTime != null) {
-          this.countdownEnd = one.endTimeStamp = first.endTime - seconds;
-          this.s.log(`延时: ${first.endTime}`);
-          this.rebuild();
-        } else if (first.delay === 0) {
-          this.rebuild();
-        }
-      }
+    const { next, extendedTo, reReadOwnBid, ring } = applyFrame(
+      {
+        isOpen: this.isOpen,
+        firstMessage: this.firstMessage,
+        currentPrice: this.currentPrice,
+        myRanking: this.myRanking,
+        status: this.status,
+        countdownEnd: this.countdownEnd,
+        start: one.startTimeStamp ?? 0,
+        end: one.endTimeStamp ?? 0,
+      },
+      text,
+      { myId: MyInfo.id, seconds: MyInfo.seconds, now: this.s.clock.now() },
+    );
+    this.currentPrice = next.currentPrice;
+    this.myRanking = next.myRanking;
+    this.status = next.status;
+    this.countdownEnd = next.countdownEnd;
+    this.firstMessage = next.firstMessage;
+    if (extendedTo !== null) {
+      one.endTimeStamp = next.end;
+      this.s.log(`延时: ${extendedTo}`);
     }
-    // D.4: the state again, one second ahead; the countdown target stays.
-    const t = this.s.clock.now() + 1000;
-    if (t < (one.startTimeStamp ?? 0)) this.status = NOT_STARTED;
-    else if (t > (one.endTimeStamp ?? 0)) {
-      if (this.status === NOT_STARTED || this.status === BIDDING) this.status = ENDED;
-    } else this.status = BIDDING;
-    this.rebuild();
-    if (!this.firstMessage) {
-      if (text.includes('state')) {
-        this.ringtone();
-        this.count();
-      }
-      return;
-    }
-    this.firstMessage = false;
+    if (reReadOwnBid) void this._getMyPrice();
+    if (ring) this.ringtone();
   }
 
   ringtone(): void {
     if (!this.sound) this.sound = this.s.sound();
     this.sound.play();
-  }
-
-  /** Rebuild now and again after 3 s. */
-  count(): void {
-    this.rebuild();
-    this.later(COUNT_MS, () => this.rebuild());
-  }
-
-  rebuild(): void {
-    if (!this.disposed) this.revision += 1;
   }
 
   // ---- what the view reports ----
@@ -415,39 +356,27 @@ export class CarDetailsState {
   onEnd(): void {
     const one = this.details?.allSourceVo;
     if (this.disposed || !one) return;
-    const t = this.s.clock.now() + 1000;
-    const start = one.startTimeStamp ?? 0;
-    const end = one.endTimeStamp ?? 0;
-    if (t < start) {
-      this.status = NOT_STARTED;
-      this.countdownEnd = start;
-      this.rebuild();
-    } else if (t > end) {
-      if (this.status === NOT_STARTED || this.status === BIDDING) {
-        this.status = ENDED;
-        this.rebuild();
-      }
-    } else {
-      this.status = BIDDING;
-      this.countdownEnd = end;
-      this.rebuild();
-    }
+    const next = statusAtEnd(
+      {
+        status: this.status,
+        countdownEnd: this.countdownEnd,
+        start: one.startTimeStamp ?? 0,
+        end: one.endTimeStamp ?? 0,
+      },
+      this.s.clock.now(),
+    );
+    if (!next) return;
+    this.status = next.status;
+    this.countdownEnd = next.countdownEnd;
   }
 
   setPhotoIndex(index: number): void {
-    if (this.photoIndex !== index + 1) {
-      this.photoIndex = index + 1;
-      this.rebuild();
-    }
+    this.photoIndex = index + 1;
   }
 
   /** The floating top bar shows once the column is scrolled by more than 0.65 screen widths. */
   onScroll(offset: number, screenWidth: number): void {
-    const show = offset > 0.65 * screenWidth;
-    if (show !== this.showTopBar) {
-      this.showTopBar = show;
-      this.rebuild();
-    }
+    this.showTopBar = offset > 0.65 * screenWidth;
   }
 
   /**
@@ -628,29 +557,17 @@ export class CarDetailsState {
         this.lastChargePrice = this.myChargePrice;
       });
       this.s.toast.show(sign.message);
-      if (sealed) {
-        this.set(() => (this.myBid = amount));
-        this.rebuild();
-      }
+      if (sealed) this.set(() => (this.myBid = amount));
     } else {
       this.set(() => {
         this.myClosePrice = this.lastClosePrice;
         this.myChargePrice = this.lastChargePrice;
       });
-      this.rebuild();
       this.s.toast.show(sign.message);
     }
   }
 
   // ---- helpers ----
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
 
   private set(fn: () => void): void {
     action(fn)();

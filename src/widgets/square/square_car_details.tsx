@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -119,13 +119,14 @@ const Content = observer(function Content({ state }: { state: SquareCarDetailsSt
 
 const Gallery = observer(function Gallery({ state }: { state: SquareCarDetailsState }) {
   const car = state.car!;
+  const onPhotoIndex = useCallback((i: number) => state.setPhotoIndex(i), [state]);
   return (
     <CarGallery
       pictures={car.pictures ?? []}
       name={car.name}
       serialNumber={car.serialNumber}
       photoIndex={state.photoIndex}
-      onPhotoIndex={(i) => state.setPhotoIndex(i)}
+      onPhotoIndex={onPhotoIndex}
       testID="square-gallery"
     />
   );
@@ -163,6 +164,7 @@ export function ownOfferText(ownPrice: number): string {
   return `我的出价 ¥${ownPrice === 0 ? ' -' : `${wan2(ownPrice)}万元`}`;
 }
 
+/** The title block; the socket's messages redraw only its rank and own-offer rows. */
 const TitleBlock = observer(function TitleBlock({ state }: { state: SquareCarDetailsState }) {
   const car = state.car!;
   return (
@@ -175,18 +177,11 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: SquareCarDet
         <Text style={styles.price} testID="square-price">
           ¥ {priceFigure(car.price)}万
         </Text>
-        {showsRanking(state.standing) ? (
-          <View style={styles.rankRow} testID="square-rank">
-            <Text style={styles.rankLabel}>当前排名</Text>
-            <Text style={styles.rankText}>
-              第<Text style={styles.rankFigure}>{state.rankText}</Text>名
-            </Text>
-          </View>
-        ) : null}
+        <RankRow state={state} />
       </View>
       <View style={styles.ownRow}>
         <Text style={styles.ownText} testID="square-own-offer">
-          {ownOfferText(state.ownPrice)}
+          <OwnOffer state={state} />
         </Text>
         <View style={styles.flex} />
         <Pressable
@@ -210,6 +205,24 @@ const TitleBlock = observer(function TitleBlock({ state }: { state: SquareCarDet
       </View>
     </View>
   );
+});
+
+/** "当前排名": only with an own offer and the top rank. */
+const RankRow = observer(function RankRow({ state }: { state: SquareCarDetailsState }) {
+  if (!showsRanking(state.standing)) return null;
+  return (
+    <View style={styles.rankRow} testID="square-rank">
+      <Text style={styles.rankLabel}>当前排名</Text>
+      <Text style={styles.rankText}>
+        第<Text style={styles.rankFigure}>{state.rankText}</Text>名
+      </Text>
+    </View>
+  );
+});
+
+/** The own offer's text, redrawn alone when a message changes the own price. */
+const OwnOffer = observer(function OwnOffer({ state }: { state: SquareCarDetailsState }) {
+  return ownOfferText(state.ownPrice);
 });
 
 // ---- sections ----

@@ -290,11 +290,12 @@ describe('the page states (B.6, C, D.4)', () => {
     expect(state.countdownEnd).toBe(expected);
   });
 
-  test('onEnd after the end leaves an ended page as it is (no rebuild)', async () => {
+  test('onEnd after the end leaves an ended page as it is', async () => {
     await load(open({ start: T0 - 2 * MINUTE, end: T0 - MINUTE }));
-    const rev = state.revision;
+    const target = state.countdownEnd;
+    jest.advanceTimersByTime(5000);
     state.onEnd();
-    expect([state.status, state.revision]).toEqual([ENDED, rev]);
+    expect([state.status, state.countdownEnd]).toEqual([ENDED, target]);
   });
 
   test('a message less than a second before the start turns the page to bidding, the countdown stays on the start', async () => {
@@ -459,17 +460,15 @@ describe('socket messages (D)', () => {
     expect(state.countdownEnd).toBe(T0 + 7 * MINUTE);
   });
 
-  test('a "state" message after the first sounds and rebuilds twice, 3 s apart; the first never sounds', async () => {
+  test('a "state" message after the first sounds, each time; the first never sounds', async () => {
     await load(open());
     socket().send(openFrame(85000, { state: 1 }));
     expect(kit.sound.play).not.toHaveBeenCalled();
     socket().send(openFrame(85500, { state: 2 }));
     expect(kit.sound.play).toHaveBeenCalledTimes(1);
-    const rev = state.revision;
-    jest.advanceTimersByTime(2999);
-    expect(state.revision).toBe(rev);
-    jest.advanceTimersByTime(1);
-    expect(state.revision).toBe(rev + 1);
+    socket().send(openFrame(86000));
+    socket().send(openFrame(86500, { state: 3 }));
+    expect(kit.sound.play).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -512,13 +511,11 @@ describe('disposal', () => {
     await load(open());
     socket().send(openFrame(85000));
     socket().send(openFrame(85500, { state: 2 }));
-    const rev = state.revision;
     state.dispose();
     expect(socket().closed).toBe(true);
     expect(kit.sound.stop).toHaveBeenCalled();
     jest.advanceTimersByTime(10_000);
     expect(FakeSocket.all).toHaveLength(1);
-    expect(state.revision).toBe(rev);
     await settle();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { toPlatformAgreement } from '../../../utils/routes';
@@ -35,7 +35,9 @@ test('the platform agreement is rendered as HTML, without its script', async () 
     </ServicesProvider>,
   );
   expect(screen.getByText('平台协议')).toBeTruthy();
-  expect(await screen.findByText(/第一条/)).toBeTruthy();
+  // The reply and the renderer's first drawing, however long its code takes to arrive (a cold cache).
+  await act(() => settle());
+  expect(screen.getByText(/第一条/)).toBeTruthy();
   expect(screen.getByText('服务内容')).toBeTruthy();
   expect(screen.queryByText(/alert/)).toBeNull();
   expect(server.calls[0].url).toBe('http://127.0.0.1:8787/user/login/getTypeAgreement?type=4');
