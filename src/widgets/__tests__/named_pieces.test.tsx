@@ -9,7 +9,7 @@ import { ServicesProvider } from '../../utils/services';
 import { car } from '../auction_hall/__tests__/hall_kit';
 import { buildExpanded as carSourceExpanded } from '../auction_hall/car_source';
 import { _CarSourceState } from '../auction_hall/car_source_state';
-import { SOURCE_ALL } from '../auction_hall/source_all_query';
+import { SOURCE_ALL } from '../../net/api/hall';
 import { buildExpanded as followExpanded } from '../my/my_collection/my_follow';
 import { MyFollowState } from '../my/my_collection/my_follow_state';
 import { buildExpanded as searchExpanded } from '../search/search_result';

@@ -1,15 +1,14 @@
-import { GetAllCarModel, GetAllCarModelUserList } from '../../models/get_all_car_model';
-import { describe, recordOf } from '../../net/request';
+import { GetAllCarModelUserList } from '../../models/get_all_car_model';
+import { HALL_PAGE_SIZE, HallFilters, hallSources } from '../../net/api/hall';
+import { describe } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
+import { MyInfo } from '../../utils/my_info';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toSelectBrandPage } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { HALL_PAGE_SIZE, HallFilters, NO_FILTERS, SOURCE_ALL, sourceAllQuery } from './source_all_query';
 import { openTimedCar } from './timed_card';
 
-const readAll = recordOf(GetAllCarModel);
-/** Load-more does not consult `success`: only `result` counts. */
-const readMore = recordOf(GetAllCarModel, { judge: false });
+const NO_FILTERS: HallFilters = { brandName: '', cityName: '', priceName: '' };
 
 /** Nothing to show and nothing more to ask until the next first load or refresh (which start at page 1). */
 const NOTHING: PageAnswer<GetAllCarModelUserList> = { kind: 'items', items: [], noMore: true };
@@ -101,15 +100,16 @@ export class _CarSourceState {
 
   private async fetch(request: PageRequest<HallFilters>): Promise<PageAnswer<GetAllCarModelUserList>> {
     const { mode, requests, slot } = request;
-    const query = sourceAllQuery(mode, {
+    const call = hallSources(mode, {
       filters: request.filter,
       current: request.page,
       size: request.size,
+      customerId: MyInfo.id,
     });
-    const outcome = await requests.get(SOURCE_ALL, query, mode === 'more' ? readMore : readAll, { slot });
+    const outcome = await requests.send(call, { slot });
     if (outcome.kind === 'dropped') return outcome;
     if (outcome.kind === 'record' || outcome.kind === 'refusal')
-      this.services.log(`${SOURCE_ALL} ${outcome.reply.text}`);
+      this.services.log(`${call.path} ${outcome.reply.text}`);
     const page = outcome.kind === 'record' ? outcome.record.result : null;
     if (mode === 'more') {
       if (outcome.kind !== 'record') {

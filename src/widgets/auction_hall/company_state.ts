@@ -1,20 +1,26 @@
-import { GetCompanyAllModel, GetCompanyAllModelUserList } from '../../models/get_compant_model';
-import { describe, recordOf } from '../../net/request';
+import { GetCompanyAllModelUserList } from '../../models/get_compant_model';
+import { companies, COMPANY_PAGE_SIZE } from '../../net/api/hall';
+import { requestLine } from '../../net/api/endpoint';
+import { describe } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toSearchResult } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { COMPANY_PAGE_SIZE, CompanyFilters, companyPath, sevenDates } from './company_path';
+import { sevenDates } from './company_dates';
 
-export { COMPANY_ALL, COMPANY_PAGE_SIZE, companyPath, sevenDates } from './company_path';
-export type { CompanyFilters } from './company_path';
+export { sevenDates } from './company_dates';
+
+export interface CompanyFilters {
+  /** The city filter; "" for none. */
+  cityName: string;
+  /** The date filter, "YYYY-MM-DD"; "" for none. */
+  incomDate: string;
+}
 
 /** How long a pull-up shows the footer's loading state (it asks nothing). */
 export const COMPANY_MORE_WAIT_MS = 1500;
 
 const NO_FILTERS: CompanyFilters = { cityName: '', incomDate: '' };
-
-const read = recordOf(GetCompanyAllModel, { judge: false });
 
 /**
  * The hall's company list "全部公司": the companies holding timed auctions, filtered by city and by
@@ -85,9 +91,10 @@ export class _CompanyState {
 
   private async fetch(request: PageRequest<CompanyFilters>): Promise<PageAnswer<GetCompanyAllModelUserList>> {
     const { mode, requests, slot } = request;
-    const path = companyPath(request.filter, 1);
-    this.services.log(path);
-    const outcome = await requests.get(path, undefined, read, { slot });
+    const { cityName, incomDate } = request.filter;
+    const call = companies({ cityName, current: 1, incomDate });
+    this.services.log(requestLine(call));
+    const outcome = await requests.send(call, { slot });
     if (outcome.kind === 'dropped') return outcome;
     if (outcome.kind !== 'record') {
       this.services.log(`获取公司数据失败 ${describe(outcome)}`);

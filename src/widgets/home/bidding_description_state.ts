@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { GetInstructions } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
+import { instructions } from '../../net/api/auction';
+import { describe, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
 
 /** The state of the rules page: the rules text and the loading flag. */
@@ -30,11 +30,7 @@ export class BiddingDescriptionState {
 
   /** Any failure ends the load quietly: logged, and the spinner stays. */
   async _getInstructions(): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/login/getinstructions',
-      [['type', this.type]],
-      recordOf(GetInstructions, { judge: false }),
-    );
+    const outcome = await this.requests.send(instructions({ type: this.type }));
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome) this.s.log(`getinstructions: ${outcome.reply.text}`);
     const result = outcome.kind === 'record' ? outcome.record.result : null;

@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { CarReportChildModel, CarReportChildModelList } from '../../models';
-import { asJson, describe, recordOf, Requests } from '../../net/request';
+import { CarReportChildModelList } from '../../models';
+import { reportDown, reportUp } from '../../net/api/auction';
+import { describe, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
 
 export const AREAS = ['外观', '骨架', '内饰'] as const;
@@ -58,7 +59,7 @@ export class CarReportState {
   }
 
   async _getConditionReport(): Promise<void> {
-    const outcome = await this.requests.get('sourceTest/getReportUp', { sid: this.sid }, asJson);
+    const outcome = await this.requests.send(reportUp({ sid: this.sid }));
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome) this.s.log(`getReportUp: ${outcome.reply.text}`);
     const data = outcome.kind === 'record' ? outcome.record : null;
@@ -94,11 +95,7 @@ export class CarReportState {
   }
 
   async getReportData(posName: string, n: number): Promise<void> {
-    const outcome = await this.requests.get(
-      'sourceTest/getReportDown',
-      { posName, sid: this.sid },
-      recordOf(CarReportChildModel),
-    );
+    const outcome = await this.requests.send(reportDown({ posName, sid: this.sid }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'refusal') {
       this.s.toast.show(outcome.record.message);

@@ -1,7 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { GetCityModel, GetCityModelList } from '../../models/get_city_model';
-import { describe, recordOf, Requests } from '../../net/request';
+import { GetCityModelList } from '../../models/get_city_model';
+import { switchCities } from '../../net/api/auction';
+import { describe, Requests } from '../../net/request';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 
@@ -32,14 +33,8 @@ export class ChangeCityState {
 
   async _changeCity(text: string): Promise<void> {
     this.show([]);
-    // The search text goes into the path right after "cityName=", encoded as a query value; the reply
-    // counts by its status 200, not by `success`.
-    const outcome = await this.requests.get(
-      `app/facade/querySwitchCity?cityName=${encodeURIComponent(text)}`,
-      undefined,
-      recordOf(GetCityModel, { judge: false }),
-      { slot: 'search' },
-    );
+    // The reply counts by its status 200, not by `success`.
+    const outcome = await this.requests.send(switchCities({ cityName: text }), { slot: 'search' });
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome && outcome.reply.status !== 200) {
       this.services.toast.show('查询城市接口出错');

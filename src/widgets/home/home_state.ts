@@ -1,16 +1,26 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { GetAdModel, GetAdModelUser } from '../../models/get_Ad_model';
-import { GetAllCarModel, GetAllCarModelUserList } from '../../models/get_all_car_model';
-import { GetAuctionModel, GetAuctionModelList } from '../../models/get_auction_model';
-import { GetBrandHomeModel, GetBrandHomeModelList } from '../../models/get_brand_home_model';
-import { GetBrandMoDel, GetBrandMoDelList } from '../../models/get_brand_model';
-import { SignIn } from '../../models/get_sign_model';
-import { GetSlideShow, GetSlideShowList } from '../../models/get_slideshow_model';
+import { GetAdModelUser } from '../../models/get_Ad_model';
+import { GetAllCarModelUserList } from '../../models/get_all_car_model';
+import { GetAuctionModelList } from '../../models/get_auction_model';
+import { GetBrandHomeModelList } from '../../models/get_brand_home_model';
+import { GetBrandMoDelList } from '../../models/get_brand_model';
+import { GetSlideShowList } from '../../models/get_slideshow_model';
 import { IpAddressModel } from '../../models/ip_model';
+import {
+  adPositions,
+  advertising,
+  auctionsInProgress,
+  bargainingRecommendations,
+  homePrices,
+  ipLocation,
+  isOpenCity,
+  popularBrands,
+  slideshow,
+} from '../../net/api/auction';
+import { homeSources } from '../../net/api/hall';
 import { errorText } from '../../net/errors';
-import type { Query } from '../../net/query';
-import { asJson, asReply, describe, Reader, recordOf, Requests } from '../../net/request';
+import { Call, describe, Requests } from '../../net/request';
 import { AuctionProps } from '../../utils/auction_page';
 import { PageController } from '../../utils/carousel';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
@@ -25,7 +35,6 @@ import {
   toWebViewPage,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
-import { homeSourceQuery, SOURCE_ALL } from '../auction_hall/source_all_query';
 
 /** The lists whose loads can overlap; a reply counts only while it answers the newest request of its list. */
 type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
@@ -128,9 +137,9 @@ export class HomePageState {
     this.subscription = null;
   }
 
-  /** A GET of the application server under the slot of its list. */
-  private get<T>(load: Load, path: string, read: Reader<T>, query?: Query) {
-    return this.requests.get<T>(path, query, read, { slot: load });
+  /** A request of the application server under the slot of its list. */
+  private get<T>(load: Load, call: Call<T>) {
+    return this.requests.send(call, { slot: load });
   }
 
   private apply(fn: () => void): void {
@@ -145,11 +154,7 @@ export class HomePageState {
 
   async _getSlideAhow(mode: ReloadMode = 'clear'): Promise<void> {
     if (mode === 'clear') this.apply(() => (this.slideShowList = []));
-    const outcome = await this.get(
-      'slides',
-      'app/facade/getSlideshow',
-      recordOf(GetSlideShow, { judge: false }),
-    );
+    const outcome = await this.get('slides', slideshow());
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`轮播图${describe(outcome)}`);
     const result = outcome.record.result;
@@ -158,11 +163,7 @@ export class HomePageState {
 
   async _getAdPosition(mode: ReloadMode = 'clear'): Promise<void> {
     if (mode === 'clear') this.apply(() => (this.adPositionList = []));
-    const outcome = await this.get(
-      'adPositions',
-      'app/facade/getUpSAdDownRight',
-      recordOf(GetSlideShow, { judge: false }),
-    );
+    const outcome = await this.get('adPositions', adPositions());
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`广告错误${describe(outcome)}`);
     const result = outcome.record.result;
@@ -180,7 +181,7 @@ export class HomePageState {
   }
 
   async _getAd(): Promise<void> {
-    const outcome = await this.get('ad', 'app/facade/getAdvertising', recordOf(GetAdModel, { judge: false }));
+    const outcome = await this.get('ad', advertising());
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`广告获取失败${describe(outcome)}`);
     const ad = outcome.record.result;
@@ -193,11 +194,7 @@ export class HomePageState {
   }
 
   async _getBrand(): Promise<void> {
-    const outcome = await this.get(
-      'brands',
-      'app/facade/getPopularOptions',
-      recordOf(GetBrandHomeModel, { judge: false }),
-    );
+    const outcome = await this.get('brands', popularBrands());
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`热门品牌${describe(outcome)}`);
     const result = outcome.record.result;
@@ -206,11 +203,7 @@ export class HomePageState {
   }
 
   async _getPrice(): Promise<void> {
-    const outcome = await this.get(
-      'prices',
-      'app/facade/getPrice',
-      recordOf(GetBrandMoDel, { judge: false }),
-    );
+    const outcome = await this.get('prices', homePrices());
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`价格区间${describe(outcome)}`);
     const result = outcome.record.result;
@@ -223,7 +216,7 @@ export class HomePageState {
    * text) sets `MyInfo.myCity`; any other reply checks the city already held; no reply: no check.
    */
   async _testIp(mode: ReloadMode = 'clear'): Promise<void> {
-    const outcome = await this.requests.get('v3/ip', { key: this.services.config.ipLocationKey }, asReply, {
+    const outcome = await this.requests.send(ipLocation({ key: this.services.config.ipLocationKey }), {
       slot: 'ip',
       client: this.services.httpAt(this.services.config.ipLocationUrl),
     });
@@ -238,7 +231,7 @@ export class HomePageState {
 
   /** Whether the platform is open in the city; when it is, the auctions in progress and the bargaining cars. */
   async _checkCity(cityName: string, mode: ReloadMode = 'clear'): Promise<void> {
-    const outcome = await this.get('city', 'app/facade/getIsOpenCity', recordOf(SignIn), { cityName });
+    const outcome = await this.get('city', isOpenCity({ cityName }));
     switch (outcome.kind) {
       case 'dropped':
         return;
@@ -261,12 +254,7 @@ export class HomePageState {
 
   async _getAuction(mode: ReloadMode = 'clear'): Promise<void> {
     if (mode === 'clear') this.apply(() => (this.auctionList = []));
-    const outcome = await this.get(
-      'auctions',
-      'app/facade/getIsTheBidding',
-      recordOf(GetAuctionModel, { judge: false }),
-      { cityName: MyInfo.myCity },
-    );
+    const outcome = await this.get('auctions', auctionsInProgress({ cityName: MyInfo.myCity }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`正在拍卖数据${describe(outcome)}`);
     const items = outcome.record.result;
@@ -284,9 +272,7 @@ export class HomePageState {
       this.recommendTab = 1;
       if (mode === 'clear') this.recommendList = [];
     });
-    const outcome = await this.get('recommend', 'app/facade/selBarAucRecommend', asJson, {
-      cityName: MyInfo.myCity,
-    });
+    const outcome = await this.get('recommend', bargainingRecommendations({ cityName: MyInfo.myCity }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`砍价推荐${describe(outcome)}`);
     const result = (outcome.record as { result?: unknown } | null)?.result;
@@ -309,12 +295,7 @@ export class HomePageState {
       this.recommendTab = 2;
       if (mode === 'clear') this.recommendList = [];
     });
-    const outcome = await this.get(
-      'recommend',
-      SOURCE_ALL,
-      recordOf(GetAllCarModel, { judge: false }),
-      homeSourceQuery(),
-    );
+    const outcome = await this.get('recommend', homeSources({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') return this.log(`限时拍推荐${describe(outcome)}`);
     const records = outcome.record.result?.records;

@@ -1,25 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetAllCarModel, GetAllCarModelUserList } from '../../models/get_all_car_model';
-import { GetBrandHomeModel, GetBrandHomeModelList } from '../../models/get_brand_home_model';
-import { describe, recordOf, Requests } from '../../net/request';
+import { GetAllCarModelUserList } from '../../models/get_all_car_model';
+import { GetBrandHomeModelList } from '../../models/get_brand_home_model';
+import { hotBrands, SEARCH_SIZE, searchSources } from '../../net/api/hall';
+import { describe, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toSearchSelectBrandPage } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { SEARCH_SIZE, searchSourcePath } from '../auction_hall/source_all_query';
 import { openTimedCar } from '../auction_hall/timed_card';
 
-export const HOT_BRANDS = 'app/facade/selectHotBrand';
 /** How long a pull-up shows the footer's loading state (the search has no further pages). */
 export const SEARCH_MORE_WAIT_MS = 1500;
 
 /** The search page's types: 1 keyword, 2 a price-range name, 3 a brand name, 4 a company name. */
 export type SearchType = 1 | 2 | 3 | 4;
-
-const readCars = recordOf(GetAllCarModel, { judge: false });
-const readBrands = recordOf(GetBrandHomeModel, { judge: false });
 
 /**
  * The search page "SearchResult": timed-auction cars by keyword, city, price range, brand
@@ -114,13 +110,14 @@ export class _SearchResultState {
   }
 
   async _selectHotBrand(): Promise<void> {
-    const outcome = await this.requests.get(HOT_BRANDS, undefined, readBrands);
+    const call = hotBrands();
+    const outcome = await this.requests.send(call);
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
-      this.services.log(`${HOT_BRANDS} ${describe(outcome)}`);
+      this.services.log(`${call.path} ${describe(outcome)}`);
       return;
     }
-    this.services.log(`${HOT_BRANDS} ${outcome.reply.text}`);
+    this.services.log(`${call.path} ${outcome.reply.text}`);
     this.addHotBrands(outcome.record.result ?? []);
   }
 
@@ -210,15 +207,16 @@ export class _SearchResultState {
   private async fetch(
     request: PageRequest<Record<string, never>>,
   ): Promise<PageAnswer<GetAllCarModelUserList>> {
-    const path = searchSourcePath({
+    const call = searchSources({
       merchantName: this.merchantName,
       brandName: MyInfo.searchBiddingBrand,
       cityName: this.cityName,
       current: 1,
       priceName: this.priceName,
       sourceName: this.keyword,
+      customerId: MyInfo.id,
     });
-    const outcome = await request.requests.get(path, undefined, readCars, { slot: request.slot });
+    const outcome = await request.requests.send(call, { slot: request.slot });
     if (outcome.kind === 'dropped') return outcome;
     if (outcome.kind !== 'record') {
       // Only logged: the loading indicator stays until the next search.

@@ -1,17 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetSpecialModel, GetSpecialModelUserList } from '../../models/get_special_mode';
-import { describe, recordOf } from '../../net/request';
+import { GetSpecialModelUserList } from '../../models/get_special_mode';
+import { SPECIAL_SIZE, specialList } from '../../net/api/hall';
+import { describe } from '../../net/request';
 import { MyInfo } from '../../utils/my_info';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toChangeCity } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { openTimedCar } from '../auction_hall/timed_card';
-import { SPECIAL_SIZE, specialPath } from './special_path';
-
-export { SPECIAL_LIST, SPECIAL_SIZE, specialPath, WHOLE_COUNTRY } from './special_path';
-
-const read = recordOf(GetSpecialModel, { judge: false });
 
 /**
  * A special-topic list "SpecialDetail": the timed-auction cars of one vehicle type (`mold`), narrowed
@@ -80,8 +76,14 @@ export class _SpecialDetailState {
     request: PageRequest<Record<string, never>>,
   ): Promise<PageAnswer<GetSpecialModelUserList>> {
     if (request.mode === 'more') return { kind: 'noMore' };
-    const path = specialPath(this.mold, this.name, MyInfo.specialCity);
-    const outcome = await request.requests.get(path, undefined, read, { slot: request.slot });
+    const call = specialList({
+      current: 1,
+      mold: this.mold,
+      name: this.name,
+      cityName: MyInfo.specialCity,
+      customerId: MyInfo.id,
+    });
+    const outcome = await request.requests.send(call, { slot: request.slot });
     if (outcome.kind === 'dropped') return outcome;
     if (outcome.kind !== 'record') {
       this.services.log(`专场列表 ${describe(outcome)}`);

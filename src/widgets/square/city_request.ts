@@ -1,9 +1,7 @@
 import { GetCityModel, GetCityModelList } from '../../models';
-import { pathWithQuery } from '../../net/query';
-import { asReply, describe, Requests } from '../../net/request';
+import { cities } from '../../net/api/hall';
+import { describe, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
-
-export const GET_CITY = 'user/common/getCity';
 
 /**
  * The cities of one province, as every city picker asks them: GET `user/common/getCity?provinceId=…`.
@@ -21,19 +19,15 @@ export async function getCity(
   provinceId: string | null | undefined,
   slot: string,
 ): Promise<GetCityModelList[] | null> {
-  const outcome = await requests.get(
-    pathWithQuery(GET_CITY, { provinceId: provinceId ?? '' }),
-    undefined,
-    asReply,
-    { slot },
-  );
+  const call = cities({ provinceId });
+  const outcome = await requests.send(call, { slot });
   if (outcome.kind === 'dropped') return null;
   if (outcome.kind !== 'record') {
-    services.log(`${GET_CITY}-- ${describe(outcome)}`);
+    services.log(`${call.path}-- ${describe(outcome)}`);
     return null;
   }
   const reply = outcome.record;
-  services.log(`${GET_CITY}-- ${reply.text}`);
+  services.log(`${call.path}-- ${reply.text}`);
   if (reply.status !== 200) {
     services.toast.show('查询省市接口出错');
     return null;
@@ -42,7 +36,7 @@ export async function getCity(
     const result = GetCityModel.fromJson(reply.data)?.result ?? [];
     return result.filter((c): c is GetCityModelList => c !== null);
   } catch (e) {
-    services.log(`${GET_CITY}-- unreadable reply: ${String(e)}`);
+    services.log(`${call.path}-- unreadable reply: ${String(e)}`);
     return null;
   }
 }

@@ -10,8 +10,7 @@ import { StackHost } from '../../../utils/stack_host';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
 import { AuctionHall } from '../auction_hall';
-import { COMPANY_ALL } from '../company_state';
-import { SOURCE_ALL } from '../source_all_query';
+import { COMPANY_ALL, SOURCE_ALL } from '../../../net/api/hall';
 import { pagedCars } from './hall_kit';
 
 function company(id: number) {

@@ -3,7 +3,7 @@ import { MyInfo } from '../../../utils/my_info';
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
 import { _CarSourceState } from '../car_source_state';
-import { SOURCE_ALL } from '../source_all_query';
+import { SOURCE_ALL } from '../../../net/api/hall';
 import { car, pagedCars } from './hall_kit';
 
 function setUp(server: FakeServer) {

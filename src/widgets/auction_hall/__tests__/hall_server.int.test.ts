@@ -2,24 +2,29 @@ import { GetAllCarModel } from '../../../models/get_all_car_model';
 import { GetBrandHomeModel } from '../../../models/get_brand_home_model';
 import { GetCompanyAllModel, GetCompanyAllModelUserList } from '../../../models/get_compant_model';
 import { GetSpecialModel, GetSpecialModelUserList } from '../../../models/get_special_mode';
+import * as hall from '../../../net/api/hall';
+import { Call, exchange } from '../../../net/request';
 import { standInSuite } from '../../../test_support/stand_in';
-import { companyPath, sevenDates } from '../company_path';
-import { searchSourcePath, SOURCE_ALL, sourceAllQuery } from '../source_all_query';
-import { specialPath } from '../../special/special_path';
+import { sevenDates } from '../company_dates';
 
 const stand = standInSuite();
 beforeEach(() => post('__test/reset'));
 const client = () => stand.client();
+/** The endpoint's request on a fresh client of the stand-in server. */
+const ask = (call: Call<unknown>) => exchange(client(), call);
+const noFilters = { brandName: '', cityName: '', priceName: '' };
+const special = (mold: number, name: string, cityName: string) =>
+  ask(hall.specialList({ current: 1, mold, name, cityName, customerId: null }));
 const post = (path: string) => fetch(stand.base + path, { method: 'POST' });
 
 test('the hall pages a catalogue of a few hundred cars without skipping or repeating one', async () => {
   await post('__test/catalog?count=300');
   const seen: number[] = [];
-  let answer = GetAllCarModel.fromJson((await client().get(SOURCE_ALL, sourceAllQuery('first'))).data)!;
+  let answer = GetAllCarModel.fromJson((await ask(hall.hallSources('first', { filters: noFilters, customerId: null }))).data)!;
   for (let current = 2; answer.result; current++) {
     seen.push(...answer.result.records!.map((r) => r!.sid!));
     answer = GetAllCarModel.fromJson(
-      (await client().get(SOURCE_ALL, sourceAllQuery('more', { current }))).data,
+      (await ask(hall.hallSources('more', { filters: noFilters, current, customerId: null }))).data,
     )!;
   }
   expect(seen).toEqual(Array.from({ length: 300 }, (_, i) => i + 1));
@@ -27,19 +32,20 @@ test('the hall pages a catalogue of a few hundred cars without skipping or repea
 
 test('the cars of a company: the search form with its name finds them all, and a keyword narrows them', async () => {
   const companies = GetCompanyAllModel.fromJson(
-    (await client().get(companyPath({ cityName: '', incomDate: '' }, 1))).data,
+    (await ask(hall.companies({ cityName: '', current: 1, incomDate: '' }))).data,
   )!.result!.records!;
   expect(companies.length).toBeGreaterThan(1);
   const first = companies[0]!;
   const search = (sourceName: string) =>
-    client().get(
-      searchSourcePath({
+    ask(
+      hall.searchSources({
         merchantName: first.merchantName!,
         brandName: '',
         cityName: '',
         current: 1,
         priceName: '',
         sourceName,
+        customerId: null,
       }),
     );
   const cars = GetAllCarModel.fromJson((await search('')).data)!.result!.records!;
@@ -51,7 +57,7 @@ test('the cars of a company: the search form with its name finds them all, and a
 
 test('companies by city and by date, keys in read order; a city without companies has an empty page', async () => {
   const get = async (cityName: string, incomDate: string) =>
-    (await client().get(companyPath({ cityName, incomDate }, 1))).data as {
+    (await ask(hall.companies({ cityName, current: 1, incomDate }))).data as {
       result: { records: Record<string, unknown>[] };
     };
   const all = await get('', '');
@@ -67,20 +73,20 @@ test('companies by city and by date, keys in read order; a city without companie
 });
 
 test('hot brands and special lists by mold, city and name', async () => {
-  const hot = GetBrandHomeModel.fromJson((await client().get('app/facade/selectHotBrand')).data)!;
+  const hot = GetBrandHomeModel.fromJson((await ask(hall.hotBrands())).data)!;
   expect(hot.result!.length).toBeGreaterThanOrEqual(5);
-  const raw = (await client().get(specialPath(2, '', '全国'))).data as {
+  const raw = (await special(2, '', '全国')).data as {
     result: { records: Record<string, unknown>[] };
   };
   expect(Object.keys(raw.result.records[0])).toEqual(GetSpecialModelUserList.schema.keys);
   const all = GetSpecialModel.fromJson(raw)!.result!.records!;
   expect(all.length).toBeGreaterThan(0);
   expect(all.every((c) => c!.mold === 2)).toBe(true);
-  const city = GetSpecialModel.fromJson((await client().get(specialPath(2, '', '海口市'))).data)!.result!
+  const city = GetSpecialModel.fromJson((await special(2, '', '海口市')).data)!.result!
     .records!;
   expect(city.length).toBeGreaterThan(0);
   expect(city.length).toBeLessThan(all.length);
-  const named = GetSpecialModel.fromJson((await client().get(specialPath(2, all[0]!.name!, '全国'))).data)!
+  const named = GetSpecialModel.fromJson((await special(2, all[0]!.name!, '全国')).data)!
     .result!.records!;
   expect(named.map((c) => c!.sid)).toContain(all[0]!.sid);
 });

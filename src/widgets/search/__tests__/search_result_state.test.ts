@@ -3,8 +3,8 @@ import { MyInfo } from '../../../utils/my_info';
 import { deferred, FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
 import { car } from '../../auction_hall/__tests__/hall_kit';
-import { SOURCE_ALL } from '../../auction_hall/source_all_query';
-import { HOT_BRANDS, _SearchResultState } from '../search_result_state';
+import { HOT_BRANDS, SOURCE_ALL } from '../../../net/api/hall';
+import { _SearchResultState } from '../search_result_state';
 
 function searchServer(
   reply: FakeReply | ((n: number) => FakeReply | Promise<FakeReply>) = ok({ records: [car(1)] }),

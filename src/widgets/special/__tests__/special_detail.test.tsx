@@ -9,7 +9,7 @@ import { StackHost } from '../../../utils/stack_host';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
 import { SpecialDetail } from '../special_detail';
-import { SPECIAL_LIST } from '../special_detail_state';
+import { SPECIAL_LIST } from '../../../net/api/hall';
 
 beforeEach(() => {
   MyInfo.specialCity = '全国';

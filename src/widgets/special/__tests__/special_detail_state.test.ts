@@ -2,7 +2,8 @@ import { real } from '../../../net/json_writer';
 import { MyInfo } from '../../../utils/my_info';
 import { FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
-import { SPECIAL_LIST, _SpecialDetailState } from '../special_detail_state';
+import { SPECIAL_LIST } from '../../../net/api/hall';
+import { _SpecialDetailState } from '../special_detail_state';
 
 function specialCar(sid: number) {
   return { sid, aid: 5000 + sid, mold: 2, name: `事故车${sid}`, startingPrice: real(30000), km: 1000 };

@@ -1,0 +1,14 @@
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The date filter of the company list: today and the six days after it in local time, as "YYYY-MM-DD". */
+export function sevenDates(now: number): string[] {
+  const today = new Date(now);
+  const dates: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    dates.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
+  }
+  return dates;
+}
