@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { selBarAucStateModel, selBarAucStateModelList } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
+import { selBarAucStateModelList } from '../../models';
+import { squareCars } from '../../net/api/bargaining';
+import { describe, Requests } from '../../net/request';
 import type { AuctionProps } from '../../utils/auction_page';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { toNumber } from '../../utils/format';
@@ -68,18 +69,14 @@ export class SquareState {
   /** Reloads the list; completes once the reply has been handled. */
   async _getData(): Promise<void> {
     this.apply(() => (this.list = []));
-    const outcome = await this.requests.get(
-      'app/bargainAuction/selBarAucState',
-      {
-        bname: this.bname,
-        cityName: this.cityName,
-        name: this.name,
-        priceName: this.priceName,
-        cid: MyInfo.id,
-      },
-      recordOf(selBarAucStateModel),
-      { slot: LIST_SLOT },
-    );
+    const call = squareCars({
+      bname: this.bname,
+      cityName: this.cityName,
+      name: this.name,
+      priceName: this.priceName,
+      cid: MyInfo.id,
+    });
+    const outcome = await this.requests.send(call, { slot: LIST_SLOT });
     switch (outcome.kind) {
       case 'dropped':
         return;
