@@ -4,9 +4,9 @@ import { describe, Requests } from '../../net/request';
 import type { Services } from '../../utils/services';
 
 /**
- * The cities of one province, as every city picker asks them: GET `user/common/getCity?provinceId=…`.
+ * The cities of one province, as every city picker asks them (the hall endpoint `cities`).
  *
- * The reply is written to the log after "user/common/getCity-- ". It is read as `GetCityModel` only
+ * The reply is written to the log after the request's path and "-- ". It is read as `GetCityModel` only
  * when its status is 200; any other status of a reply (201 to 299) shows "查询省市接口出错", whatever
  * its body holds. A failed request (no connection, a status outside 200 to 299) is only logged.
  *
