@@ -7,11 +7,10 @@ import {
   GetLoginModel,
   GetPushRecordAllModel,
   GetPushRecordAllModelUser,
-  MyOrderCountModel,
   SignIn,
 } from '../../models';
+import { orderCount } from '../../net/api/orders';
 import { errorText } from '../../net/errors';
-import { pathWithQuery } from '../../net/query';
 import { describe, recordOf, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { realText, toNumber } from '../../utils/format';
@@ -251,11 +250,7 @@ export class MyState {
    * into the path: an unset customer leaves nothing after "=".
    */
   async _getOrderCount(): Promise<void> {
-    const outcome = await this.requests.get(
-      pathWithQuery('app/order/getOrderCount', { customerId: MyInfo.id ?? '' }),
-      undefined,
-      recordOf(MyOrderCountModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(orderCount({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome) this.services.log(`获取角标值 ${outcome.reply.text}`);
     if (outcome.kind !== 'record') {
