@@ -19,7 +19,7 @@ export function yuanText(value: string | number | null | undefined): string {
 }
 
 /**
- * The balance read: GET `user/login/getCodeMoney?customerId=`, and the three balances of the account
+ * The balance read (`balances` of the margin endpoints), and the three balances of the account
  * record stored as decimal texts into the controller, in the reply's order. `success` is not
  * consulted; a failure is only logged and the balances stay as they were, as does a balance that the
  * reply lacks. The reply counts only for the account that asked it: once that account has logged out

@@ -19,7 +19,7 @@ import {
 } from '../../../utils/subscription_utils';
 
 /**
- * One read of the saved subscription, `app/customer/<name>` (the status alone decides): its record,
+ * One read of the saved subscription or one of its parts (the status alone decides): its record,
  * or null when the answer was dropped or failed. The reply's text, or the failure, is logged as
  * "<name>: …".
  */
