@@ -3,16 +3,13 @@ import { action, IObservableArray, makeObservable, observable, runInAction } fro
 import { CountController } from '../../controller/count_controller';
 import { MyInfoController } from '../../controller/myinfo_controller';
 import { put } from '../../controller/registry';
-import {
-  GetLoginModel,
-  GetPushRecordAllModel,
-  GetPushRecordAllModelUser,
-  MyOrderCountModel,
-  SignIn,
-} from '../../models';
+import { GetPushRecordAllModelUser } from '../../models';
+import { balances } from '../../net/api/margin';
+import { orderCount } from '../../net/api/orders';
+import { certificationCheck, pushSummary } from '../../net/api/personal';
+import { login } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
-import { pathWithQuery } from '../../net/query';
-import { describe, recordOf, Requests } from '../../net/request';
+import { describe, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { realText, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
@@ -182,11 +179,7 @@ export class MyState {
       log('----------------------------没有我的数据');
       return;
     }
-    const outcome = await this.requests.post(
-      'user/login/login',
-      { phone, password, code: '' },
-      recordOf(GetLoginModel),
-    );
+    const outcome = await this.requests.send(login({ phone, password, code: '' }));
     if (outcome.kind === 'dropped') return;
     // The reply holds the account record: its password and identity papers stay out of the log.
     if ('reply' in outcome) log(`登录 ${outcome.reply.status} ${redactText(outcome.reply.text)}`);
@@ -227,11 +220,7 @@ export class MyState {
 
   /** The three balances, as decimal texts; a balance that the reply lacks keeps its text. */
   async getMoney(): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/login/getCodeMoney',
-      { customerId: MyInfo.id },
-      recordOf(GetLoginModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(balances({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     const record = outcome.kind === 'record' ? outcome.record.result : null;
     if (!record) {
@@ -251,11 +240,7 @@ export class MyState {
    * into the path: an unset customer leaves nothing after "=".
    */
   async _getOrderCount(): Promise<void> {
-    const outcome = await this.requests.get(
-      pathWithQuery('app/order/getOrderCount', { customerId: MyInfo.id ?? '' }),
-      undefined,
-      recordOf(MyOrderCountModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(orderCount({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome) this.services.log(`获取角标值 ${outcome.reply.text}`);
     if (outcome.kind !== 'record') {
@@ -271,11 +256,7 @@ export class MyState {
 
   /** The message summary: the records in reply order, and the unread counts by position. */
   async _getNews(): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/push/getPushRecordAll',
-      { customerId: MyInfo.id },
-      recordOf(GetPushRecordAllModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(pushSummary({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome) this.services.log(`获取消息 ${outcome.reply.text}`);
     if (outcome.kind !== 'record') {
@@ -341,11 +322,7 @@ export class MyState {
 
   /** The certification check behind the banner: accepted opens the certification form. */
   async _checkStatus(): Promise<void> {
-    const outcome = await this.requests.get(
-      'app/customer/getCertification',
-      { customerId: MyInfo.id },
-      recordOf(SignIn),
-    );
+    const outcome = await this.requests.send(certificationCheck({ customerId: MyInfo.id }));
     if (outcome.kind === 'record') void this.services.nav.push(toAuthentication());
     else if (outcome.kind === 'refusal') this.services.toast.show(outcome.record.message);
     else if (outcome.kind !== 'dropped') this.services.log(`认证检查失败 ${describe(outcome)}`);

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { SignIn } from '../../models';
-import { describe, recordOf, Requests } from '../../net/request';
-import { MyInfo } from '../../utils/my_info';
+import { Call, describe, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
 import { redactText } from '../../utils/redact';
 import type { Services } from '../../utils/services';
@@ -13,21 +12,7 @@ import type { Services } from '../../utils/services';
 export type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
 
 /**
- * A path with its query written into it, each value URL-encoded as a query component; an absent value
- * (the customer id before a sign-in) leaves nothing after its "=".
- */
-export function pathQuery(path: string, pairs: [string, string | number | null | undefined][]): string {
-  const text = pairs
-    .map(
-      ([name, value]) =>
-        `${encodeURIComponent(name)}=${value == null ? '' : encodeURIComponent(String(value))}`,
-    )
-    .join('&');
-  return `${path}?${text}`;
-}
-
-/**
- * Sends a change of the account, `app/customer/<name>`, holding the page's `sending` mark while it is
+ * Sends a change of the account (`changePassword`, `changeData`), holding the page's `sending` mark while it is
  * under way. Gives the accepted record; a refusal is toasted and gives null, as does a failure (logged)
  * or an answer after the page closed. The reply reaches the log with its secrets left out; the body
  * never does.
@@ -35,12 +20,13 @@ export function pathQuery(path: string, pairs: [string, string | number | null |
 export async function sendAccountChange(
   requests: Requests,
   s: Services,
-  name: string,
-  body: unknown,
+  change: Call<SignIn>,
   mark: { sending: boolean },
 ): Promise<SignIn | null> {
+  // The log names the change by the last segment of its path ("changeData").
+  const name = change.path.slice(change.path.lastIndexOf('/') + 1);
   runInAction(() => (mark.sending = true));
-  const outcome = await requests.post(`app/customer/${name}`, body, recordOf(SignIn));
+  const outcome = await requests.send(change);
   if (outcome.kind === 'dropped') return null;
   runInAction(() => (mark.sending = false));
   if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
@@ -51,15 +37,4 @@ export async function sendAccountChange(
   if (outcome.kind === 'record') return outcome.record;
   s.toast.show(outcome.message);
   return null;
-}
-
-/** The body of `app/customer/changeData`: exactly these keys, in this order. */
-export function changeDataBody(change: { phone?: string; nickName?: string; code?: string }) {
-  return {
-    phone: change.phone ?? '',
-    nickName: change.nickName ?? '',
-    id: MyInfo.id,
-    picture: '',
-    code: change.code ?? '',
-  };
 }

@@ -5,7 +5,6 @@ import { ServicesProvider } from '../../../utils/services';
 import { fakeServer } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
 import { isWebLink, SafeHtml } from '../app_ruler/safe_html';
-import { pathQuery } from '../personal_common';
 
 test.each([
   ['https://www.example.com/rules', true],
@@ -36,13 +35,4 @@ test('a tapped link of the article opens only when it is a web address', () => {
   fireEvent.press(screen.getByText('规则'));
   expect(services.launched).toEqual(['https://www.example.com/r']);
   expect(screen.queryByText(/window\.hacked/)).toBeNull();
-});
-
-test('an unset customer leaves nothing after its "=" and values are encoded', () => {
-  expect(
-    pathQuery('a/b', [
-      ['customerId', null],
-      ['picture', 'http://x/y.png?a=1&b'],
-    ]),
-  ).toBe('a/b?customerId=&picture=http%3A%2F%2Fx%2Fy.png%3Fa%3D1%26b');
 });

@@ -1,10 +1,11 @@
 import { IObservableArray, observable, runInAction } from 'mobx';
 
-import { GetAppRulerModel, GetAppRulerModelList } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { GetAppRulerModelList } from '../../../models';
+import { articles } from '../../../net/api/personal';
+import { describe, Requests } from '../../../net/request';
 import type { Services } from '../../../utils/services';
 
-/** The kinds of article that `app/customer/faq` serves. */
+/** The kinds of article that the article read serves. */
 export const ARTICLE_TYPE = { rules: 1, faq: 2 } as const;
 
 /** State of the article lists (`AppRuler`: rules, `Question`: FAQ): loaded once, when the page opens. */
@@ -24,11 +25,7 @@ export class AppRulerState {
   }
 
   async _getAppRuler(): Promise<void> {
-    const outcome = await this.requests.get(
-      `app/customer/faq?type=${this.type}`,
-      undefined,
-      recordOf(GetAppRulerModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(articles({ type: this.type }));
     if (outcome.kind !== 'record') {
       if (outcome.kind !== 'dropped') this.s.log(`faq ${this.type} 失败 ${describe(outcome)}`);
       return;

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Back, GetLoginModel } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { Certification, certification } from '../../../net/api/personal';
+import { login } from '../../../net/api/sign_in';
+import { describe, Requests } from '../../../net/request';
 import { pickPicture, PickedPicture, PictureSource } from '../../../platform/image_picker';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { base64 } from '../../../utils/base64';
@@ -137,17 +138,14 @@ export class _AuthenticationState {
       this.services.log('----------------------------没有我的数据');
       return 'silent';
     }
-    const outcome = await this.requests.post(
-      'user/login/login',
-      { phone, password, code: '' },
-      recordOf(GetLoginModel),
-    );
+    const call = login({ phone, password, code: '' });
+    const outcome = await this.requests.send(call);
     switch (outcome.kind) {
       case 'dropped':
         return 'silent';
       case 'transport':
       case 'status':
-        this.services.log(`user/login/login ${describe(outcome)}`);
+        this.services.log(`${call.path} ${describe(outcome)}`);
         this.services.toast.show('登录接口出错');
         return 'toasted';
       case 'unreadable':
@@ -155,11 +153,11 @@ export class _AuthenticationState {
         return 'silent';
       case 'refusal':
         // The reply holds the account record (phone, identity number): the log keeps only its verdict.
-        this.services.log(`user/login/login ${outcome.reply.status}---success=false`);
+        this.services.log(`${call.path} ${outcome.reply.status}---success=false`);
         this.services.toast.show(outcome.message);
         return 'toasted';
       case 'record': {
-        this.services.log(`user/login/login ${outcome.reply.status}---success=true`);
+        this.services.log(`${call.path} ${outcome.reply.status}---success=true`);
         const id = outcome.record.result?.id;
         if (id == null) {
           this.services.log('++++++++++++++++++++++登录出错 no account id');
@@ -282,7 +280,7 @@ export class _AuthenticationState {
     return false;
   }
 
-  private body(): Record<string, unknown> {
+  private body(): Certification {
     return {
       businessDlicense: this.businessDlicense,
       merchantName: this.merchantName,
@@ -302,7 +300,7 @@ export class _AuthenticationState {
   async _upAuth(): Promise<void> {
     const body = this.body();
     this.services.log(`提交认证 ${JSON.stringify(redact(body))}`);
-    const outcome = await this.requests.post('app/customer/certification', body, recordOf(Back));
+    const outcome = await this.requests.send(certification(body));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'transport' || outcome.kind === 'status' || outcome.kind === 'unreadable') {
       this.services.log(`提交认证失败 ${describe(outcome)}`);

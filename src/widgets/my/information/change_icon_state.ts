@@ -2,15 +2,15 @@ import { runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { SignIn } from '../../../models';
+import { updatePicture } from '../../../net/api/personal';
 import { errorText } from '../../../net/errors';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { describe, Requests } from '../../../net/request';
 import { PickPicture, pickPicture } from '../../../platform/pick_picture';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 import { base64, Utils } from '../../../utils/utils';
-import { PageEntry, pathQuery } from '../personal_common';
+import { PageEntry } from '../personal_common';
 import { uploadPictureBase64, uploadPictureFile } from '../authentication/picture_upload';
 
 /**
@@ -128,11 +128,7 @@ export class ChangeIconState {
    * My tab (this page and the profile page close); no answer keeps the page.
    */
   async _changeUserName(address: string): Promise<void> {
-    const path = pathQuery('app/customer/updatePicture', [
-      ['id', MyInfo.id],
-      ['picture', address],
-    ]);
-    const outcome = await this.requests.put(path, undefined, recordOf(SignIn));
+    const outcome = await this.requests.send(updatePicture({ id: MyInfo.id, picture: address }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
       this.s.log(`updatePicture failed ${describe(outcome)}`);

@@ -2,9 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
+import { changeData } from '../../../net/api/personal';
 import { Requests } from '../../../net/request';
+import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
-import { changeDataBody, PageEntry, sendAccountChange } from '../personal_common';
+import { PageEntry, sendAccountChange } from '../personal_common';
 
 /** State of `ChangeUserName`: the new nickname (at most 6 characters). */
 export class _ChangeUserNameState {
@@ -39,8 +41,8 @@ export class _ChangeUserNameState {
   /** An acceptance shows the nickname everywhere and closes the page; a refusal keeps what was typed. */
   async _changeUserName(): Promise<void> {
     const name = this.name;
-    const body = changeDataBody({ nickName: name });
-    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
+    const change = changeData({ nickName: name, id: MyInfo.id });
+    const record = await sendAccountChange(this.requests, this.s, change, this);
     if (!record) return;
     runInAction(() => (this.info.nickName = name));
     this.s.toast.show(record.message);

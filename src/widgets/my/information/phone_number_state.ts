@@ -2,12 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
+import { changeData } from '../../../net/api/personal';
 import { errorText } from '../../../net/errors';
 import { Requests } from '../../../net/request';
+import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 import { CodeCountdown } from '../../login/code_countdown';
 import { digitsOnly } from '../../login/login_widgets';
-import { changeDataBody, PageEntry, sendAccountChange } from '../personal_common';
+import { PageEntry, sendAccountChange } from '../personal_common';
 
 /** State of `PhoneNumber`: the new number, its verification code and the code button's countdown. */
 export class _PhoneNumberState {
@@ -68,8 +70,8 @@ export class _PhoneNumberState {
    */
   async _changePhone(): Promise<void> {
     const phone = this.phone;
-    const body = changeDataBody({ phone, code: this.code });
-    const record = await sendAccountChange(this.requests, this.s, 'changeData', body, this);
+    const change = changeData({ phone, id: MyInfo.id, code: this.code });
+    const record = await sendAccountChange(this.requests, this.s, change, this);
     if (!record) return;
     runInAction(() => (this.info.phone = phone));
     await this.rememberPhone(phone);

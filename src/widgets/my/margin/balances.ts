@@ -1,16 +1,11 @@
 import { runInAction } from 'mobx';
 
 import type { MyInfoController } from '../../../controller/myinfo_controller';
-import { GetLoginModel } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { balances } from '../../../net/api/margin';
+import { describe, Requests } from '../../../net/request';
 import { realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
-
-/** A query value written into a path: its text, URL-encoded; nothing after the "=" while it is unset. */
-export function queryValue(value: string | number | null | undefined): string {
-  return encodeURIComponent(value == null ? '' : String(value));
-}
 
 /** The whole yuan at or below a balance given as text or number ("00.00" → 0, 99.99 → 99). */
 export function floorYuan(value: string | number | null | undefined): number {
@@ -24,7 +19,7 @@ export function yuanText(value: string | number | null | undefined): string {
 }
 
 /**
- * The balance read: GET `user/login/getCodeMoney?customerId=`, and the three balances of the account
+ * The balance read (`balances` of the margin endpoints), and the three balances of the account
  * record stored as decimal texts into the controller, in the reply's order. `success` is not
  * consulted; a failure is only logged and the balances stay as they were, as does a balance that the
  * reply lacks. The reply counts only for the account that asked it: once that account has logged out
@@ -37,12 +32,7 @@ export async function getMoney(
   info: MyInfoController,
   requests?: Requests,
 ): Promise<void> {
-  const spec = {
-    method: 'GET' as const,
-    path: `user/login/getCodeMoney?customerId=${queryValue(MyInfo.id)}`,
-    read: recordOf(GetLoginModel, { judge: false }),
-  };
-  const outcome = await (requests ?? new Requests(services)).send(spec);
+  const outcome = await (requests ?? new Requests(services)).send(balances({ customerId: MyInfo.id }));
   if (outcome.kind === 'dropped') return;
   if (outcome.kind !== 'record') {
     services.log(`获取余额失败 ${describe(outcome)}`);

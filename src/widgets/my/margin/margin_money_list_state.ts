@@ -1,10 +1,11 @@
 import { IObservableArray, observable, runInAction } from 'mobx';
 
-import { GetRechargeModel, GetRechargeModelList } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { GetRechargeModelList } from '../../../models';
+import { accountBill, marginLedger } from '../../../net/api/margin';
+import { describe, Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
-import { floorYuan, queryValue } from './balances';
+import { floorYuan } from './balances';
 
 /** A money movement's amount: "+" for money in (`type` 1), "-" for anything else, then whole yuan. */
 export function signedYuan(type: number | null | undefined, money: number | null | undefined): string {
@@ -32,20 +33,14 @@ export class LedgerState {
     void this._get();
   }
 
-  private path(): string {
-    const id = queryValue(MyInfo.id);
-    return this.kind === 'bill'
-      ? `app/customer/accountBalance?customerId=${id}`
-      : `app/customer/getMarginDetails?customerId=${id}&type=2`;
+  private call() {
+    const customerId = MyInfo.id;
+    return this.kind === 'bill' ? accountBill({ customerId }) : marginLedger({ customerId });
   }
 
   async _get(): Promise<void> {
     runInAction(() => this.records.clear());
-    const outcome = await this.requests.get(
-      this.path(),
-      undefined,
-      recordOf(GetRechargeModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(this.call());
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       this.services.log(`账单失败 ${describe(outcome)}`);

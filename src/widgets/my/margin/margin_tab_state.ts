@@ -1,7 +1,8 @@
 import { IObservableArray, observable, runInAction } from 'mobx';
 
-import { MarginAuctionModel, MarginAuctionModelList } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { MarginAuctionModelList } from '../../../models';
+import { marginDeposits } from '../../../net/api/margin';
+import { describe, Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 
@@ -38,15 +39,7 @@ export class MarginAuctionState {
   }
 
   async getData(): Promise<void> {
-    const outcome = await this.requests.get(
-      'app/customer/getMarginDetails',
-      [
-        // "customerId=" with nothing after it while nobody is signed in.
-        ['customerId', MyInfo.id ?? ''],
-        ['type', this.type],
-      ],
-      recordOf(MarginAuctionModel),
-    );
+    const outcome = await this.requests.send(marginDeposits({ customerId: MyInfo.id, type: this.type }));
     switch (outcome.kind) {
       case 'dropped':
         return;

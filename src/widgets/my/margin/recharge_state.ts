@@ -2,9 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { PayOrderModel, WeChatPayModel, WeiXinWebPayModel } from '../../../models';
-import { real } from '../../../net/json_writer';
-import { asJson, asText, describe, recordOf, Requests } from '../../../net/request';
+import { aliPay, callWX, jsapiCallWX, weiXinLogin, wxPay } from '../../../net/api/margin';
+import { describe, Requests } from '../../../net/request';
 import type { AppConfig } from '../../../config';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { openedAddressParam } from '../../../platform/opened_address';
@@ -13,7 +12,7 @@ import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
 import { Utils } from '../../../utils/utils';
-import { getMoney, queryValue } from './balances';
+import { getMoney } from './balances';
 
 /** The chosen payment tile. */
 export const PayMethod = { none: 0, wechat: 1, alipay: 2 } as const;
@@ -148,56 +147,14 @@ export class RechargeState {
     this.stopListening = this.services.wechat.onResponse((r) => this.onWeChatResponse(r));
   }
 
-  private orderBody(web: boolean): Record<string, unknown> {
-    const amount = real(this.rechargeAmount);
-    const param = { customerId: MyInfo.id, money: real(this.rechargeAmount), state: true, type: 1 };
-    const head = {
-      amount,
-      attach: '澜屿汇充值',
-      codeUrl: 'string',
-      mchId: 'string',
-      nonceStr: 'string',
-      notifyUrl: 'string',
-    };
-    const tail = {
-      prepayId: 'string',
-      remark: '澜屿汇充值信息',
-      returnCode: 'string',
-      returnMsg: 'string',
-      sign: 'string',
-    };
-    if (web) {
-      return {
-        ...head,
-        openid: 'string',
-        orderNo: 'string',
-        payType: 0,
-        ...tail,
-        spbillCreateIp: 'string',
-        subject: 'string',
-        timestamp: 'string',
-        param,
-      };
-    }
-    return {
-      ...head,
-      orderNo: '12345678',
-      payType: 0,
-      ...tail,
-      spbillCreateIp: this.services.config.clientIp,
-      subject: 'string',
-      timestamp: 'string',
-      userId: 0,
-      param,
-    };
-  }
-
   /** WeChat app path, step 1: the order. */
   async _payOrder(): Promise<void> {
-    const outcome = await this.requests.post(
-      'user/pay/wxPay',
-      this.orderBody(false),
-      recordOf(PayOrderModel),
+    const outcome = await this.requests.send(
+      wxPay({
+        amount: this.rechargeAmount,
+        customerId: MyInfo.id,
+        spbillCreateIp: this.services.config.clientIp,
+      }),
     );
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
@@ -211,19 +168,7 @@ export class RechargeState {
 
   /** WeChat app path, step 2: the signed app-payment parameters. */
   async _wePayTwo(prepayId: string | null, nonceStr: string | null): Promise<void> {
-    const outcome = await this.requests.post(
-      'user/pay/callWX',
-      {
-        appid: 'string',
-        mchId: 'string',
-        noncestr: nonceStr,
-        packa: 'string',
-        prepayid: prepayId,
-        sign: 'String',
-        timestamp: 'string',
-      },
-      recordOf(WeChatPayModel),
-    );
+    const outcome = await this.requests.send(callWX({ nonceStr, prepayId }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       this.services.log(`微信支付参数失败 ${describe(outcome)}`);
@@ -279,10 +224,9 @@ export class RechargeState {
 
   /** Alipay path: the order string. */
   async getAliPay(): Promise<void> {
-    const path =
-      `user/pay/pay?total_fee=${queryValue(realText(this.rechargeAmount))}` +
-      `&customerId=${queryValue(MyInfo.id)}`;
-    const outcome = await this.requests.get(path, undefined, asJson);
+    const outcome = await this.requests.send(
+      aliPay({ totalFee: realText(this.rechargeAmount), customerId: MyInfo.id }),
+    );
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       this.services.log(`支付宝下单失败 ${describe(outcome)}`);
@@ -314,8 +258,9 @@ export class RechargeState {
    */
   async _goWeixin(waiting: StackEntry): Promise<void> {
     const code = this.openedCode();
-    const path = `user/pay/weiXinLogin?code=${encodeURIComponent(code ?? 'null')}`;
-    const outcome = await this.requests.post(path, this.orderBody(true), recordOf(WeiXinWebPayModel));
+    const outcome = await this.requests.send(
+      weiXinLogin({ code, amount: this.rechargeAmount, customerId: MyInfo.id }),
+    );
     if (outcome.kind === 'dropped') {
       waiting.close();
       return;
@@ -337,18 +282,7 @@ export class RechargeState {
 
   /** Web path, step 2: the in-browser payment parameters; their reply is only logged. */
   async _upWeixin(prepayId: string | null, sign: string | null, waiting: StackEntry): Promise<void> {
-    const outcome = await this.requests.post(
-      'user/pay/JSAPICallWX',
-      {
-        appid: 'string',
-        noncestr: 'string',
-        packa: `prepay_id=${prepayId}`,
-        sign,
-        signType: 'string',
-        timestamp: 'string',
-      },
-      asText,
-    );
+    const outcome = await this.requests.send(jsapiCallWX({ prepayId, sign }));
     waiting.close();
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {

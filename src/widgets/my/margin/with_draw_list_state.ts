@@ -1,10 +1,10 @@
 import { IObservableArray, observable, runInAction } from 'mobx';
 
-import { GetWithdrawalDetails, GetWithdrawalDetailsUser } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { GetWithdrawalDetailsUser } from '../../../models';
+import { withdrawalDetails } from '../../../net/api/margin';
+import { describe, Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
-import { queryValue } from './balances';
 
 /** The review label of a withdrawal record's `status`. */
 export function reviewLabel(status: number | null | undefined): string {
@@ -37,11 +37,7 @@ export class WithDrawListState {
   }
 
   async _getWithDrawDetails(): Promise<void> {
-    const outcome = await this.requests.get(
-      `app/customer/getWithdrawalDetails?customerId=${queryValue(MyInfo.id)}`,
-      undefined,
-      recordOf(GetWithdrawalDetails, { judge: false }),
-    );
+    const outcome = await this.requests.send(withdrawalDetails({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record' || !outcome.record.result) {
       this.services.log(`提现明细失败 ${outcome.kind === 'record' ? 'no result' : describe(outcome)}`);

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { SignIn } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { withdrawal } from '../../../net/api/margin';
+import { describe, Requests } from '../../../net/request';
 import { readYuan, realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
@@ -111,20 +111,16 @@ export class WithDrawState {
 
   async _withdraw(): Promise<void> {
     const money = this.money;
-    const body = {
+    const call = withdrawal({
       account: this.account,
       accountBank: this.accountBank,
       reminderName: this.reminderName,
       custmoerId: MyInfo.id,
-      id: 0,
       money,
-      status: 2,
-      type: 1,
-      why: 'string',
-    };
+    });
     runInAction(() => (this.sending = true));
     const waiting = Utils.waiting(this.services.nav);
-    const outcome = await this.requests.post('app/customer/withdrawal', body, recordOf(SignIn));
+    const outcome = await this.requests.send(call);
     waiting.close();
     runInAction(() => (this.sending = false));
     switch (outcome.kind) {

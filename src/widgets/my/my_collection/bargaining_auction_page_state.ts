@@ -1,14 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { selBarAucStateModel, selBarAucStateModelList } from '../../../models/selbaraucstate_model';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { selBarAucStateModelList } from '../../../models/selbaraucstate_model';
+import { myCollection } from '../../../net/api/personal';
+import { describe, Requests } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { MyInfo } from '../../../utils/my_info';
 import { toLoginPage, toSquareCarDetails } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
 import { realFromText } from '../mybid/bidding_state';
-
-const COLLECTION = 'app/customer/getMyCollection';
 
 /** A followed bargaining car as a grid card. */
 export function collectionCardProps(car: selBarAucStateModelList): AuctionProps {
@@ -49,12 +48,7 @@ export class BargainingAuctionState {
 
   async _getData(): Promise<void> {
     const { log, toast } = this.services;
-    const outcome = await this.requests.get(
-      COLLECTION,
-      // "customerId=" with nothing after it while nobody is signed in.
-      { customerId: MyInfo.id ?? '' },
-      recordOf(selBarAucStateModel),
-    );
+    const outcome = await this.requests.send(myCollection({ customerId: MyInfo.id }));
     if (outcome.kind === 'dropped') return;
     if ('reply' in outcome) log(`收藏列表 ${outcome.reply.text}`);
     if (outcome.kind === 'record') {

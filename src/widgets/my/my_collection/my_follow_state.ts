@@ -1,13 +1,12 @@
-import { GetAllCarModel, GetAllCarModelUserList } from '../../../models/get_all_car_model';
-import { describe, recordOf } from '../../../net/request';
+import { GetAllCarModelUserList } from '../../../models/get_all_car_model';
+import { myAttention } from '../../../net/api/personal';
+import { describe } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
 import { toCarDetails, toLoginPage } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
-
-const ATTENTION = 'app/customer/getMyAttention';
 
 /** A followed timed auction as a timed car row. */
 export function followCardProps(car: GetAllCarModelUserList, seconds: number): AuctionProps {
@@ -72,10 +71,8 @@ export class MyFollowState {
   ): Promise<PageAnswer<GetAllCarModelUserList>> {
     const { log } = this.services;
     const current = request.mode === 'more' ? request.page : 1;
-    const outcome = await request.requests.get(
-      ATTENTION,
-      { current, customerId: MyInfo.id ?? '', size: request.size },
-      recordOf(GetAllCarModel, { judge: false }),
+    const outcome = await request.requests.send(
+      myAttention({ current, customerId: MyInfo.id, size: request.size }),
       { slot: request.slot },
     );
     if (outcome.kind === 'dropped') return outcome;

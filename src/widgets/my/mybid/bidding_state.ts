@@ -1,7 +1,8 @@
 import { GetAllCarModel, GetAllCarModelUserList } from '../../../models/get_all_car_model';
 import { selBarAucStateModelList } from '../../../models/selbaraucstate_model';
 import { errorText } from '../../../net/errors';
-import { asJson, describe, isFailure, Outcome, recordOf } from '../../../net/request';
+import { myBarAuction, myBidding } from '../../../net/api/orders';
+import { describe, isFailure, Outcome } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
@@ -132,9 +133,6 @@ export function bidTarget(item: GetAllCarModelUserList, signedIn: boolean): BidT
   return { page: 'car', sid: item.sid, aid: item.aid };
 }
 
-const TIMED = 'app/order/getMyBidding';
-const BARGAIN = 'app/order/getMyBarAuction';
-
 /**
  * The tab "竞拍中": the timed auctions the dealer bids in and the bargaining auctions with the
  * dealer's offers, read one after the other on one client and shown as one list.
@@ -168,25 +166,16 @@ export class BiddingState {
     return this.list.refresh();
   }
 
-  private query() {
-    return { current: 1, customerId: MyInfo.id, size: 1000, status: 3 };
-  }
-
   private async fetch(
     request: PageRequest<Record<string, never>>,
   ): Promise<PageAnswer<GetAllCarModelUserList>> {
     const { log, toast } = this.services;
     const client = this.services.http();
     const extra = { client, slot: request.slot };
-    const first = await request.requests.get(
-      TIMED,
-      this.query(),
-      recordOf(GetAllCarModel, { judge: false }),
-      extra,
-    );
+    const first = await request.requests.send(myBidding({ customerId: MyInfo.id }), extra);
     if (first.kind === 'dropped') return first;
     const timed = this.timedOf(first);
-    const second = await request.requests.get(BARGAIN, this.query(), asJson, extra);
+    const second = await request.requests.send(myBarAuction({ customerId: MyInfo.id }), extra);
     if (second.kind === 'dropped') return second;
     let bargains: selBarAucStateModelList[] | null = null;
     if (second.kind === 'record') bargains = bargainRecordsOf(second.record, log);

@@ -1,6 +1,6 @@
-import { GetOrderStatusModel, GetOrderStatusModelUserList } from '../../../models/get_order_status_model';
-import { pathWithQuery } from '../../../net/query';
-import { describe, recordOf } from '../../../net/request';
+import { GetOrderStatusModelUserList } from '../../../models/get_order_status_model';
+import { orderStatus } from '../../../net/api/orders';
+import { describe } from '../../../net/request';
 import { toNumber, wan } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
@@ -102,15 +102,8 @@ export class OrderStatusState {
     request: PageRequest<Record<string, never>>,
   ): Promise<PageAnswer<GetOrderStatusModelUserList>> {
     const { log, toast } = this.services;
-    const path = pathWithQuery('app/order/getOrderStatus', [
-      ['current', this.page],
-      ['customerId', MyInfo.id ?? ''],
-      ['size', 1000],
-      ['state', this.state],
-    ]);
-    const outcome = await request.requests.get(path, undefined, recordOf(GetOrderStatusModel), {
-      slot: request.slot,
-    });
+    const call = orderStatus({ current: this.page, customerId: MyInfo.id, size: 1000, state: this.state });
+    const outcome = await request.requests.send(call, { slot: request.slot });
     switch (outcome.kind) {
       case 'dropped':
         return outcome;

@@ -1,10 +1,10 @@
 import { IObservableArray, observable, runInAction } from 'mobx';
 
-import { GetPushRecordAllModel, GetPushRecordAllModelUser, SignIn } from '../../../models';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { GetPushRecordAllModelUser } from '../../../models';
+import { clearUnread, pushDetail } from '../../../net/api/personal';
+import { describe, Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
-import { pathQuery } from '../personal_common';
 
 /** State of `NewsDetails`: the messages of one kind, loaded once; the kind's unread mark cleared on the server. */
 export class NewsDetailsState {
@@ -25,15 +25,9 @@ export class NewsDetailsState {
   }
 
   async _getNewsDetails(): Promise<void> {
-    const path = pathQuery('user/push/getPushRecordDetail', [
-      ['customerId', this.customerId],
-      ['pushType', this.pushType],
-    ]);
     // `success` is not consulted: the messages of `result` are shown whatever it says.
-    const outcome = await this.requests.get(
-      path,
-      undefined,
-      recordOf(GetPushRecordAllModel, { judge: false }),
+    const outcome = await this.requests.send(
+      pushDetail({ customerId: this.customerId, pushType: this.pushType }),
     );
     if (outcome.kind !== 'record') {
       if (outcome.kind !== 'dropped') this.s.log(`消息详情失败 ${describe(outcome)}`);
@@ -45,11 +39,7 @@ export class NewsDetailsState {
   }
 
   async _clear(): Promise<void> {
-    const path = pathQuery('user/push/updateMessageTypeZero', [
-      ['customerId', MyInfo.id],
-      ['pushType', this.pushType],
-    ]);
-    const outcome = await this.requests.put(path, undefined, recordOf(SignIn));
+    const outcome = await this.requests.send(clearUnread({ customerId: MyInfo.id, pushType: this.pushType }));
     if (outcome.kind === 'record') {
       this.s.log(`消息清零 ${outcome.reply.text}`);
       this.s.log('消息清零成功');

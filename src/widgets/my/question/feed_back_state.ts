@@ -2,9 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { SignIn } from '../../../models';
+import { feedBack } from '../../../net/api/personal';
 import { errorText } from '../../../net/errors';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { describe, Requests } from '../../../net/request';
 import type { StackEntry } from '../../../utils/page_stack';
 import { PictureSource, PickPicture, pickPicture } from '../../../platform/pick_picture';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
@@ -86,15 +86,8 @@ export class FeedBackState {
    */
   async _feedback(): Promise<void> {
     runInAction(() => (this.sending = true));
-    const outcome = await this.requests.post(
-      'app/customer/feedBack',
-      {
-        content: this.text,
-        picture: this.picture,
-        phone: this.info.phone,
-        name: this.info.nickName,
-      },
-      recordOf(SignIn),
+    const outcome = await this.requests.send(
+      feedBack({ content: this.text, picture: this.picture, phone: this.info.phone, name: this.info.nickName }),
     );
     if (outcome.kind === 'dropped') return;
     runInAction(() => (this.sending = false));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
+import { changePassword } from '../../../net/api/personal';
 import { errorText } from '../../../net/errors';
 import { Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
@@ -97,15 +98,15 @@ export class ChangePasswordState {
   /** The body holds passwords: it is never logged. A refusal keeps every field as typed. */
   async _getChangePassword(): Promise<void> {
     const password = this.newPassword;
-    const body = {
+    const change = changePassword({
       id: MyInfo.id,
       password: this.oldPassword,
       password1: password,
       password2: this.confirmPassword,
       code: this.code,
       phone: this.info.phone,
-    };
-    const record = await sendAccountChange(this.requests, this.s, 'changePassword', body, this);
+    });
+    const record = await sendAccountChange(this.requests, this.s, change, this);
     if (!record) return;
     this.s.toast.show(record.message);
     void this.save(password);

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetAllCarModel, GetAllCarModelUserList } from '../../../models';
-import { describe, isFailure, recordOf, Requests } from '../../../net/request';
+import { GetAllCarModelUserList } from '../../../models';
+import { unjudged } from '../../../net/api/endpoint';
+import { mySubscription } from '../../../net/api/subscription';
+import { describe, isFailure, Requests } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import { toCarDetails, toLoginPage, toSubscription } from '../../../utils/routes';
 import { Services } from '../../../utils/services';
-import { customerPath } from './subscription_state';
-
-const PATH = 'app/customer/getMySubscription';
 
 /**
  * The cars that match the dealer's subscription. The server sends them as one list, so every read
@@ -73,9 +72,7 @@ export class SubListState {
   /** The full read (creation, pull-down, return from a car page), judged by `success`. */
   async _getCar(options: { pull?: boolean } = {}): Promise<void> {
     this.begin(options.pull ? { refreshing: true } : {});
-    const outcome = await this.requests.get(customerPath(PATH), undefined, recordOf(GetAllCarModel), {
-      slot: 'cars',
-    });
+    const outcome = await this.requests.send(mySubscription({ customerId: MyInfo.id }), { slot: 'cars' });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'record') {
       this.services.log(`getMySubscription: ${outcome.reply.text}`);
@@ -99,12 +96,9 @@ export class SubListState {
   /** The reload (pull-up, return from the editor): the indicator, then the whole list again; `success` is not consulted. */
   async _onLoading(): Promise<void> {
     this.begin({ loading: true });
-    const outcome = await this.requests.get(
-      customerPath(PATH),
-      undefined,
-      recordOf(GetAllCarModel, { judge: false }),
-      { slot: 'cars' },
-    );
+    const outcome = await this.requests.send(unjudged(mySubscription({ customerId: MyInfo.id })), {
+      slot: 'cars',
+    });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'record') {
       this.services.log(`getMySubscription: ${outcome.reply.text}`);

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetDingYueModel, GetDingYueModelUser, ModelClass, SignIn } from '../../../models';
-import { pathWithQuery } from '../../../net/query';
-import { describe, recordOf, Requests } from '../../../net/request';
+import { GetDingYueModel, GetDingYueModelUser, ModelClass } from '../../../models';
+import { addSubscribe, SavedPart, savedPart } from '../../../net/api/subscription';
+import { requestLine } from '../../../net/api/endpoint';
+import { describe, Requests } from '../../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Route } from '../../../utils/page_stack';
@@ -17,34 +18,19 @@ import {
   VEHICLE_TYPES,
 } from '../../../utils/subscription_utils';
 
-/** `MyInfo.id` as the value of a query: its decimal text, or nothing while nobody is signed in. */
-export function customerIdText(): string {
-  return MyInfo.id == null ? '' : String(MyInfo.id);
-}
-
-/** A path of the subscription family with `customerId` written into it. */
-export function customerPath(path: string): string {
-  return pathWithQuery(path, { customerId: customerIdText() });
-}
-
 /**
- * One read of the saved subscription, `app/customer/<name>` (the status alone decides): its record,
+ * One read of the saved subscription or one of its parts (the status alone decides): its record,
  * or null when the answer was dropped or failed. The reply's text, or the failure, is logged as
  * "<name>: …".
  */
 export async function readSaved<T>(
   requests: Requests,
   services: Services,
-  name: string,
+  name: SavedPart,
   cls: ModelClass<T>,
   slot?: string,
 ): Promise<T | null> {
-  const outcome = await requests.get(
-    customerPath(`app/customer/${name}`),
-    undefined,
-    recordOf(cls, { judge: false }),
-    slot === undefined ? {} : { slot },
-  );
+  const outcome = await requests.send(savedPart(name, cls, { customerId: MyInfo.id }), { slot });
   if (outcome.kind === 'dropped') return null;
   if (outcome.kind !== 'record') {
     services.log(`${name}: ${describe(outcome)}`);
@@ -68,19 +54,14 @@ export function subscribeValues(
   return { brands, city, types };
 }
 
-/** The save request's path: the selection and the customer in its query, every value encoded. */
-export function subscribePath(): string {
+/** The save request: the selection and the customer. */
+export function subscribeCall() {
   const v = subscribeValues(
     SubscriptionUtils.selectBrandId,
     SubscriptionUtils.selectCityId,
     SubscriptionUtils.selectSpecialId,
   );
-  return pathWithQuery('app/customer/addSubscribe', {
-    brands: v.brands,
-    city: v.city,
-    customerId: customerIdText(),
-    types: v.types,
-  });
+  return addSubscribe({ brands: v.brands, city: v.city, customerId: MyInfo.id, types: v.types });
 }
 
 /**
@@ -207,9 +188,9 @@ export class SubscriptionState {
   async _up(): Promise<void> {
     if (this.saving || this.requests.isDisposed) return;
     this.saving = true;
-    const path = subscribePath();
-    this.services.log(path);
-    const outcome = await this.requests.post(path, undefined, recordOf(SignIn));
+    const call = subscribeCall();
+    this.services.log(requestLine(call));
+    const outcome = await this.requests.send(call);
     if (outcome.kind === 'dropped') return;
     this.endSave();
     if (outcome.kind === 'record') {
