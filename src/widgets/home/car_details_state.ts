@@ -17,17 +17,13 @@ import { pathWithQuery } from '../../net/query';
 import { asReply, describe, recordOf, Requests } from '../../net/request';
 import { logSocketError } from '../../utils/car_common';
 import { applyFrame, BIDDING, ENDED, loadStatus, NOT_STARTED, statusAtEnd } from './car_details_frame';
-import { readYuan, realText } from '../../utils/format';
+import { amountFilter, readYuan, realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
+import type { Closable } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import type { NotificationSound } from '../../platform/notification_sound';
 
 export { BIDDING, ENDED, NOT_STARTED };
-
-/** A dialog or sheet that the page closes itself. */
-export interface Closable {
-  close(): void;
-}
 
 /**
  * What the bidding shows beyond toasts: the view supplies it (dialogs, sheets and pages on the stack),
@@ -384,7 +380,7 @@ export class CarDetailsState {
    * more digits than a real keeps (`readYuan`).
    */
   setAmountText(text: string): void {
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = amountFilter(text, { whole: true });
     this.amountText = digits;
     this.bidAmount = readYuan(digits) ?? 0.0;
   }

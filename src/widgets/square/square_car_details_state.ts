@@ -14,15 +14,11 @@ import { LiveAuctionChannel } from '../../net/live_auction';
 import { asNumber, describe, isFailure, recordOf, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
 import { logSocketError } from '../../utils/car_common';
-import { readYuan, toNumber } from '../../utils/format';
+import { amountFilter, readYuan, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
+import type { Closable } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import type { ParameterInformationProps } from '../home/parameter_information';
-
-/** A dialog or sheet that the state closes itself. */
-export interface Closable {
-  close(): void;
-}
 
 /** What the page shows beyond toasts; the view supplies it, tests pass a fake. */
 export interface SquareCarUi {
@@ -93,11 +89,6 @@ export function applyOffer(standing: Standing, message: unknown, myId: number | 
 /** The ranking row shows only with an own offer and the top rank. */
 export function showsRanking(standing: Standing): boolean {
   return standing.ownPrice !== 0 && standing.rankText === '1';
-}
-
-/** The amount field lets through the digits and "." only. */
-export function amountFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
 }
 
 /**
