@@ -15,7 +15,7 @@ import { real } from '../../net/json_writer';
 import { LiveAuctionChannel } from '../../net/live_auction';
 import { pathWithQuery } from '../../net/query';
 import { asReply, describe, recordOf, Requests } from '../../net/request';
-import { logSocketError } from '../../utils/car_common';
+import { logSocketError, MendUi, offerMend } from '../../utils/car_common';
 import { applyFrame, BIDDING, ENDED, loadStatus, NOT_STARTED, statusAtEnd } from './car_details_frame';
 import { amountFilter, readYuan, realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
@@ -29,15 +29,11 @@ export { BIDDING, ENDED, NOT_STARTED };
  * What the bidding shows beyond toasts: the view supplies it (dialogs, sheets and pages on the stack),
  * tests pass a fake. The state never touches the screen itself.
  */
-export interface CarDetailsUi {
+export interface CarDetailsUi extends MendUi {
   /** The modal waiting dialog of the open bid. */
   waiting(text: string): Closable;
   /** The confirmation sheet "立即出价" with the amount in 万; "确认出价" calls `onConfirm` once. */
   confirmSheet(amountWan: string, onConfirm: () => void): void;
-  /** The dialog `Log`; "取消" only when `withCancel`. */
-  log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
-  openAuthentication(): void;
-  openRecharge(): void;
   /** Takes the focus from the sealed amount field. */
   blurAmount(): void;
 }
@@ -452,14 +448,9 @@ export class CarDetailsState {
       return;
     }
     const reply = outcome.record;
-    const message = reply.message ?? '';
     if (outcome.kind === 'record') {
       this.ui.confirmSheet(sheetAmount(amount), () => this.setBid(reply));
-    } else if (message.includes('认证')) {
-      this.ui.log('您的账号未通过认证', '去认证', () => this.ui.openAuthentication(), true);
-    } else if (message.includes('保证金')) {
-      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
-    } else {
+    } else if (!offerMend(this.ui, reply.message ?? '', 'bid')) {
       this.s.toast.show(reply.message);
     }
   }

@@ -13,7 +13,7 @@ import { real } from '../../net/json_writer';
 import { LiveAuctionChannel } from '../../net/live_auction';
 import { asNumber, describe, isFailure, recordOf, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
-import { logSocketError } from '../../utils/car_common';
+import { logSocketError, MendUi, offerMend } from '../../utils/car_common';
 import { amountFilter, readYuan, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Closable } from '../../utils/page_stack';
@@ -21,7 +21,7 @@ import type { Services } from '../../utils/services';
 import type { ParameterInformationProps } from '../home/parameter_information';
 
 /** What the page shows beyond toasts; the view supplies it, tests pass a fake. */
-export interface SquareCarUi {
+export interface SquareCarUi extends MendUi {
   /** The waiting dialog "加载中" of the parameter request. */
   waiting(): Closable;
   /** The empty modal barrier of a running offer. */
@@ -30,10 +30,6 @@ export interface SquareCarUi {
   offerSheet(): Closable;
   /** The seller sheet "商家信息". */
   sellerSheet(contact: GetPhoneModelList): void;
-  /** The dialog `Log`; "取消" only when `withCancel`. */
-  log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
-  openAuthentication(): void;
-  openRecharge(): void;
   openParameters(args: ParameterInformationProps): void;
 }
 
@@ -371,14 +367,7 @@ export class SquareCarDetailsState {
       this._getThe4SStoreInformationPopUpBox();
       return;
     }
-    const message = outcome.message;
-    if (message.includes('余额不足')) {
-      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
-    } else if (message.includes('认证')) {
-      this.ui.log(message, '去认证', () => this.ui.openAuthentication(), true);
-    } else {
-      this.s.toast.show(message);
-    }
+    if (!offerMend(this.ui, outcome.message, 'phone')) this.s.toast.show(outcome.message);
   }
 
   _getThe4SStoreInformationPopUpBox(): void {
@@ -476,13 +465,7 @@ export class SquareCarDetailsState {
     this.sheet = null;
     void this._getUserLast();
     const message = outcome.record.message ?? '';
-    if (message.includes('认证')) {
-      this.ui.log('您的账号未通过认证', '去认证', () => this.ui.openAuthentication(), true);
-    } else if (message.includes('保证金')) {
-      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
-    } else {
-      this.ui.log(message, '确定', () => undefined, false);
-    }
+    if (!offerMend(this.ui, message, 'bid')) this.ui.log(message, '确定', () => undefined, false);
   }
 
   private set(fn: () => void): void {
