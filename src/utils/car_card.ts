@@ -99,3 +99,11 @@ export function bargainingCard(car: selBarAucStateModelList): AuctionProps {
     radius: 10,
   };
 }
+
+/** The key of a car's card in a list: its auction, its car source and its place in the list. */
+export function cardKey(
+  car: { aid?: number | null; sid?: number | null } | null | undefined,
+  index: number,
+): string {
+  return `${car?.aid ?? ''}-${car?.sid ?? ''}-${index}`;
+}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GetAllCarModelUserList } from '../../models/get_all_car_model';
 import { Auction } from '../../utils/auction_page';
-import { TIMED_ROW, timedCard } from '../../utils/car_card';
+import { cardKey, TIMED_ROW, timedCard } from '../../utils/car_card';
 import { PagedListView } from '../../utils/paged_list_view';
 import { toSelectCityDetails } from '../../utils/routes';
 import { sh } from '../../utils/screen_adapt';
@@ -88,7 +88,7 @@ const CarList = observer(function CarList({ state }: { state: _CarSourceState })
     <PagedListView
       list={list}
       renderItem={renderItem}
-      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      keyOf={(item, index) => cardKey(item, index)}
       onRefresh={() => void state._onRefresh()}
       contentPadding={15}
       testID="hall-list"

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GetAllCarModelUserList } from '../../models/get_all_car_model';
 import { Auction } from '../../utils/auction_page';
-import { timedCard } from '../../utils/car_card';
+import { cardKey, timedCard } from '../../utils/car_card';
 import { PagedListView } from '../../utils/paged_list_view';
 import { toSelectCityDetails } from '../../utils/routes';
 import { sh, sp, sw } from '../../utils/screen_adapt';
@@ -166,7 +166,7 @@ const ResultArea = observer(function ResultArea({ state }: { state: _SearchResul
     <PagedListView
       list={list}
       renderItem={renderItem}
-      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      keyOf={(item, index) => cardKey(item, index)}
       onRefresh={() => void state._getCarSearch()}
       contentPadding={15}
       testID="search-list"

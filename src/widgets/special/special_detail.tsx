@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { GetSpecialModelUserList } from '../../models/get_special_mode';
 import { Auction } from '../../utils/auction_page';
-import { timedCard } from '../../utils/car_card';
+import { cardKey, timedCard } from '../../utils/car_card';
 import { PagedListView } from '../../utils/paged_list_view';
 import { sh, sp } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
@@ -98,7 +98,7 @@ function _loadWidget(state: _SpecialDetailState, renderItem: (item: GetSpecialMo
     <PagedListView
       list={state.list}
       renderItem={renderItem}
-      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      keyOf={(item, index) => cardKey(item, index)}
       loadingView={
         <Text style={[styles.loading, { fontSize: sp(14) }]} testID="list-loading">
           正在加载数据

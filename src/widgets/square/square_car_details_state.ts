@@ -54,13 +54,6 @@ export interface Standing {
   ownPrice: number;
 }
 
-/** A number or a numeric text as a number; anything else is null. */
-function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return toNumber(value);
-  return null;
-}
-
 /**
  * One socket message applied to the standing. Own message (`customer_id` the JSON number equal to the
  * dealer's id): rank 1 when `ranking` is 1, and the own price becomes `maxPrice` (kept as it was when
@@ -73,7 +66,7 @@ export function applyOffer(standing: Standing, message: unknown, myId: number | 
   let { rankText, ownPrice } = standing;
   if (myId !== null && typeof m.customer_id === 'number' && m.customer_id === myId) {
     if (m.ranking === 1) rankText = '1';
-    ownPrice = decimalOf(m.maxPrice) ?? ownPrice;
+    ownPrice = toNumber(m.maxPrice) ?? ownPrice;
   } else if (typeof m.maxPrice === 'number' && ownPrice === m.maxPrice) {
     rankText = '1';
   } else if (m.ranking === 1) {
