@@ -1,7 +1,7 @@
 /**
  * The arguments of the car card `Auction` made from a car record, for every car list: a timed-auction
  * car (its times on the device clock) or a bargaining car (the grid form, no times), the price read as
- * a real number of yuan and the follow mark as it came.
+ * a real number of yuan, and the follow mark (a whole number, or none).
  */
 
 import type { GetAllCarModelUserList } from '../models/get_all_car_model';
