@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { succeeded } from '../models/envelope';
 import { SignIn } from '../models/get_sign_model';
 import { errorText } from '../net/errors';
+import { AuctionPhase, BIDDING, ENDED, NOT_STARTED, phaseAhead, phaseAtRead } from './auction_phase';
 import { CountdownTimer } from './count_down_timer';
 import { realText, wan } from './format';
 import { GradientBox } from './gradient';
@@ -64,9 +65,20 @@ export function initialFocus(focus: number | null | undefined): FocusState {
   return focus === 1 ? 1 : focus === 0 ? 2 : 0;
 }
 
+/** The strip of an auction phase: its colour, its label and the moment its countdown runs to. */
+function stripOf(phase: AuctionPhase, start: number, end: number): StripState {
+  if (phase === NOT_STARTED) return { bidding: false, stripLabel: '距开拍', stripEnd: start };
+  if (phase === BIDDING) return { bidding: true, stripLabel: '距结束', stripEnd: end };
+  return { bidding: false, stripLabel: '已结束', stripEnd: end };
+}
+
+function sameStrip(a: StripState, b: StripState): boolean {
+  return a.bidding === b.bidding && a.stripLabel === b.stripLabel && a.stripEnd === b.stripEnd;
+}
+
 /**
- * Set-up of the strip, once, when a list first shows the card (step 1). A card without a start but
- * with an end counts as started.
+ * Set-up of the strip, once, when a list first shows the card (step 1): the auction's phase as a car
+ * is first read. A card without a start but with an end counts as started.
  */
 export function setupStrip(
   start: number | null | undefined,
@@ -74,15 +86,13 @@ export function setupStrip(
   now: number,
 ): StripState {
   if (end == null) return { bidding: false, stripLabel: '待竞拍', stripEnd: now };
-  if (start != null && now < start) return { bidding: false, stripLabel: '距开拍', stripEnd: start };
-  if ((start == null || start < now) && now < end)
-    return { bidding: true, stripLabel: '距结束', stripEnd: end };
-  return { bidding: false, stripLabel: '已结束', stripEnd: end };
+  const from = start ?? -Infinity;
+  return stripOf(phaseAtRead(from, end, now), from, end);
 }
 
 /**
- * End of the strip's countdown (step 2), with the one-second look-ahead t = now + 1000. Gives the
- * same object back when nothing changes.
+ * End of the strip's countdown (step 2): the auction's phase one second ahead, the end itself no
+ * longer bidding. Gives the same object back when nothing changes.
  *
  * A card still reading "距开拍" whose start and end have both passed goes to "已结束", rather than
  * staying at "距开拍" beside "活动已结束".
@@ -96,22 +106,16 @@ export function stripOnEnd(
 ): StripState {
   log('--------onEnd');
   if (end == null) return s;
-  const t = now + 1000;
-  if (start != null && t < start) {
-    log('竞拍未开始-----');
-    if (!s.bidding && s.stripLabel === '距开拍' && s.stripEnd === start) return s;
-    return { bidding: false, stripLabel: '距开拍', stripEnd: start };
-  }
-  if (t < end) {
-    log(`变为正在竞拍中,---${end}`);
-    if (s.bidding && s.stripLabel === '距结束' && s.stripEnd === end) return s;
-    return { bidding: true, stripLabel: '距结束', stripEnd: end };
-  }
-  if (s.bidding || s.stripLabel === '距开拍') {
+  const from = start ?? -Infinity;
+  const phase = phaseAhead(from, end, now, false);
+  if (phase === ENDED) {
+    if (!s.bidding && s.stripLabel !== '距开拍') return s;
     log(`竞拍已结束,---${end}`);
-    return { bidding: false, stripLabel: '已结束', stripEnd: end };
+  } else {
+    log(phase === NOT_STARTED ? '竞拍未开始-----' : `变为正在竞拍中,---${end}`);
   }
-  return s;
+  const next = stripOf(phase, from, end);
+  return sameStrip(next, s) ? s : next;
 }
 
 /** Mileage in 万公里: 35000 → "3.5", absent → "0.0". */

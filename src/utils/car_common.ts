@@ -24,6 +24,66 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** The dialogs through which a car page leads the dealer on; the view supplies them, tests fake them. */
+export interface MendUi {
+  /** The dialog `Log`; "取消" only when `withCancel`. */
+  log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
+  openAuthentication(): void;
+  openRecharge(): void;
+}
+
+/** A dialog that offers the page mending what an answer says the dealer lacks. */
+export interface MendDialog {
+  message: string;
+  okString: '去认证' | '去充值';
+  opens: 'authentication' | 'recharge';
+}
+
+/**
+ * Whose answer is read: a bid's (the timed auction's bid check, the bargaining offer) or the seller
+ * phone's.
+ */
+export type AnswerOf = 'bid' | 'phone';
+
+/**
+ * The dialog that an answer's message asks for, or null when it names nothing the dealer lacks.
+ * "认证" leads to the certification ("去认证"), the deposit to the recharge ("去充值"): a bid's answer
+ * names the deposit "保证金" and is tested for the certification first, which it shows as the fixed
+ * "您的账号未通过认证"; the phone's names it "余额不足" and is tested for it first, and its dialogs
+ * show the server's own message.
+ */
+export function mendDialog(message: string, answer: AnswerOf): MendDialog | null {
+  const certification: MendDialog = {
+    message: answer === 'bid' ? '您的账号未通过认证' : message,
+    okString: '去认证',
+    opens: 'authentication',
+  };
+  const recharge: MendDialog = { message, okString: '去充值', opens: 'recharge' };
+  const order: [string, MendDialog][] =
+    answer === 'bid'
+      ? [
+          ['认证', certification],
+          ['保证金', recharge],
+        ]
+      : [
+          ['余额不足', recharge],
+          ['认证', certification],
+        ];
+  return order.find(([word]) => message.includes(word))?.[1] ?? null;
+}
+
+/**
+ * Shows the dialog that the message asks for, with "取消" beside its OK, which opens the page; false
+ * when the message asks for none (the caller then shows the answer its own way).
+ */
+export function offerMend(ui: MendUi, message: string, answer: AnswerOf): boolean {
+  const dialog = mendDialog(message, answer);
+  if (!dialog) return false;
+  const open = dialog.opens === 'authentication' ? () => ui.openAuthentication() : () => ui.openRecharge();
+  ui.log(dialog.message, dialog.okString, open, true);
+  return true;
+}
+
 /** "车辆性质" on the car pages: 1 营运, 2 非营运, 3 营转非, anything else 运营. */
 export function operateText(code: string | number | null | undefined): string {
   switch (String(code)) {

@@ -11,14 +11,29 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { photoPlaceholder } from './car_common';
+import { MendUi, photoPlaceholder } from './car_common';
+import { showLog } from './dialog';
+import type { PageStack } from './page_stack';
 import { Common } from './pub_widget';
-import { toPhotoViewPage } from './routes';
+import { toAuthentication, toPhotoViewPage, toRecharge } from './routes';
 import { sw } from './screen_adapt';
 import { useServices } from './services';
 import { Colors } from './theme';
 import { decorative, Text } from './ui';
 import { popPage } from './utils';
+
+/**
+ * The car pages' dialogs that lead the dealer on: `Log` on the page stack, and the certification
+ * (type 1) and recharge pages, pushed without waiting for them.
+ */
+export function mendUi(nav: PageStack): MendUi {
+  return {
+    log: (message, okString, onOk, withCancel) =>
+      void showLog(nav, { message, okString, onOk, cancelTap: withCancel ? () => undefined : null }),
+    openAuthentication: () => void nav.push(toAuthentication()),
+    openRecharge: () => void nav.push(toRecharge()),
+  };
+}
 
 /** A section head of the car pages: the orange mark and the title; a tap target with a chevron when `onPress` is given. */
 export function SectionRow({

@@ -30,6 +30,14 @@ export function readYuan(text: string): number | null {
   return Number.isFinite(value) && String(value) === typed ? value : null;
 }
 
+/**
+ * The typing filter of every amount field: only the digits 0 to 9 get through, and "." too unless the
+ * field takes whole yuan only ("12a3" → "123", "8,000.5元" → "8000.5"; whole: "85.5" → "855").
+ */
+export function amountFilter(text: string, { whole = false }: { whole?: boolean } = {}): string {
+  return text.replace(whole ? /[^0-9]/g : /[^0-9.]/g, '');
+}
+
 /** Parses a price that may arrive as a number or a numeric text; anything else is null. */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

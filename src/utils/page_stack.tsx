@@ -23,7 +23,12 @@ export interface EntryOptions {
   backDismissible?: boolean;
 }
 
-export class StackEntry {
+/** A dialog, sheet or other layer that whoever opened it closes (a stack entry is one). */
+export interface Closable {
+  close(): void;
+}
+
+export class StackEntry implements Closable {
   private static nextKey = 1;
   readonly key = StackEntry.nextKey++;
   private settled = false;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { getDashedPath } from '../dashed_rect';
 import { CountdownTimer } from '../count_down_timer';
-import { countdownText, readYuan, wan, wholeYuan } from '../format';
+import { amountFilter, countdownText, readYuan, wan, wholeYuan } from '../format';
 import { createServices, ServicesProvider } from '../services';
 import { Text } from '../ui';
 
@@ -39,6 +39,18 @@ describe('a typed amount in yuan', () => {
   ])('%j holds none: %s', (text) => {
     expect(readYuan(text)).toBeNull();
   });
+});
+
+// The typing filter of the amount fields: the recharge and the offer take a point, the sealed bid not.
+test.each([
+  ['12a3', {}, '123'],
+  ['8,000.5元', {}, '8000.5'],
+  ['-5', {}, '5'],
+  ['1.2.3', {}, '1.2.3'],
+  ['85.5', { whole: true }, '855'],
+  ['8,000元', { whole: true }, '8000'],
+])('the amount filter: %j with %j keeps %j', (text, options, kept) => {
+  expect(amountFilter(text, options)).toBe(kept);
 });
 
 test.each([

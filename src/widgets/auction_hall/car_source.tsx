@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GetAllCarModelUserList } from '../../models/get_all_car_model';
 import { Auction } from '../../utils/auction_page';
+import { cardKey, TIMED_ROW, timedCard } from '../../utils/car_card';
 import { PagedListView } from '../../utils/paged_list_view';
 import { toSelectCityDetails } from '../../utils/routes';
 import { sh } from '../../utils/screen_adapt';
@@ -13,7 +14,6 @@ import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 import { _CarSourceState } from './car_source_state';
 import { ChipRow, FilterChip, FilterRow, LoadingArea, showPickerSheet, showPriceSheet } from './filter_bar';
-import { timedCard } from './timed_card';
 
 const NO_DATA = require('../../../assets/image/no_data.png');
 
@@ -75,7 +75,7 @@ const CarList = observer(function CarList({ state }: { state: _CarSourceState })
   const renderItem = useCallback(
     (item: GetAllCarModelUserList) => (
       <View style={styles.card}>
-        <Auction {...timedCard(item, clock.now())} onPress={() => state.openCar(item)} testID="hall-card" />
+        <Auction {...timedCard(item, TIMED_ROW, { missingTime: clock.now() })} onPress={() => state.openCar(item)} testID="hall-card" />
       </View>
     ),
     [state, clock],
@@ -88,7 +88,7 @@ const CarList = observer(function CarList({ state }: { state: _CarSourceState })
     <PagedListView
       list={list}
       renderItem={renderItem}
-      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      keyOf={(item, index) => cardKey(item, index)}
       onRefresh={() => void state._onRefresh()}
       contentPadding={15}
       testID="hall-list"

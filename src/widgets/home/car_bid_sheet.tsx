@@ -3,11 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommissionRulesModelList } from '../../models';
-import { showLog } from '../../utils/dialog';
+import { mendUi } from '../../utils/car_sections';
 import { wholeYuan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
 import { route, useEntry } from '../../utils/page_stack';
-import { toAuthentication, toRecharge } from '../../utils/routes';
 import { h, sp, sw, w } from '../../utils/screen_adapt';
 import type { Services } from '../../utils/services';
 import { Colors } from '../../utils/theme';
@@ -28,11 +27,7 @@ export function makeCarDetailsUi(services: Services, blurAmount: () => void): Ca
         route('BidConfirmSheet', () => <BidConfirmSheet amountWan={amountWan} onConfirm={onConfirm} />),
       );
     },
-    log: (message, okString, onOk, withCancel) => {
-      showLog(nav, { message, okString, onOk, cancelTap: withCancel ? () => undefined : null });
-    },
-    openAuthentication: () => void nav.push(toAuthentication()),
-    openRecharge: () => void nav.push(toRecharge()),
+    ...mendUi(nav),
     blurAmount,
   };
 }

@@ -1,4 +1,5 @@
 import { WebSocketFuckModel, WebSocketModel } from '../../models';
+import { BIDDING, ENDED, NOT_STARTED, phaseAhead, phaseAtRead } from '../../utils/auction_phase';
 
 /**
  * The rules of the timed-auction car page's live part, as pure functions: the page state at load,
@@ -7,10 +8,8 @@ import { WebSocketFuckModel, WebSocketModel } from '../../models';
  * when a field it shows has changed.
  */
 
-/** Page states of a timed auction. */
-export const NOT_STARTED = 0;
-export const BIDDING = 1;
-export const ENDED = 2;
+/** Page states of a timed auction: the auction's phase (src/utils/auction_phase). */
+export { BIDDING, ENDED, NOT_STARTED };
 
 /** The fields of the page that a socket frame reads and writes (times in device ms). */
 export interface LiveFields {
@@ -54,17 +53,8 @@ export function loadStatus(
   end: number,
   now: number,
 ): { status: number; countdownEnd: number } {
-  if (now < start) return { status: NOT_STARTED, countdownEnd: start };
-  if (start < now && now < end) return { status: BIDDING, countdownEnd: end };
-  return { status: ENDED, countdownEnd: now };
-}
-
-/** The state one second ahead (start and end included); an ended page stays ended past the end. */
-function statusAhead(status: number, start: number, end: number, now: number): number {
-  const t = now + 1000;
-  if (t < start) return NOT_STARTED;
-  if (t > end) return status === NOT_STARTED || status === BIDDING ? ENDED : status;
-  return BIDDING;
+  const status = phaseAtRead(start, end, now);
+  return { status, countdownEnd: status === NOT_STARTED ? start : status === BIDDING ? end : now };
 }
 
 /**
@@ -75,14 +65,10 @@ export function statusAtEnd(
   fields: { status: number; countdownEnd: number; start: number; end: number },
   now: number,
 ): { status: number; countdownEnd: number } | null {
-  const t = now + 1000;
-  if (t < fields.start) return { status: NOT_STARTED, countdownEnd: fields.start };
-  if (t > fields.end) {
-    if (fields.status === NOT_STARTED || fields.status === BIDDING)
-      return { status: ENDED, countdownEnd: fields.countdownEnd };
-    return null;
-  }
-  return { status: BIDDING, countdownEnd: fields.end };
+  const status = phaseAhead(fields.start, fields.end, now);
+  if (status === NOT_STARTED) return { status, countdownEnd: fields.start };
+  if (status === BIDDING) return { status, countdownEnd: fields.end };
+  return fields.status === ENDED ? null : { status, countdownEnd: fields.countdownEnd };
 }
 
 /** A frame that does not read: the page drops it and nothing of it is applied. */
@@ -117,7 +103,8 @@ export function applyFrame(fields: LiveFields, text: string, clock: FrameClock):
       extendedTo = first.endTime;
   }
   if (extendedTo !== null) next.countdownEnd = next.end = extendedTo - clock.seconds;
-  next.status = statusAhead(fields.status, next.start, next.end, clock.now);
+  // One second ahead, start and end included; past the end the page has ended, whatever it showed.
+  next.status = phaseAhead(next.start, next.end, clock.now);
   next.firstMessage = false;
   return {
     next,

@@ -2,72 +2,30 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { MyInfoController } from '../../controller/myinfo_controller';
 import { find } from '../../controller/registry';
-import {
-  CarDetailsGetBid,
-  CommissionRulesModel,
-  CommissionRulesModelList,
-  GetCarDetailsModel,
-  GetCarDetailsModelUser,
-  SignIn,
-} from '../../models';
+import { CarDetailsGetBid, CommissionRulesModelList, GetCarDetailsModelUser } from '../../models';
 import { errorText } from '../../net/errors';
-import { real } from '../../net/json_writer';
 import { LiveAuctionChannel } from '../../net/live_auction';
-import { pathWithQuery } from '../../net/query';
-import { asReply, describe, recordOf, Requests } from '../../net/request';
+import { Requests } from '../../net/request';
 import { logSocketError } from '../../utils/car_common';
-import { applyFrame, BIDDING, ENDED, loadStatus, NOT_STARTED, statusAtEnd } from './car_details_frame';
-import { readYuan, realText } from '../../utils/format';
+import { amountFilter, readYuan } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Services } from '../../utils/services';
 import type { NotificationSound } from '../../platform/notification_sound';
+import { CarBidding, CarDetailsUi, noUi } from './car_details_bid';
+import { applyFrame, BIDDING, ENDED, NOT_STARTED, statusAtEnd } from './car_details_frame';
+import { CarDetailsLoad, readCar } from './car_details_load';
 
 export { BIDDING, ENDED, NOT_STARTED };
-
-/** A dialog or sheet that the page closes itself. */
-export interface Closable {
-  close(): void;
-}
+export { noUi, sheetAmount } from './car_details_bid';
+export type { CarDetailsUi } from './car_details_bid';
+export { shortCity } from './car_details_load';
 
 /**
- * What the bidding shows beyond toasts: the view supplies it (dialogs, sheets and pages on the stack),
- * tests pass a fake. The state never touches the screen itself.
- */
-export interface CarDetailsUi {
-  /** The modal waiting dialog of the open bid. */
-  waiting(text: string): Closable;
-  /** The confirmation sheet "立即出价" with the amount in 万; "确认出价" calls `onConfirm` once. */
-  confirmSheet(amountWan: string, onConfirm: () => void): void;
-  /** The dialog `Log`; "取消" only when `withCancel`. */
-  log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
-  openAuthentication(): void;
-  openRecharge(): void;
-  /** Takes the focus from the sealed amount field. */
-  blurAmount(): void;
-}
-
-/** The empty UI of a state that only loads (tests of the live part). */
-export const noUi: CarDetailsUi = {
-  waiting: () => ({ close: () => undefined }),
-  confirmSheet: () => undefined,
-  log: () => undefined,
-  openAuthentication: () => undefined,
-  openRecharge: () => undefined,
-  blurAmount: () => undefined,
-};
-
-/** The own-bid reads: only the reply to the newest one counts. */
-const MY_OFFER = 'myOffer';
-
-/** Removes every "省", "市", "区" and "县". */
-export function shortCity(name: string | null): string | null {
-  return name == null ? null : name.replace(/[省市区县]/g, '');
-}
-
-/**
- * The state of the timed-auction car page `CarDetails`: loading, the live
- * price or rank over the bidding socket, the three page states and the bidding. Made when the page
- * mounts (`start` after the first render) and disposed when it unmounts.
+ * The state of the timed-auction car page `CarDetails`: loading, the live price or rank over the
+ * bidding socket, the three page states and the bidding. Made when the page mounts (`start` after the
+ * first render) and disposed when it unmounts. It holds the fields the view reads; the reads are in
+ * car_details_load, the rules of a frame and of the strip's end in car_details_frame, the bid check
+ * and the open and sealed bids in car_details_bid.
  */
 export class CarDetailsState {
   /** The bidding socket: opened at creation, listened to once the car reply has been applied. */
@@ -104,6 +62,8 @@ export class CarDetailsState {
   private started = false;
   private sound: NotificationSound | null = null;
   private readonly requests: Requests;
+  private readonly loader: CarDetailsLoad;
+  private readonly bids: CarBidding;
 
   constructor(
     private readonly s: Services,
@@ -115,6 +75,13 @@ export class CarDetailsState {
     this.countdownEnd = s.clock.now();
     this.requests = new Requests(s);
     this.channel = new LiveAuctionChannel(s, aid, () => MyInfo.id);
+    this.loader = new CarDetailsLoad(s, this.requests, sid, aid);
+    this.bids = new CarBidding(this, {
+      s,
+      requests: this.requests,
+      ui: () => this.ui,
+      set: (fn) => this.set(fn),
+    });
     // The customer controller is registered by the My tab; the page only looks it up.
     find(MyInfoController);
     makeObservable<CarDetailsState, 'applyCar' | 'applyMessage'>(this, {
@@ -184,49 +151,22 @@ export class CarDetailsState {
     this.channel.dispose();
   }
 
-  // ---- requests ----
+  // ---- the reads (car_details_load) ----
 
   /**
-   * The own bid. A refused read is logged; a failed one, or an accepted one without a real number as
-   * `result` (a dealer who never bid on the car), leaves the own bid at 0.0 or as it was. Only the
-   * rows that show the own bid redraw, and only when it changed. The re-reads after each
-   * open-auction frame overlap: only the reply to the newest read counts, so an older amount
-   * arriving late never replaces a newer one.
+   * The own bid (`getMyOffer`). Only the rows that show the own bid redraw, and only when it changed;
+   * a read that failed or was superseded leaves it as it was.
    */
   async _getMyPrice(): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/auction/hall/getMyOffer',
-      { aid: this.aid, customerId: MyInfo.id ?? '' },
-      recordOf(SignIn),
-      { slot: MY_OFFER },
-    );
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'record') {
-      const result = outcome.record.result;
-      this.set(() => (this.myBid = typeof result === 'number' && Number.isFinite(result) ? result : 0.0));
-    } else if (outcome.kind === 'refusal') {
-      this.s.log(`getMyOffer: ${outcome.message}`);
-    } else {
-      this.s.log(`getMyOffer failed: ${describe(outcome)}`);
-    }
+    const bid = await this.loader.getMyOffer();
+    if (bid !== null) this.set(() => (this.myBid = bid));
   }
 
+  /** The car with the own bid; then the frames kept since the socket opened, and the highest price. */
   async _getCarDetails(): Promise<void> {
-    // The car reply is not judged by `success`: a reply with the car is the car.
-    const outcome = await this.requests.get(
-      'user/auction/hall/getBiddingInformation',
-      { aid: this.aid, sid: this.sid, bidMoney: realText(this.myBid) },
-      recordOf(GetCarDetailsModel, { judge: false }),
-    );
-    if (outcome.kind === 'dropped') return;
-    const car = outcome.kind === 'record' ? outcome.record.result : null;
-    if (!car?.allSourceVo) {
-      const why =
-        outcome.kind === 'record'
-          ? `getBiddingInformation: no car (${outcome.record.message ?? 'empty reply'})`
-          : describe(outcome);
-      this.s.log(`getBiddingInformation failed: ${why}`);
-      this.s.toast.show('获取车源数据异常');
+    const car = await this.loader.getCarDetails(this.myBid);
+    if (car === 'dropped') return;
+    if (car === 'failed') {
       this.set(() => (this.loadFailed = true));
       return;
     }
@@ -238,56 +178,28 @@ export class CarDetailsState {
 
   /** Reading the car reply (B): every server stamp is turned into device time before any frame is applied. */
   private applyCar(car: GetCarDetailsModelUser): void {
-    const one = car.allSourceVo!;
+    const read = readCar(car, MyInfo.seconds, this.s.clock.now());
     this.details = car;
     this.isLoading = false;
-    this.isOpen = one.auctions === 1;
-    this.myClosePrice = this.lastClosePrice = one.closePrice ?? 0.0;
-    this.myChargePrice = this.lastChargePrice = one.chargePrice ?? 0.0;
-    one.startTimeStamp = (one.startTimeStamp ?? 0) - MyInfo.seconds;
-    one.endTimeStamp = (one.endTimeStamp ?? 0) - MyInfo.seconds;
-    const at = loadStatus(one.startTimeStamp, one.endTimeStamp, this.s.clock.now());
-    this.status = at.status;
-    this.countdownEnd = at.countdownEnd;
-    if (car.soureceBasis) car.soureceBasis.cityName = shortCity(car.soureceBasis.cityName);
+    this.isOpen = read.isOpen;
+    this.myClosePrice = this.lastClosePrice = read.myClosePrice;
+    this.myChargePrice = this.lastChargePrice = read.myChargePrice;
+    this.status = read.status;
+    this.countdownEnd = read.countdownEnd;
   }
 
   async _commissionRules(): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/common/serviceFeeRule',
-      undefined,
-      recordOf(CommissionRulesModel, { judge: false }),
-    );
-    if (outcome.kind === 'record') {
-      const rules = outcome.record.result;
-      if (rules) this.set(() => (this.feeRules = [...this.feeRules, ...rules]));
-    } else if (outcome.kind !== 'dropped') {
-      this.s.log(`serviceFeeRule failed: ${describe(outcome)}`);
-    }
+    const rules = await this.loader.commissionRules();
+    if (rules) this.set(() => (this.feeRules = [...this.feeRules, ...rules]));
   }
 
-  async _addLook(): Promise<void> {
-    const outcome = await this.requests.put(
-      pathWithQuery('user/auction/hall/updateViews', { sourceId: this.sid }),
-      undefined,
-      asReply,
-    );
-    if (outcome.kind !== 'record' && outcome.kind !== 'dropped')
-      this.s.log(`updateViews failed: ${describe(outcome)}`);
+  _addLook(): Promise<void> {
+    return this.loader.addLook();
   }
 
-  /** The highest price, only logged; an unset customer is sent as the bare name. */
-  async _getPrice(): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/auction/hall/getMax',
-      { aid: this.aid, auctions: this.details?.allSourceVo?.auctions, customerId: MyInfo.id },
-      asReply,
-    );
-    if (outcome.kind === 'record') {
-      this.s.log(`getMax: ${outcome.record.text}`);
-    } else if (outcome.kind !== 'dropped') {
-      this.s.log(`getMax failed: ${describe(outcome)}`);
-    }
+  /** The highest price, only logged. */
+  _getPrice(): Promise<void> {
+    return this.loader.getPrice(this.details?.allSourceVo?.auctions);
   }
 
   // ---- the socket (D, E, F) ----
@@ -384,7 +296,7 @@ export class CarDetailsState {
    * more digits than a real keeps (`readYuan`).
    */
   setAmountText(text: string): void {
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = amountFilter(text, { whole: true });
     this.amountText = digits;
     this.bidAmount = readYuan(digits) ?? 0.0;
   }
@@ -400,171 +312,29 @@ export class CarDetailsState {
     return this.buildTextStatus();
   }
 
-  /** A tap on the bid button (B). Ignored while the check or the open bid runs. */
+  /** A tap on the bid button (B); the bidding itself is in car_details_bid. */
   onBidTap(): void {
-    if (this.disposed || this.checking || this.bidding) return;
-    this.ui.blurAmount();
-    const one = this.details?.allSourceVo;
-    if (!one) return;
-    const now = this.s.clock.now();
-    if (now < (one.startTimeStamp ?? 0)) {
-      this.s.toast.show('竞拍未开始');
-      return;
-    }
-    if (now > this.countdownEnd) {
-      this.s.toast.show('活动已结束');
-      return;
-    }
-    if (!this.isOpen && !(this.bidAmount > this.myBid)) {
-      this.s.toast.show('暗拍出价不能低于等于自己的当前出价', { closeButton: this.s.platform === 'web' });
-      return;
-    }
-    void this._bidReview();
+    this.bids.onBidTap();
   }
 
   /** The bid check (C). */
-  async _bidReview(): Promise<void> {
-    const one = this.details?.allSourceVo;
-    if (!one) return;
-    if (this.isOpen) this.set(() => (this.bidAmount = (one.bidBy ?? 0) + this.currentPrice));
-    if (Math.trunc(this.bidAmount) === 0) {
-      this.s.toast.show('出价不能为0');
-      return;
-    }
-    // The amount that the check asks about is the one the bid will send.
-    const amount = this.bidAmount;
-    this.set(() => (this.checking = true));
-    const outcome = await this.requests.post(
-      'user/auction/hall/getBidJudgment',
-      {
-        auctionId: this.aid,
-        bidMoney: real(amount),
-        customerId: MyInfo.id,
-        depositMoney: 0,
-        id: 0,
-        pat: 0,
-        reservePrice: realOrNull(one.reservePrice),
-        type: this.isOpen ? 1 : 2,
-      },
-      recordOf(CarDetailsGetBid),
-    );
-    this.set(() => (this.checking = false));
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
-      this.s.log(`getBidJudgment failed: ${describe(outcome)}`);
-      this.s.toast.show('立即竞价审核接口异常');
-      return;
-    }
-    const reply = outcome.record;
-    const message = reply.message ?? '';
-    if (outcome.kind === 'record') {
-      this.ui.confirmSheet(sheetAmount(amount), () => this.setBid(reply));
-    } else if (message.includes('认证')) {
-      this.ui.log('您的账号未通过认证', '去认证', () => this.ui.openAuthentication(), true);
-    } else if (message.includes('保证金')) {
-      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
-    } else {
-      this.s.toast.show(reply.message);
-    }
+  _bidReview(): Promise<void> {
+    return this.bids._bidReview();
   }
 
   /** The confirmation (E), with the check's reply. */
   setBid(check: CarDetailsGetBid): void {
-    if (this.disposed || this.bidding || this.sealedSending) return;
-    const one = this.details?.allSourceVo;
-    if (!one) return;
-    if (this.s.clock.now() >= this.countdownEnd) {
-      this.s.toast.show('活动已结束');
-      return;
-    }
-    const checked = check.result;
-    this.set(() => {
-      this.myClosePrice = checked?.closePrice ?? 0.0;
-      this.myChargePrice = checked?.chargePrice ?? 0.0;
-    });
-    const margin = checked?.margin ?? null;
-    if (this.isOpen) {
-      const step = one.bidBy ?? 0;
-      if (this.currentPrice + step > this.currentPrice) void this._addBidding(margin);
-      else this.ui.log('您的出价低于当前出价，请重新出价', '去充值', () => undefined, false);
-    } else if (this.bidAmount > this.myBid) {
-      void this._addBiddingAn(margin);
-    } else {
-      this.s.toast.show('暗拍出价不能低于等于自己的当前出价');
-    }
-  }
-
-  private bidBody(type: 1 | 2, margin: number | null) {
-    return {
-      auctionId: this.aid,
-      bidBy: 0,
-      bidMoney: real(this.bidAmount),
-      customerId: MyInfo.id,
-      depositMoney: realOrNull(margin),
-      id: 0,
-      pat: 0,
-      reservePrice: realOrNull(this.details?.allSourceVo?.reservePrice ?? null),
-      type,
-      realTime: Math.trunc((this.countdownEnd - this.s.clock.now()) / 1000),
-    };
+    this.bids.setBid(check);
   }
 
   /** The open bid (F), under the waiting dialog. */
-  async _addBidding(margin: number | null): Promise<void> {
-    if (this.bidding) return;
-    this.set(() => (this.bidding = true));
-    const waiting = this.ui.waiting('正在出价');
-    const outcome = await this.requests.post(
-      'user/auction/hall/addBidRecord',
-      this.bidBody(1, margin),
-      recordOf(SignIn),
-    );
-    waiting.close();
-    this.set(() => (this.bidding = false));
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
-      this.s.log(`addBidRecord failed: ${describe(outcome)}`);
-      this.s.toast.show('出价接口异常');
-      return;
-    }
-    this.afterBid(outcome.record, false);
+  _addBidding(margin: number | null): Promise<void> {
+    return this.bids._addBidding(margin);
   }
 
-  /** The sealed bid (G): no dialog, the page stays usable; a second confirmation meanwhile is ignored. */
-  async _addBiddingAn(margin: number | null): Promise<void> {
-    if (this.sealedSending) return;
-    this.set(() => (this.sealedSending = true));
-    const amount = this.bidAmount;
-    const outcome = await this.requests.post(
-      'user/auction/hall/addSecretShot',
-      this.bidBody(2, margin),
-      recordOf(SignIn),
-    );
-    this.set(() => (this.sealedSending = false));
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
-      this.s.log(`addSecretShot failed: ${describe(outcome)}`);
-      this.s.toast.show('出价失败');
-      return;
-    }
-    this.afterBid(outcome.record, true, amount);
-  }
-
-  private afterBid(sign: SignIn, sealed: boolean, amount = 0): void {
-    if (sign.success) {
-      this.set(() => {
-        this.lastClosePrice = this.myClosePrice;
-        this.lastChargePrice = this.myChargePrice;
-      });
-      this.s.toast.show(sign.message);
-      if (sealed) this.set(() => (this.myBid = amount));
-    } else {
-      this.set(() => {
-        this.myClosePrice = this.lastClosePrice;
-        this.myChargePrice = this.lastChargePrice;
-      });
-      this.s.toast.show(sign.message);
-    }
+  /** The sealed bid (G). */
+  _addBiddingAn(margin: number | null): Promise<void> {
+    return this.bids._addBiddingAn(margin);
   }
 
   // ---- helpers ----
@@ -572,13 +342,4 @@ export class CarDetailsState {
   private set(fn: () => void): void {
     action(fn)();
   }
-}
-
-function realOrNull(value: number | null | undefined) {
-  return value == null ? null : real(value);
-}
-
-/** The sheet's amount: whole yuan in 万 with at least one decimal (85000 → "8.5", 100000 → "10.0"). */
-export function sheetAmount(yuan: number): string {
-  return realText(Math.trunc(yuan) / 10000);
 }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GetAllCarModelUserList } from '../../models/get_all_car_model';
 import { GetSlideShowList } from '../../models/get_slideshow_model';
 import { Auction } from '../../utils/auction_page';
+import { cardKey } from '../../utils/car_card';
 import { Carousel } from '../../utils/carousel';
 import { CountdownTimer } from '../../utils/count_down_timer';
 import { DashedRect } from '../../utils/dashed_rect';
@@ -67,7 +68,7 @@ function build2(
       data={state.recommendList}
       extraData={tab}
       renderItem={renderItem}
-      keyExtractor={(item, index) => `${tab}-${item?.aid ?? ''}-${item?.sid ?? ''}-${index}`}
+      keyExtractor={(item, index) => `${tab}-${cardKey(item, index)}`}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshing={state.refreshing}

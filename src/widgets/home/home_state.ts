@@ -22,9 +22,10 @@ import { homeSources } from '../../net/api/hall';
 import { errorText } from '../../net/errors';
 import { Call, describe, Requests } from '../../net/request';
 import { AuctionProps } from '../../utils/auction_page';
+import { timedCard } from '../../utils/car_card';
 import { PageController } from '../../utils/carousel';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
-import { realText, toNumber } from '../../utils/format';
+import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import {
   toCarDetails,
@@ -340,22 +341,7 @@ export class HomePageState {
 
   /** A recommended car as the card's arguments. */
   cardOf(item: GetAllCarModelUserList): AuctionProps {
-    return {
-      aid: item.aid,
-      name: item.name,
-      registerTime: item.registerTime,
-      km: item.km,
-      cityName: item.cityName,
-      price: item.startingPrice == null ? null : toNumber(String(item.startingPrice)),
-      browse: item.browse,
-      start: item.startTimeStamp == null ? null : item.startTimeStamp - MyInfo.seconds,
-      open: item.auctions === 1,
-      picture: item.picture,
-      focus: item.focus,
-      end: item.endTimeStamp == null ? null : item.endTimeStamp - MyInfo.seconds,
-      type: this.recommendTab === 1 ? 2 : 1,
-      radius: 0,
-    };
+    return timedCard(item, { type: this.recommendTab === 1 ? 2 : 1, radius: 0 });
   }
 
   runningOf(item: GetAuctionModelList): RunningAuction {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GetAllCarModelUserList } from '../../models/get_all_car_model';
 import { Auction } from '../../utils/auction_page';
+import { cardKey, timedCard } from '../../utils/car_card';
 import { PagedListView } from '../../utils/paged_list_view';
 import { toSelectCityDetails } from '../../utils/routes';
 import { sh, sp, sw } from '../../utils/screen_adapt';
@@ -22,7 +23,6 @@ import {
   showPickerSheet,
   showPriceSheet,
 } from '../auction_hall/filter_bar';
-import { timedCard } from '../auction_hall/timed_card';
 import { _SearchResultState } from './search_result_state';
 
 const IMG = {
@@ -166,7 +166,7 @@ const ResultArea = observer(function ResultArea({ state }: { state: _SearchResul
     <PagedListView
       list={list}
       renderItem={renderItem}
-      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      keyOf={(item, index) => cardKey(item, index)}
       onRefresh={() => void state._getCarSearch()}
       contentPadding={15}
       testID="search-list"

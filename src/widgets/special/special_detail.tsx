@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { GetSpecialModelUserList } from '../../models/get_special_mode';
 import { Auction } from '../../utils/auction_page';
+import { cardKey, timedCard } from '../../utils/car_card';
 import { PagedListView } from '../../utils/paged_list_view';
 import { sh, sp } from '../../utils/screen_adapt';
 import { useServices } from '../../utils/services';
@@ -14,7 +15,6 @@ import { decorative, Text, TextInput } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
 import { Utils } from '../../utils/utils';
 import { FILTER_DARK } from '../auction_hall/filter_bar';
-import { timedCard } from '../auction_hall/timed_card';
 import { _SpecialDetailState } from './special_detail_state';
 
 const IMG = {
@@ -98,7 +98,7 @@ function _loadWidget(state: _SpecialDetailState, renderItem: (item: GetSpecialMo
     <PagedListView
       list={state.list}
       renderItem={renderItem}
-      keyOf={(item, index) => `${item.aid ?? ''}-${item.sid ?? ''}-${index}`}
+      keyOf={(item, index) => cardKey(item, index)}
       loadingView={
         <Text style={[styles.loading, { fontSize: sp(14) }]} testID="list-loading">
           正在加载数据

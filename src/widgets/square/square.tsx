@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { GetBrandMoDelList, selBarAucStateModelList } from '../../models';
 import { Auction } from '../../utils/auction_page';
+import { cardKey } from '../../utils/car_card';
 import { MyInfo } from '../../utils/my_info';
 import { route, useEntry } from '../../utils/page_stack';
 import { Common } from '../../utils/pub_widget';
@@ -224,7 +225,7 @@ const CarGrid = observer(function CarGrid({ state }: { state: SquareState }) {
     <FlashList
       data={state.list}
       renderItem={renderItem}
-      keyExtractor={(c, i) => `${c.aid ?? ''}-${c.sid ?? ''}-${i}`}
+      keyExtractor={(c, i) => cardKey(c, i)}
       numColumns={2}
       refreshControl={refresh}
       contentContainerStyle={styles.grid}

@@ -4,19 +4,12 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimension
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList, GetPhoneModelList } from '../../models';
-import { CarGallery, CarLoadFailed, SectionRow } from '../../utils/car_sections';
-import { showLog } from '../../utils/dialog';
+import { CarGallery, CarLoadFailed, mendUi, SectionRow } from '../../utils/car_sections';
 import { toNumber, wan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
 import { route, useEntry } from '../../utils/page_stack';
 import { Common } from '../../utils/pub_widget';
-import {
-  toAuthentication,
-  toBiddingDescription,
-  toCarReport,
-  toParameterInformation,
-  toRecharge,
-} from '../../utils/routes';
+import { toBiddingDescription, toCarReport, toParameterInformation } from '../../utils/routes';
 import { h, ScreenAdapt, sp } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
@@ -50,10 +43,7 @@ export function makeSquareCarUi(services: Services, state: () => SquareCarDetail
     offerSheet: () => nav.showSheet(route('offerSheet', () => <OfferSheet state={state()} />)),
     sellerSheet: (contact) =>
       void nav.showSheet(route('sellerSheet', () => <SellerSheet state={state()} contact={contact} />)),
-    log: (message, okString, onOk, withCancel) =>
-      void showLog(nav, { message, okString, onOk, cancelTap: withCancel ? () => undefined : null }),
-    openAuthentication: () => void nav.push(toAuthentication()),
-    openRecharge: () => void nav.push(toRecharge()),
+    ...mendUi(nav),
     openParameters: (args) => void nav.push(toParameterInformation(args)),
   };
 }

@@ -13,19 +13,15 @@ import { real } from '../../net/json_writer';
 import { LiveAuctionChannel } from '../../net/live_auction';
 import { asNumber, describe, isFailure, recordOf, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
-import { logSocketError } from '../../utils/car_common';
-import { readYuan, toNumber } from '../../utils/format';
+import { logSocketError, MendUi, offerMend } from '../../utils/car_common';
+import { amountFilter, readYuan, toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
+import type { Closable } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import type { ParameterInformationProps } from '../home/parameter_information';
 
-/** A dialog or sheet that the state closes itself. */
-export interface Closable {
-  close(): void;
-}
-
 /** What the page shows beyond toasts; the view supplies it, tests pass a fake. */
-export interface SquareCarUi {
+export interface SquareCarUi extends MendUi {
   /** The waiting dialog "加载中" of the parameter request. */
   waiting(): Closable;
   /** The empty modal barrier of a running offer. */
@@ -34,10 +30,6 @@ export interface SquareCarUi {
   offerSheet(): Closable;
   /** The seller sheet "商家信息". */
   sellerSheet(contact: GetPhoneModelList): void;
-  /** The dialog `Log`; "取消" only when `withCancel`. */
-  log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
-  openAuthentication(): void;
-  openRecharge(): void;
   openParameters(args: ParameterInformationProps): void;
 }
 
@@ -62,13 +54,6 @@ export interface Standing {
   ownPrice: number;
 }
 
-/** A number or a numeric text as a number; anything else is null. */
-function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return toNumber(value);
-  return null;
-}
-
 /**
  * One socket message applied to the standing. Own message (`customer_id` the JSON number equal to the
  * dealer's id): rank 1 when `ranking` is 1, and the own price becomes `maxPrice` (kept as it was when
@@ -81,7 +66,7 @@ export function applyOffer(standing: Standing, message: unknown, myId: number | 
   let { rankText, ownPrice } = standing;
   if (myId !== null && typeof m.customer_id === 'number' && m.customer_id === myId) {
     if (m.ranking === 1) rankText = '1';
-    ownPrice = decimalOf(m.maxPrice) ?? ownPrice;
+    ownPrice = toNumber(m.maxPrice) ?? ownPrice;
   } else if (typeof m.maxPrice === 'number' && ownPrice === m.maxPrice) {
     rankText = '1';
   } else if (m.ranking === 1) {
@@ -93,11 +78,6 @@ export function applyOffer(standing: Standing, message: unknown, myId: number | 
 /** The ranking row shows only with an own offer and the top rank. */
 export function showsRanking(standing: Standing): boolean {
   return standing.ownPrice !== 0 && standing.rankText === '1';
-}
-
-/** The amount field lets through the digits and "." only. */
-export function amountFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
 }
 
 /**
@@ -380,14 +360,7 @@ export class SquareCarDetailsState {
       this._getThe4SStoreInformationPopUpBox();
       return;
     }
-    const message = outcome.message;
-    if (message.includes('余额不足')) {
-      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
-    } else if (message.includes('认证')) {
-      this.ui.log(message, '去认证', () => this.ui.openAuthentication(), true);
-    } else {
-      this.s.toast.show(message);
-    }
+    if (!offerMend(this.ui, outcome.message, 'phone')) this.s.toast.show(outcome.message);
   }
 
   _getThe4SStoreInformationPopUpBox(): void {
@@ -485,13 +458,7 @@ export class SquareCarDetailsState {
     this.sheet = null;
     void this._getUserLast();
     const message = outcome.record.message ?? '';
-    if (message.includes('认证')) {
-      this.ui.log('您的账号未通过认证', '去认证', () => this.ui.openAuthentication(), true);
-    } else if (message.includes('保证金')) {
-      this.ui.log(message, '去充值', () => this.ui.openRecharge(), true);
-    } else {
-      this.ui.log(message, '确定', () => undefined, false);
-    }
+    if (!offerMend(this.ui, message, 'bid')) this.ui.log(message, '确定', () => undefined, false);
   }
 
   private set(fn: () => void): void {

@@ -4,8 +4,8 @@ import { selBarAucStateModelList } from '../../models';
 import { squareCars } from '../../net/api/bargaining';
 import { describe, Requests } from '../../net/request';
 import type { AuctionProps } from '../../utils/auction_page';
+import { bargainingCard } from '../../utils/car_card';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
-import { toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { toLoginPage, toSelectBrandPage, toSquareCarDetails } from '../../utils/routes';
 import type { Services } from '../../utils/services';
@@ -158,21 +158,7 @@ export class SquareState {
 
   /** The card of a car: grid form, bargaining type, no start or end. */
   cardOf(car: selBarAucStateModelList): AuctionProps {
-    return {
-      aid: car.aid,
-      name: car.name,
-      registerTime: car.registerTime,
-      km: car.km ?? 0,
-      cityName: car.cityName,
-      price: toNumber(String(car.price)),
-      browse: car.browse,
-      open: true,
-      picture: car.picture,
-      focus: typeof car.focus === 'number' ? car.focus : null,
-      type: 2,
-      layout: 1,
-      radius: 10,
-    };
+    return bargainingCard(car);
   }
 
   private apply(fn: () => void): void {

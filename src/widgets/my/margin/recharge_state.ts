@@ -7,7 +7,7 @@ import { describe, Requests } from '../../../net/request';
 import type { AppConfig } from '../../../config';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { openedAddressParam } from '../../../platform/opened_address';
-import { readYuan, realText } from '../../../utils/format';
+import { amountFilter, readYuan, realText } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -24,11 +24,6 @@ export interface RechargeOptions {
   openedCode?: () => string | null;
   /** The page's own stack entry: a paid WeChat payment closes exactly this page. */
   entry?: StackEntry | null;
-}
-
-/** The text of the amount field: only the digits 0 to 9 and "." get through. */
-export function amountFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
 }
 
 /** WeChat's web authorisation page, which sends the browser back to the web app with a `code`. */

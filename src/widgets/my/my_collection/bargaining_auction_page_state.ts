@@ -4,28 +4,14 @@ import { selBarAucStateModelList } from '../../../models/selbaraucstate_model';
 import { myCollection } from '../../../net/api/personal';
 import { describe, Requests } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
+import { bargainingCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { toLoginPage, toSquareCarDetails } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
-import { realFromText } from '../mybid/bidding_state';
 
 /** A followed bargaining car as a grid card. */
 export function collectionCardProps(car: selBarAucStateModelList): AuctionProps {
-  return {
-    aid: car.aid,
-    name: car.name ?? '',
-    registerTime: car.registerTime ?? '',
-    km: car.km,
-    cityName: car.cityName ?? '',
-    price: realFromText(car.price),
-    browse: car.browse,
-    open: true,
-    picture: car.picture ?? '',
-    focus: typeof car.focus === 'number' && Number.isInteger(car.focus) ? car.focus : null,
-    layout: 1,
-    radius: 10,
-    type: 2,
-  };
+  return bargainingCard(car);
 }
 
 /** "议价拍" of the favourites: the followed bargaining cars, all in one reply. */

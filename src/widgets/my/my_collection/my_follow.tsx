@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetAllCarModelUserList } from '../../../models/get_all_car_model';
 import { Auction } from '../../../utils/auction_page';
+import { cardKey } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { useServices } from '../../../utils/services';
@@ -47,7 +48,7 @@ const FollowList = observer(function FollowList({ state }: { state: MyFollowStat
     <PagedListView
       list={list}
       renderItem={renderItem}
-      keyOf={(car, i) => `${car.aid ?? ''}-${car.sid ?? ''}-${i}`}
+      keyOf={(car, i) => cardKey(car, i)}
       loadingView={<View style={styles.center}>{Utils.load()}</View>}
       header={list.empty ? <NoData /> : null}
       onRefresh={() => void state._getCar()}

@@ -2,7 +2,7 @@ import { GetAllCarModelUserList } from '../../../models/get_all_car_model';
 import { myAttention } from '../../../net/api/personal';
 import { describe } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
-import { toNumber } from '../../../utils/format';
+import { timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
 import { toCarDetails, toLoginPage } from '../../../utils/routes';
@@ -10,23 +10,7 @@ import type { Services } from '../../../utils/services';
 
 /** A followed timed auction as a timed car row. */
 export function followCardProps(car: GetAllCarModelUserList, seconds: number): AuctionProps {
-  return {
-    aid: car.aid,
-    name: car.name ?? '',
-    registerTime: car.registerTime ?? '',
-    km: car.km,
-    cityName: car.cityName ?? '',
-    price: toNumber(car.startingPrice),
-    browse: car.browse,
-    start: car.startTimeStamp == null ? null : car.startTimeStamp - seconds,
-    open: car.auctions === 1,
-    picture: car.picture ?? '',
-    focus: car.focus,
-    end: car.endTimeStamp == null ? null : car.endTimeStamp - seconds,
-    type: 1,
-    radius: 10,
-    layout: null,
-  };
+  return timedCard(car, { type: 1, layout: null, radius: 10 }, { seconds });
 }
 
 /**

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetAllCarModelUserList } from '../../../models/get_all_car_model';
 import { Auction } from '../../../utils/auction_page';
+import { cardKey } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { useServices } from '../../../utils/services';
@@ -64,7 +65,7 @@ function buildListView(
     <PagedListView
       list={list}
       renderItem={renderItem}
-      keyOf={(item, i) => `${item.kind ?? 1}-${item.aid ?? ''}-${item.sid ?? ''}-${i}`}
+      keyOf={(item, i) => `${item.kind ?? 1}-${cardKey(item, i)}`}
       loadMore={false}
       onRefresh={() => void state._getBidding()}
       header={header}

@@ -4,7 +4,7 @@ import { errorText } from '../../../net/errors';
 import { myBarAuction, myBidding } from '../../../net/api/orders';
 import { describe, isFailure, Outcome } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
-import { toNumber } from '../../../utils/format';
+import { followMark, realFromText, timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
 import { toCarDetails, toLoginPage, toSquareCarDetails } from '../../../utils/routes';
@@ -32,19 +32,13 @@ export function createTimeStampOf(createTime: string | null | undefined): number
   return parseLocalDateTime(createTime) ?? (parseLocalDateTime(DEFAULT_CREATE_TIME) as number);
 }
 
-/** A real number from a value written out as text; none when that text is not a number. */
-export function realFromText(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  return toNumber(String(value));
-}
-
 /** A list item made from a bargaining record: the fields the card and the tap need, and kind 2. */
 export function itemFromBargain(record: selBarAucStateModelList): GetAllCarModelUserList {
   const item = new GetAllCarModelUserList();
   item.pictures = record.pictures;
   item.aid = record.aid;
   item.browse = record.browse;
-  item.focus = typeof record.focus === 'number' && Number.isInteger(record.focus) ? record.focus : null;
+  item.focus = followMark(record.focus);
   item.km = record.km;
   item.startingPrice = realFromText(record.price);
   item.cityName = record.cityName;
@@ -102,23 +96,7 @@ export function bargainRecordsOf(data: unknown, log: (line: string) => void = ()
 
 /** The card of an item: a timed row, or a bargaining row for an item of kind 2. */
 export function bidCardProps(item: GetAllCarModelUserList, seconds: number): AuctionProps {
-  return {
-    aid: item.aid,
-    name: item.name ?? '',
-    registerTime: item.registerTime ?? '',
-    km: item.km ?? 0,
-    cityName: item.cityName ?? '',
-    price: toNumber(item.startingPrice),
-    browse: item.browse,
-    start: item.startTimeStamp == null ? null : item.startTimeStamp - seconds,
-    open: item.auctions === 1,
-    picture: item.picture ?? '',
-    focus: item.focus,
-    end: item.endTimeStamp == null ? null : item.endTimeStamp - seconds,
-    type: item.kind ?? 1,
-    radius: 10,
-    layout: null,
-  };
+  return timedCard(item, { type: item.kind ?? 1, layout: null, radius: 10 }, { seconds });
 }
 
 /** Where a tap on a card leads. */

@@ -6,6 +6,7 @@ import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react
 
 import { GetAllCarModelUserList } from '../../../models';
 import { Auction } from '../../../utils/auction_page';
+import { cardKey } from '../../../utils/car_card';
 import { sp } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
@@ -59,7 +60,7 @@ const CarList = observer(function CarList({ state }: { state: SubListState }) {
     <FlashList
       data={state.cars}
       renderItem={renderItem}
-      keyExtractor={(item, i) => `${item.aid ?? ''}-${item.sid ?? ''}-${i}`}
+      keyExtractor={(item, i) => cardKey(item, i)}
       contentContainerStyle={styles.content}
       refreshing={state.refreshing}
       onRefresh={() => void state._getCar({ pull: true })}

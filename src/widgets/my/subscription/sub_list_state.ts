@@ -5,7 +5,7 @@ import { unjudged } from '../../../net/api/endpoint';
 import { mySubscription } from '../../../net/api/subscription';
 import { describe, isFailure, Requests } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
-import { toNumber } from '../../../utils/format';
+import { timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { toCarDetails, toLoginPage, toSubscription } from '../../../utils/routes';
 import { Services } from '../../../utils/services';
@@ -118,23 +118,7 @@ export class SubListState {
   });
 
   cardOf(item: GetAllCarModelUserList): AuctionProps {
-    return {
-      aid: item.aid,
-      name: item.name,
-      registerTime: item.registerTime,
-      km: item.km,
-      cityName: item.cityName,
-      price: toNumber(item.startingPrice),
-      browse: item.browse,
-      start: item.startTimeStamp == null ? null : item.startTimeStamp - MyInfo.seconds,
-      open: item.auctions === 1,
-      picture: item.picture,
-      focus: item.focus,
-      end: item.endTimeStamp == null ? null : item.endTimeStamp - MyInfo.seconds,
-      type: 1,
-      layout: 2,
-      radius: 10,
-    };
+    return timedCard(item, { type: 1, layout: 2, radius: 10 });
   }
 
   /** A card: the car page (the list is read again when it closes), or the login page while nobody is signed in. */

@@ -1,6 +1,5 @@
 import { GetSourceMessageModelResult } from '../../../models';
 import {
-  amountFilter,
   applyOffer,
   codeOf,
   offerAmount,
@@ -101,12 +100,6 @@ test.each<[string, { amount: number } | { refusal: string }]>([
   ['99999999999999999999', { refusal: '请输入正确的出价金额' }],
 ])('the offer amount of %p', (text, result) => {
   expect(offerAmount(text)).toEqual(result);
-});
-
-test('the amount field lets through digits and "." only', () => {
-  expect(amountFilter('12a3')).toBe('123');
-  expect(amountFilter('8,000.5元')).toBe('8000.5');
-  expect(amountFilter('-5')).toBe('5');
 });
 
 test.each<[string | null, string | null]>([
