@@ -18,21 +18,6 @@ export function buildQuery(query: Query | undefined): string {
     .join('&');
 }
 
-/**
- * A path that carries its own query (`jPush/addRegisterId?customerId=…`), with every value encoded as
- * a query component so that a typed "&", "=" or "#" stays inside its value. An absent value is written
- * as the text "null", as such paths always were.
- */
-export function pathWithQuery(path: string, query: Query): string {
-  const text = entries(query)
-    .map(
-      ([name, value]) =>
-        `${encodeURIComponent(name)}=${encodeURIComponent(value == null ? 'null' : String(value))}`,
-    )
-    .join('&');
-  return text ? `${path}?${text}` : path;
-}
-
 export function joinUrl(base: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
   const b = base.endsWith('/') ? base : base + '/';

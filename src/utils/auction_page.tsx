@@ -5,7 +5,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { succeeded } from '../models/envelope';
 import { SignIn } from '../models/get_sign_model';
+import { follow } from '../net/api/auction';
 import { errorText } from '../net/errors';
+import { exchange } from '../net/request';
 import { AuctionPhase, BIDDING, ENDED, NOT_STARTED, phaseAhead, phaseAtRead } from './auction_phase';
 import { CountdownTimer } from './count_down_timer';
 import { realText, wan } from './format';
@@ -138,7 +140,7 @@ export function detailLine(
 }
 
 /**
- * The follow request (step 3): GET `app/facade/addFocus`, the reply read as `SignIn` and its message
+ * The follow request (step 3, `follow` of the auction endpoints), the reply read as `SignIn` and its message
  * toasted whether accepted or refused. Gives true only when the server carried the request out; a
  * refusal, a transport error, a reply that does not read or one without `success` give false.
  */
@@ -149,7 +151,7 @@ export async function sendFollow(
   const query = { customerId: MyInfo.id, aid: args.aid ?? null, like: args.like, type: args.type };
   services.log(`关注参数${JSON.stringify(query)}`);
   try {
-    const reply = await services.http().get('app/facade/addFocus', query);
+    const reply = await exchange(services.http(), follow(query));
     services.log(`关注${reply.text}`);
     const sign = SignIn.fromJson(reply.data);
     if (!sign) return false;

@@ -1,7 +1,7 @@
 import { StatusError, TransportError } from '../errors';
 import { HttpClient } from '../http_client';
 import { real } from '../json_writer';
-import { buildQuery, pathWithQuery } from '../query';
+import { buildQuery } from '../query';
 
 function fakeFetch(status = 200, body = '{"success":true}') {
   const calls: { url: string; init?: RequestInit }[] = [];
@@ -22,12 +22,6 @@ describe('query strings', () => {
     expect(buildQuery(query)).toBe(expected);
   });
 
-  test('a query written into the path keeps "&", "=" and "#" inside their values, absent as null', () => {
-    expect(pathWithQuery('jPush/addRegisterId', { customerId: 7, registerId: 'x&y=z#w' })).toBe(
-      'jPush/addRegisterId?customerId=7&registerId=x%26y%3Dz%23w',
-    );
-    expect(pathWithQuery('app/x', { cid: null })).toBe('app/x?cid=null');
-  });
 });
 
 describe('HttpClient', () => {

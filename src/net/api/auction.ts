@@ -210,12 +210,12 @@ export function addSecretShot(p: BidRecordParams) {
 
 /**
  * GET `app/facade/addFocus?customerId=…&aid=…&like=…&type=…`: follow (`like` 1) or unfollow (0) a car,
- * `type` 1 a timed car, 2 a bargaining car; `customerId=` while unset, an absent `aid` as the bare
- * name. The reply is a `SignIn` judged by `success`; the caller shows its message either way.
+ * `type` 1 a timed car, 2 a bargaining car; an unset customer and an absent `aid` as bare names.
+ * The reply is a `SignIn` judged by `success`; the caller shows its message either way.
  */
 export function follow(p: { customerId: Id; aid: number | null | undefined; like: 0 | 1; type: number }) {
   return get('app/facade/addFocus', recordOf(SignIn), [
-    ['customerId', p.customerId ?? ''],
+    ['customerId', p.customerId],
     ['aid', p.aid ?? null],
     ['like', p.like],
     ['type', p.type],

@@ -1,6 +1,6 @@
 import { CarDetailsGetBid, GetCarDetailsModelUser, SignIn } from '../../models';
-import { real } from '../../net/json_writer';
-import { describe, recordOf, Requests } from '../../net/request';
+import { addBidRecord, addSecretShot, bidJudgment, BidRecordParams } from '../../net/api/auction';
+import { describe, Requests } from '../../net/request';
 import { MendUi, offerMend } from '../../utils/car_common';
 import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
@@ -116,19 +116,14 @@ export class CarBidding {
     // The amount that the check asks about is the one the bid will send.
     const amount = page.bidAmount;
     this.cx.set(() => (page.checking = true));
-    const outcome = await this.cx.requests.post(
-      'user/auction/hall/getBidJudgment',
-      {
+    const outcome = await this.cx.requests.send(
+      bidJudgment({
         auctionId: page.aid,
-        bidMoney: real(amount),
+        bidMoney: amount,
         customerId: MyInfo.id,
-        depositMoney: 0,
-        id: 0,
-        pat: 0,
-        reservePrice: realOrNull(one.reservePrice),
+        reservePrice: one.reservePrice,
         type: page.isOpen ? 1 : 2,
-      },
-      recordOf(CarDetailsGetBid),
+      }),
     );
     this.cx.set(() => (page.checking = false));
     if (outcome.kind === 'dropped') return;
@@ -180,11 +175,7 @@ export class CarBidding {
     if (page.bidding) return;
     this.cx.set(() => (page.bidding = true));
     const waiting = this.ui.waiting('正在出价');
-    const outcome = await this.cx.requests.post(
-      'user/auction/hall/addBidRecord',
-      this.bidBody(1, margin),
-      recordOf(SignIn),
-    );
+    const outcome = await this.cx.requests.send(addBidRecord(this.bidParams(margin)));
     waiting.close();
     this.cx.set(() => (page.bidding = false));
     if (outcome.kind === 'dropped') return;
@@ -204,11 +195,7 @@ export class CarBidding {
     if (page.sealedSending) return;
     this.cx.set(() => (page.sealedSending = true));
     const amount = page.bidAmount;
-    const outcome = await this.cx.requests.post(
-      'user/auction/hall/addSecretShot',
-      this.bidBody(2, margin),
-      recordOf(SignIn),
-    );
+    const outcome = await this.cx.requests.send(addSecretShot(this.bidParams(margin)));
     this.cx.set(() => (page.sealedSending = false));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
@@ -221,18 +208,15 @@ export class CarBidding {
 
   // ---- what both bids share ----
 
-  private bidBody(type: 1 | 2, margin: number | null) {
+  /** What both bids send: the amount, the check's margin and the whole seconds left until the end. */
+  private bidParams(margin: number | null): BidRecordParams {
     const page = this.page;
     return {
       auctionId: page.aid,
-      bidBy: 0,
-      bidMoney: real(page.bidAmount),
+      bidMoney: page.bidAmount,
       customerId: MyInfo.id,
-      depositMoney: realOrNull(margin),
-      id: 0,
-      pat: 0,
-      reservePrice: realOrNull(page.details?.allSourceVo?.reservePrice ?? null),
-      type,
+      reservePrice: page.details?.allSourceVo?.reservePrice ?? null,
+      depositMoney: margin,
       realTime: Math.trunc((page.countdownEnd - this.s.clock.now()) / 1000),
     };
   }
@@ -255,10 +239,6 @@ export class CarBidding {
       this.s.toast.show(sign.message);
     }
   }
-}
-
-function realOrNull(value: number | null | undefined) {
-  return value == null ? null : real(value);
 }
 
 /** The sheet's amount: whole yuan in 万 with at least one decimal (85000 → "8.5", 100000 → "10.0"). */

@@ -1,13 +1,6 @@
-import {
-  CommissionRulesModel,
-  CommissionRulesModelList,
-  GetCarDetailsModel,
-  GetCarDetailsModelUser,
-  SignIn,
-} from '../../models';
-import { pathWithQuery } from '../../net/query';
-import { asReply, describe, recordOf, Requests } from '../../net/request';
-import { realText } from '../../utils/format';
+import { CommissionRulesModelList, GetCarDetailsModelUser } from '../../models';
+import { biddingInformation, maxPrice, myOffer, serviceFeeRule, updateViews } from '../../net/api/auction';
+import { describe, Requests } from '../../net/request';
 import { MyInfo } from '../../utils/my_info';
 import type { Services } from '../../utils/services';
 import { loadStatus } from './car_details_frame';
@@ -73,12 +66,9 @@ export class CarDetailsLoad {
    * so an older amount arriving late never replaces a newer one.
    */
   async getMyOffer(): Promise<number | typeof KEEP> {
-    const outcome = await this.requests.get(
-      'user/auction/hall/getMyOffer',
-      { aid: this.aid, customerId: MyInfo.id ?? '' },
-      recordOf(SignIn),
-      { slot: MY_OFFER },
-    );
+    const outcome = await this.requests.send(myOffer({ aid: this.aid, customerId: MyInfo.id }), {
+      slot: MY_OFFER,
+    });
     if (outcome.kind === 'dropped') return KEEP;
     if (outcome.kind === 'record') {
       const result = outcome.record.result;
@@ -97,10 +87,8 @@ export class CarDetailsLoad {
    * Without one: logged, "获取车源数据异常" shown, and 'failed' given; 'dropped' when the page has gone.
    */
   async getCarDetails(myBid: number): Promise<GetCarDetailsModelUser | 'failed' | 'dropped'> {
-    const outcome = await this.requests.get(
-      'user/auction/hall/getBiddingInformation',
-      { aid: this.aid, sid: this.sid, bidMoney: realText(myBid) },
-      recordOf(GetCarDetailsModel, { judge: false }),
+    const outcome = await this.requests.send(
+      biddingInformation({ aid: this.aid, sid: this.sid, bidMoney: myBid }),
     );
     if (outcome.kind === 'dropped') return 'dropped';
     const car = outcome.kind === 'record' ? outcome.record.result : null;
@@ -116,11 +104,7 @@ export class CarDetailsLoad {
 
   /** The fee table's brackets; `KEEP` when there are none to add. */
   async commissionRules(): Promise<(CommissionRulesModelList | null)[] | typeof KEEP> {
-    const outcome = await this.requests.get(
-      'user/common/serviceFeeRule',
-      undefined,
-      recordOf(CommissionRulesModel, { judge: false }),
-    );
+    const outcome = await this.requests.send(serviceFeeRule());
     if (outcome.kind === 'record') return outcome.record.result ?? KEEP;
     if (outcome.kind !== 'dropped') this.s.log(`serviceFeeRule failed: ${describe(outcome)}`);
     return KEEP;
@@ -128,22 +112,14 @@ export class CarDetailsLoad {
 
   /** Counts the page's view of the car. */
   async addLook(): Promise<void> {
-    const outcome = await this.requests.put(
-      pathWithQuery('user/auction/hall/updateViews', { sourceId: this.sid }),
-      undefined,
-      asReply,
-    );
+    const outcome = await this.requests.send(updateViews({ sourceId: this.sid }));
     if (outcome.kind !== 'record' && outcome.kind !== 'dropped')
       this.s.log(`updateViews failed: ${describe(outcome)}`);
   }
 
   /** The highest price, only logged; an unset customer is sent as the bare name. */
   async getPrice(auctions: number | null | undefined): Promise<void> {
-    const outcome = await this.requests.get(
-      'user/auction/hall/getMax',
-      { aid: this.aid, auctions, customerId: MyInfo.id },
-      asReply,
-    );
+    const outcome = await this.requests.send(maxPrice({ aid: this.aid, auctions, customerId: MyInfo.id }));
     if (outcome.kind === 'record') {
       this.s.log(`getMax: ${outcome.record.text}`);
     } else if (outcome.kind !== 'dropped') {

@@ -1,17 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import {
-  GetPhoneModel,
-  GetPhoneModelList,
-  GetSourceMessageModel,
-  GetSourceMessageModelResult,
-  selBarAucStateModel,
-  selBarAucStateModelList,
-  SignIn,
-} from '../../models';
-import { real } from '../../net/json_writer';
+import { GetPhoneModelList, GetSourceMessageModelResult, selBarAucStateModelList } from '../../models';
+import { addPrice, bargainingCar, offersLeft, sellerPhone, sourceMessage } from '../../net/api/bargaining';
 import { LiveAuctionChannel } from '../../net/live_auction';
-import { asNumber, describe, isFailure, recordOf, Requests } from '../../net/request';
+import { describe, isFailure, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
 import { logSocketError, MendUi, offerMend } from '../../utils/car_common';
 import { amountFilter, readYuan, toNumber } from '../../utils/format';
@@ -240,14 +232,9 @@ export class SquareCarDetailsState {
       this.isLoading = true;
       this.loadFailed = false;
     });
-    const query = { aid: this.aid, sid: this.sid, cid: MyInfo.id, type: this.flag ? 1 : 0 };
+    const query = { aid: this.aid, sid: this.sid, cid: MyInfo.id, type: this.flag ? 1 : 0 } as const;
     this.s.log(`获取广场车源详情参数${JSON.stringify(query)}`);
-    const outcome = await this.requests.get(
-      'app/bargainAuction/selBarAucSouce',
-      query,
-      recordOf(selBarAucStateModel),
-      { slot: 'car' },
-    );
+    const outcome = await this.requests.send(bargainingCar(query), { slot: 'car' });
     if (outcome.kind === 'dropped') return;
     if (isFailure(outcome)) {
       this.s.log(`selBarAucSouce failed: ${describe(outcome)}`);
@@ -306,11 +293,7 @@ export class SquareCarDetailsState {
   /** "查看更多参数信息 >>": the vehicle record under the waiting dialog, then the parameter page. */
   async getSource(): Promise<void> {
     const waiting = this.ui.waiting();
-    const outcome = await this.requests.get(
-      'app/bargainAuction/getSouurceMessage',
-      { sid: this.sid },
-      recordOf(GetSourceMessageModel),
-    );
+    const outcome = await this.requests.send(sourceMessage({ sid: this.sid }));
     waiting.close();
     if (outcome.kind === 'dropped') return;
     if (isFailure(outcome)) {
@@ -342,11 +325,7 @@ export class SquareCarDetailsState {
 
   /** The seller's contacts: type 1 from "获取电话", 0 from "联系卖家". */
   async getPhone(mid: number | null, type: 0 | 1): Promise<void> {
-    const outcome = await this.requests.get(
-      'app/bargainAuction/getPhone',
-      { aid: this.aid, cid: MyInfo.id, mid, type },
-      recordOf(GetPhoneModel),
-    );
+    const outcome = await this.requests.send(sellerPhone({ aid: this.aid, cid: MyInfo.id, mid, type }));
     if (outcome.kind === 'dropped') return;
     if (isFailure(outcome)) {
       this.s.log(`getPhone failed: ${describe(outcome)}`);
@@ -382,12 +361,7 @@ export class SquareCarDetailsState {
 
   /** The offers left today for this auction; a failed or unreadable reply leaves them as they were. */
   async _getUserLast(): Promise<void> {
-    const outcome = await this.requests.get(
-      'app/bargainAuction/getOfferDay',
-      { aid: this.aid, cid: MyInfo.id },
-      asNumber,
-      { slot: 'quota' },
-    );
+    const outcome = await this.requests.send(offersLeft({ aid: this.aid, cid: MyInfo.id }), { slot: 'quota' });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       this.s.log(`getOfferDay failed: ${describe(outcome)}`);
@@ -429,18 +403,11 @@ export class SquareCarDetailsState {
   /** Sends an offer of `amount` yuan behind the barrier. */
   async bid(amount: number): Promise<void> {
     if (this.offering || this.disposed) return;
-    const body = {
-      bargainAuctionId: this.aid,
-      confirmPrice: 0,
-      customerId: MyInfo.id,
-      depositMoney: 0,
-      id: 0,
-      thisPrice: real(amount),
-    };
-    this.s.log(`议价拍出价参数${JSON.stringify({ ...body, thisPrice: amount })}`);
+    const call = addPrice({ bargainAuctionId: this.aid, customerId: MyInfo.id, thisPrice: amount });
+    this.s.log(`议价拍出价参数${JSON.stringify({ ...(call.body as object), thisPrice: amount })}`);
     const barrier = this.ui.barrier();
     this.set(() => (this.offering = true));
-    const outcome = await this.requests.post('app/bargainAuction/addPrice', body, recordOf(SignIn));
+    const outcome = await this.requests.send(call);
     barrier.close();
     this.set(() => (this.offering = false));
     if (outcome.kind === 'dropped') return;

@@ -145,7 +145,7 @@ describe('what the follow request sends', () => {
     [
       'an unset customer and an absent auction',
       follow({ customerId: null, aid: undefined, like: 1, type: 1 }),
-      'GET app/facade/addFocus?customerId=&aid&like=1&type=1',
+      'GET app/facade/addFocus?customerId&aid&like=1&type=1',
     ],
   ]);
 });
