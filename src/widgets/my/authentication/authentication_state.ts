@@ -13,6 +13,7 @@ import type { StackEntry } from '../../../utils/page_stack';
 import { toMainTabs } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
 import { Utils } from '../../../utils/utils';
+import { isFullPhone } from '../../login/field_rules';
 import { readRememberedLogin } from '../../login/remembered_login';
 import { uploadError, uploadPictureBase64, uploadPictureFile } from './picture_upload';
 
@@ -249,7 +250,7 @@ export class _AuthenticationState {
       this.idCard === '';
     if (empty) return '请填写完整信息';
     if (this.idCard.length !== 18) return '身份证号必须18位';
-    if (this.leaderPhone.length !== 11) return '请输入11位有效的手机号码';
+    if (!isFullPhone(this.leaderPhone)) return '请输入11位有效的手机号码';
     return null;
   }
 
