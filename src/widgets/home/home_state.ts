@@ -21,11 +21,10 @@ import {
 import { homeSources } from '../../net/api/hall';
 import { errorText } from '../../net/errors';
 import { Call, describe, Requests } from '../../net/request';
-import { AuctionProps } from '../../utils/auction_page';
+import { AuctionProps, kmText } from '../../utils/auction_page';
 import { timedCard } from '../../utils/car_card';
 import { PageController } from '../../utils/carousel';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
-import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import {
   toCarDetails,
@@ -61,11 +60,6 @@ export interface RunningAuction {
   end: number;
   tag: '明拍' | '暗拍';
   detail: string;
-}
-
-/** Mileage in 万公里 for the auctions in progress (0.0 when absent). */
-function kmWan(km: number | null): string {
-  return km == null ? '0.0' : realText(km / 10000);
 }
 
 /**
@@ -349,7 +343,7 @@ export class HomePageState {
       record: item,
       end: (item.endTimeStamp ?? 0) - MyInfo.seconds,
       tag: item.auctions === 1 ? '明拍' : '暗拍',
-      detail: `${item.registerTime ?? ''}  ${kmWan(item.km)}万公里  ${item.cityName ?? ''}`,
+      detail: `${item.registerTime ?? ''}  ${kmText(item.km)}万公里  ${item.cityName ?? ''}`,
     };
   }
 
