@@ -28,13 +28,12 @@ import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import {
   toCarDetails,
-  toLoginPage,
   toSearchResult,
   toSpecialDetail,
-  toSquareCarDetails,
   toWebViewPage,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
+import { openCar } from '../open_car';
 
 /** The lists whose loads can overlap; a reply counts only while it answers the newest request of its list. */
 type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
@@ -393,12 +392,7 @@ export class HomePageState {
 
   /** "立即参与" of an auction in progress; the home page does not reload on return. */
   openRunning(item: GetAuctionModelList): void {
-    const nav = this.services.nav;
-    if (MyInfo.id == null) {
-      void nav.push(toLoginPage());
-      return;
-    }
-    void nav.push(toCarDetails(item.sid, item.aid, true));
+    void openCar(this.services, 'timed', item);
   }
 
   /**
@@ -408,15 +402,10 @@ export class HomePageState {
    */
   openRecommended(item: GetAllCarModelUserList | null): void {
     if (!item) return;
-    const nav = this.services.nav;
-    if (MyInfo.id == null) {
-      void nav.push(toLoginPage());
-      return;
-    }
     if (this.recommendTab === 1) {
-      void nav.push(toSquareCarDetails(item.sid, item.aid, true)).then(() => this.bargainingAuction('keep'));
+      void openCar(this.services, 'bargaining', item)?.then(() => this.bargainingAuction('keep'));
     } else {
-      void nav.push(toCarDetails(item.sid, item.aid, true)).then(() => this._onLoad('keep'));
+      void openCar(this.services, 'timed', item)?.then(() => this._onLoad('keep'));
     }
   }
 }
