@@ -65,7 +65,8 @@ export function wholeYuanText(text: string | null | undefined): string {
   return wholeYuan(toNumber(text));
 }
 
-function pad2(n: number): string {
+/** Two digits at least: 7 → "07", 12 → "12". */
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
