@@ -7,7 +7,7 @@ import { toRegisteredSuccess } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
 import { CodeCountdown } from './code_countdown';
-import { codeDigits, isFullPhone } from './field_rules';
+import { codeDigits, isFullPhone, nickNameOf } from './field_rules';
 import { saveRememberedLogin } from './remembered_login';
 
 /** State of `Registered`: phone, nickname, code and password, and the ticked agreements. */
@@ -50,7 +50,7 @@ export class RegisteredState {
   }
 
   setNickName(text: string): void {
-    this.nickName = text.slice(0, 6);
+    this.nickName = nickNameOf(text);
   }
 
   setCode(text: string): void {

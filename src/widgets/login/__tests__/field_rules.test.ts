@@ -1,4 +1,4 @@
-import { codeDigits, digitsOnly, isFullPhone } from '../field_rules';
+import { codeDigits, digitsOnly, isFullPhone, nickNameOf } from '../field_rules';
 
 test.each([
   ['12a3 4-5', undefined, '12345'],
@@ -20,4 +20,13 @@ test('a phone is complete at exactly 11 characters, whatever they are', () => {
     false,
     true,
   ]);
+});
+
+test.each([
+  ['一二三四五六七', '一二三四五六'],
+  ['车商😀😀😀😀😀', '车商😀😀😀😀'],
+  ['a😀', 'a😀'],
+  ['', ''],
+])('the nickname %p keeps %p', (typed, kept) => {
+  expect(nickNameOf(typed)).toBe(kept);
 });
