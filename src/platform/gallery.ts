@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 
+import { withPictureExtension } from './picture_type';
+
 /** What the picture saver reports. */
 export interface GalleryAnswer {
   isSuccess: boolean;
@@ -14,7 +16,7 @@ export interface GalleryAnswer {
  */
 export function galleryFileName(name: string): string {
   const safe = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_') || 'picture';
-  return /\.[A-Za-z0-9]+$/.test(safe) ? safe : `${safe}.jpg`;
+  return withPictureExtension(safe);
 }
 
 /**

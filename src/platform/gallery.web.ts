@@ -1,11 +1,12 @@
 import type { GalleryAnswer } from './gallery';
+import { withPictureExtension } from './picture_type';
 
 export type { GalleryAnswer } from './gallery';
 
 /** The browser has no photo gallery: the picture is offered as a download under the name. */
 export async function saveToGallery(bytes: ArrayBuffer, name: string): Promise<GalleryAnswer> {
   try {
-    const fileName = /\.[A-Za-z0-9]+$/.test(name) ? name : `${name}.jpg`;
+    const fileName = withPictureExtension(name);
     const url = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
     const link = document.createElement('a');
     link.href = url;

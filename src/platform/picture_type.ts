@@ -18,6 +18,11 @@ export type PickPicture = (
   options?: { quality?: number; base64?: boolean },
 ) => Promise<PickedPicture | null>;
 
+/** A picture's file name with its extension: a name without one gets ".jpg". */
+export function withPictureExtension(name: string): string {
+  return /\.[A-Za-z0-9]+$/.test(name) ? name : `${name}.jpg`;
+}
+
 /** The last segment of an address, as a file name ("image.jpg" when it has none). */
 export function fileNameOf(uri: string): string {
   const clean = uri.split(/[?#]/)[0];

@@ -10,7 +10,7 @@ import { errorText } from '../net/errors';
 import { exchange } from '../net/request';
 import { AuctionPhase, BIDDING, ENDED, NOT_STARTED, phaseAhead, phaseAtRead } from './auction_phase';
 import { CountdownTimer } from './count_down_timer';
-import { realText, wan } from './format';
+import { wan } from './format';
 import { GradientBox } from './gradient';
 import { MyInfo } from './my_info';
 import { sp, sw } from './screen_adapt';
@@ -127,7 +127,7 @@ export function kmText(km: number | null | undefined): string {
 
 /** Price in 万: 52000.0 → "5.2", 50000.0 → "5.0", absent → "0". */
 export function priceText(price: number | null | undefined): string {
-  return price == null ? '0' : realText(price / 10000);
+  return price == null ? '0' : wan(price);
 }
 
 /** "2019-05 | 3.5万公里 | 重庆": the registration, the mileage and the city without "市". */

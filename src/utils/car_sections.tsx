@@ -21,6 +21,7 @@ import { useServices } from './services';
 import { Colors } from './theme';
 import { decorative, Text } from './ui';
 import { popPage } from './utils';
+import { pageIn } from './pager_types';
 
 /**
  * The car pages' dialogs that lead the dealer on: `Log` on the page stack, and the certification
@@ -158,7 +159,7 @@ const GalleryPhotos = React.memo(function GalleryPhotos({
   const { nav } = useServices();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    onPhotoIndex(Math.max(0, Math.min(page, Math.max(0, pictures.length - 1))));
+    onPhotoIndex(pageIn(page, pictures.length));
   };
   const open = (index: number) =>
     void nav.push(

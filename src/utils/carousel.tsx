@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { Pager } from './pager';
+import { pageIn } from './pager_types';
 import { Colors } from './theme';
 
 /** Drives a carousel and its dots; it keeps the page shown between redraws. */
@@ -40,7 +41,7 @@ export const Carousel = observer(function Carousel({
   dotsStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const page = Math.min(controller.page, Math.max(0, count - 1));
+  const page = pageIn(controller.page, count);
   return (
     <View style={{ width, height }} testID={testID}>
       {count > 0 ? (

@@ -38,6 +38,12 @@ export function amountFilter(text: string, { whole = false }: { whole?: boolean 
   return text.replace(whole ? /[^0-9]/g : /[^0-9.]/g, '');
 }
 
+/** A text read as a whole number: an optional sign and digits, outer blanks dropped; anything else is null. */
+export function readWhole(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
 /** Parses a price that may arrive as a number or a numeric text; anything else is null. */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -59,7 +65,8 @@ export function wholeYuanText(text: string | null | undefined): string {
   return wholeYuan(toNumber(text));
 }
 
-function pad2(n: number): string {
+/** Two digits at least: 7 → "07", 12 → "12". */
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 

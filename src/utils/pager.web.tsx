@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-import type { PagerProps } from './pager_types';
+import { pageIn, type PagerProps } from './pager_types';
 
 export type { PagerProps } from './pager_types';
 
@@ -32,7 +32,7 @@ export function Pager({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const index = Math.max(0, Math.min(count - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+    const index = pageIn(Math.round(e.nativeEvent.contentOffset.x / width), count);
     if (index !== shown.current) {
       shown.current = index;
       onPageSelected?.(index);

@@ -14,3 +14,8 @@ export interface PagerProps {
   scrollEnabled?: boolean;
   testID?: string;
 }
+
+/** A page index held inside a pager of `count` pages: 0 to count - 1, and 0 when there are none. */
+export function pageIn(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}

@@ -3,6 +3,7 @@ import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Pager } from './pager';
+import { pageIn } from './pager_types';
 import { useOptionalEntry } from './page_stack';
 import { Services, useServices } from './services';
 import { Utils } from './utils';
@@ -69,7 +70,7 @@ export function PhotoViewPage(props: PhotoViewPageProps) {
     ) : (
       <Pager
         count={pictures.length}
-        initialPage={Math.min(start, Math.max(0, pictures.length - 1))}
+        initialPage={pageIn(start, pictures.length)}
         width={size.width}
         height={size.height}
         scrollEnabled={!zoomed}

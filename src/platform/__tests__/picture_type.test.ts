@@ -1,5 +1,5 @@
 import { pictureFilePart } from '../picture_file';
-import { pictureTypeOf, pictureTypeOfName } from '../picture_type';
+import { pictureTypeOf, pictureTypeOfName, withPictureExtension } from '../picture_type';
 
 const bytes = (...parts: (number[] | string)[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -33,4 +33,14 @@ test('on the device a picked file is labelled by its ending, not always as a JPE
     name: '1700000000000.jpg',
     type: 'image/png',
   });
+});
+
+test.each([
+  ['车2', '车2.jpg'],
+  ['a.png', 'a.png'],
+  ['a.JPEG', 'a.JPEG'],
+  ['a.', 'a..jpg'],
+  ['a.tar-gz', 'a.tar-gz.jpg'],
+])('the saved picture %j is named %j (device and browser alike)', (name, file) => {
+  expect(withPictureExtension(name)).toBe(file);
 });

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { getDashedPath } from '../dashed_rect';
 import { CountdownTimer } from '../count_down_timer';
-import { amountFilter, countdownText, readYuan, wan, wholeYuan } from '../format';
+import { amountFilter, countdownText, readWhole, readYuan, wan, wholeYuan } from '../format';
 import { createServices, ServicesProvider } from '../services';
 import { Text } from '../ui';
 
@@ -69,6 +69,20 @@ test.each([
   [null, '0'],
 ])('wholeYuan(%p) = %p', (yuan, text) => {
   expect(wholeYuan(yuan)).toBe(text);
+});
+
+test.each<[string, number | null]>([
+  ['1700000000', 1700000000],
+  [' -3 ', -3],
+  ['+2', 2],
+  ['007', 7],
+  ['', null],
+  ['1.0', null],
+  ['1e3', null],
+  ['0x10', null],
+  ['1 2', null],
+])('readWhole(%p) = %p', (text, value) => {
+  expect(readWhole(text)).toBe(value);
 });
 
 test.each([

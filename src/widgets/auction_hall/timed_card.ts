@@ -1,6 +1,5 @@
-import { MyInfo } from '../../utils/my_info';
-import { toCarDetails, toLoginPage } from '../../utils/routes';
 import type { Services } from '../../utils/services';
+import { openCar } from '../open_car';
 
 /**
  * A card tapped: the login page while nobody is signed in (nothing on its return); otherwise the
@@ -11,9 +10,5 @@ export function openTimedCar(
   item: { sid: number | null; aid: number | null },
   reload: () => void,
 ): void {
-  if (MyInfo.id == null) {
-    void services.nav.push(toLoginPage());
-    return;
-  }
-  void services.nav.push(toCarDetails(item.sid, item.aid, true)).then(reload);
+  void openCar(services, 'timed', item)?.then(reload);
 }

@@ -2,7 +2,7 @@ import { CarDetailsGetBid, GetCarDetailsModelUser, SignIn } from '../../models';
 import { addBidRecord, addSecretShot, bidJudgment, BidRecordParams } from '../../net/api/auction';
 import { describe, Requests } from '../../net/request';
 import { MendUi, offerMend } from '../../utils/car_common';
-import { realText } from '../../utils/format';
+import { wan } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Closable } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
@@ -243,5 +243,5 @@ export class CarBidding {
 
 /** The sheet's amount: whole yuan in 万 with at least one decimal (85000 → "8.5", 100000 → "10.0"). */
 export function sheetAmount(yuan: number): string {
-  return realText(Math.trunc(yuan) / 10000);
+  return wan(Math.trunc(yuan));
 }

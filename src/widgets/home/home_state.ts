@@ -21,21 +21,19 @@ import {
 import { homeSources } from '../../net/api/hall';
 import { errorText } from '../../net/errors';
 import { Call, describe, Requests } from '../../net/request';
-import { AuctionProps } from '../../utils/auction_page';
+import { AuctionProps, kmText } from '../../utils/auction_page';
 import { timedCard } from '../../utils/car_card';
 import { PageController } from '../../utils/carousel';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
-import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import {
   toCarDetails,
-  toLoginPage,
   toSearchResult,
   toSpecialDetail,
-  toSquareCarDetails,
   toWebViewPage,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
+import { openCar } from '../open_car';
 
 /** The lists whose loads can overlap; a reply counts only while it answers the newest request of its list. */
 type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city' | 'auctions' | 'recommend';
@@ -61,11 +59,6 @@ export interface RunningAuction {
   end: number;
   tag: '明拍' | '暗拍';
   detail: string;
-}
-
-/** Mileage in 万公里 for the auctions in progress (0.0 when absent). */
-function kmWan(km: number | null): string {
-  return km == null ? '0.0' : realText(km / 10000);
 }
 
 /**
@@ -349,7 +342,7 @@ export class HomePageState {
       record: item,
       end: (item.endTimeStamp ?? 0) - MyInfo.seconds,
       tag: item.auctions === 1 ? '明拍' : '暗拍',
-      detail: `${item.registerTime ?? ''}  ${kmWan(item.km)}万公里  ${item.cityName ?? ''}`,
+      detail: `${item.registerTime ?? ''}  ${kmText(item.km)}万公里  ${item.cityName ?? ''}`,
     };
   }
 
@@ -399,12 +392,7 @@ export class HomePageState {
 
   /** "立即参与" of an auction in progress; the home page does not reload on return. */
   openRunning(item: GetAuctionModelList): void {
-    const nav = this.services.nav;
-    if (MyInfo.id == null) {
-      void nav.push(toLoginPage());
-      return;
-    }
-    void nav.push(toCarDetails(item.sid, item.aid, true));
+    void openCar(this.services, 'timed', item);
   }
 
   /**
@@ -414,15 +402,10 @@ export class HomePageState {
    */
   openRecommended(item: GetAllCarModelUserList | null): void {
     if (!item) return;
-    const nav = this.services.nav;
-    if (MyInfo.id == null) {
-      void nav.push(toLoginPage());
-      return;
-    }
     if (this.recommendTab === 1) {
-      void nav.push(toSquareCarDetails(item.sid, item.aid, true)).then(() => this.bargainingAuction('keep'));
+      void openCar(this.services, 'bargaining', item)?.then(() => this.bargainingAuction('keep'));
     } else {
-      void nav.push(toCarDetails(item.sid, item.aid, true)).then(() => this._onLoad('keep'));
+      void openCar(this.services, 'timed', item)?.then(() => this._onLoad('keep'));
     }
   }
 }

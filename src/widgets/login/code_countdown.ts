@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { errorText } from '../../net/errors';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
+import { isFullPhone } from './field_rules';
 
 /**
  * The verification-code button with its 60-second resend countdown, the same on every page that asks
@@ -52,7 +53,7 @@ export class CodeCountdown {
       this.s.toast.show(`请等待${this.codeLabel}`);
       return;
     }
-    if (this.checksPhone && phone.length !== 11) {
+    if (this.checksPhone && !isFullPhone(phone)) {
       this.s.toast.show('请输入11位手机号');
       return;
     }

@@ -5,6 +5,7 @@ import { describe, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import { CodeCountdown } from './code_countdown';
+import { codeDigits, digitsOnly, isFullPhone } from './field_rules';
 
 /** State of `ForgotPassword`: a new password set with a verification code for the phone. */
 export class ForgotPasswordState {
@@ -37,12 +38,12 @@ export class ForgotPasswordState {
   }
 
   setPhone(text: string): void {
-    this.phone = text.replace(/[^0-9]/g, '');
-    this.phoneWarning = this.phone.length !== 11;
+    this.phone = digitsOnly(text);
+    this.phoneWarning = !isFullPhone(this.phone);
   }
 
   setCode(text: string): void {
-    this.code = text.replace(/[^0-9]/g, '').slice(0, 6);
+    this.code = codeDigits(text);
   }
 
   setPassword1(text: string): void {
@@ -58,7 +59,7 @@ export class ForgotPasswordState {
   }
 
   submitTap(): void {
-    if (this.phone.length !== 11 || this.code === '' || this.password1 === '') {
+    if (!isFullPhone(this.phone) || this.code === '' || this.password1 === '') {
       this.s.toast.show('请填写完整信息');
       return;
     }

@@ -13,6 +13,7 @@ import { toMainTabs } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
 import { CodeCountdown } from './code_countdown';
+import { codeDigits, isFullPhone } from './field_rules';
 import { clearRememberedLogin, saveRememberedLogin } from './remembered_login';
 
 /** An amount as the customer record keeps it: the number's decimal text, a whole amount with ".0". */
@@ -53,7 +54,7 @@ export class LoginState {
   /** Gives true when the phone has 11 characters (the focus then moves on). */
   setPhone(text: string): boolean {
     this.phone = text;
-    this.phoneError = text.length !== 11;
+    this.phoneError = !isFullPhone(text);
     return !this.phoneError;
   }
 
@@ -63,7 +64,7 @@ export class LoginState {
 
   /** Keeps the digits only, at most 6; gives true when the code is complete (the keyboard closes). */
   setCode(text: string): boolean {
-    this.code = text.replace(/[^0-9]/g, '').slice(0, 6);
+    this.code = codeDigits(text);
     return this.code.length === 6;
   }
 
@@ -78,7 +79,7 @@ export class LoginState {
 
   /** The sign-in tap: only the phone's length is tested; the server decides the rest. */
   signInTap(): void {
-    if (this.phone.length !== 11) {
+    if (!isFullPhone(this.phone)) {
       this.s.toast.show('请填写完整信息', { closeButton: true, atLeft: true });
       return;
     }

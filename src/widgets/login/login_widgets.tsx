@@ -48,12 +48,6 @@ export function Warning({ text }: { text: string }) {
   return <Text style={styles.warning}>{text}</Text>;
 }
 
-/** Digits 0 to 9 only, at most `max` of them. */
-export function digitsOnly(text: string, max?: number): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return max === undefined ? digits : digits.slice(0, max);
-}
-
 const styles = StyleSheet.create({
   greeting: { fontSize: 26, fontWeight: 'bold', color: Colors.black, marginTop: 40, marginBottom: 30 },
   fieldBlock: { marginTop: 18 },

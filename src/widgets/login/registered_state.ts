@@ -7,6 +7,7 @@ import { toRegisteredSuccess } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
 import { CodeCountdown } from './code_countdown';
+import { codeDigits, isFullPhone, nickNameOf } from './field_rules';
 import { saveRememberedLogin } from './remembered_login';
 
 /** State of `Registered`: phone, nickname, code and password, and the ticked agreements. */
@@ -44,16 +45,16 @@ export class RegisteredState {
   /** Gives true when the phone has 11 characters (the field then gives up the focus). */
   setPhone(text: string): boolean {
     this.phone = text;
-    this.phoneWarning = text.length !== 11;
+    this.phoneWarning = !isFullPhone(text);
     return !this.phoneWarning;
   }
 
   setNickName(text: string): void {
-    this.nickName = text.slice(0, 6);
+    this.nickName = nickNameOf(text);
   }
 
   setCode(text: string): void {
-    this.code = text.replace(/[^0-9]/g, '').slice(0, 6);
+    this.code = codeDigits(text);
   }
 
   setPassword(text: string): void {
@@ -71,7 +72,7 @@ export class RegisteredState {
 
   /** The submit tap. The password rule is not tested: the server decides. */
   submitTap(): void {
-    if (this.phone.length !== 11 || this.password === '' || this.code === '' || this.nickName === '') {
+    if (!isFullPhone(this.phone) || this.password === '' || this.code === '' || this.nickName === '') {
       this.s.toast.show('请填写完整信息');
       return;
     }

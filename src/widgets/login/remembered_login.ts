@@ -9,6 +9,9 @@ export interface RememberedLogin {
   password: string;
 }
 
+/** What a failed read of the stores counts as: nothing remembered. */
+export const NO_LOGIN: RememberedLogin = Object.freeze({ phone: '', password: '' });
+
 export async function readRememberedLogin(s: Services): Promise<RememberedLogin> {
   const [phone, password] = await Promise.all([
     s.prefs.getString('phone'),

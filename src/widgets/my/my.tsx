@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { joinUrl } from '../../net/query';
 import { DashedRect } from '../../utils/dashed_rect';
 import { GradientBox } from '../../utils/gradient';
 import { ScreenAdapt, sp, w } from '../../utils/screen_adapt';
@@ -19,6 +18,7 @@ import { useServices } from '../../utils/services';
 import { Colors } from '../../utils/theme';
 import { Text } from '../../utils/ui';
 import { usePageState } from '../../utils/use_page_state';
+import { avatarUri } from './avatar_address';
 import { balanceText, MyControl, MyOptions, MyState, ORDER_ENTRIES } from './my_state';
 
 export { MyState } from './my_state';
@@ -42,13 +42,6 @@ const ROWS: { label: string; picture: number; control: MyControl }[] = [
   { label: '平台规则', picture: img.rules, control: 'rules' },
   { label: '常见问题', picture: img.faq, control: 'faq' },
 ];
-
-/** The avatar address as a picture source: relative addresses are the server's, unusable ones the placeholder. */
-function avatarUri(picture: string, apiBaseUrl: string, placeholder: string): string {
-  if (!picture || picture === 'null') return placeholder;
-  if (/^(https?:|data:|blob:|file:)/i.test(picture)) return picture;
-  return joinUrl(apiBaseUrl, picture);
-}
 
 /** The red pill with a white count. */
 function Badge({ count, testID }: { count: number; testID?: string }) {

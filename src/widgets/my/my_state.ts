@@ -33,6 +33,7 @@ import {
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
+import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../login/remembered_login';
 
 /** The five order entries of "我的竞拍": label, picture, and which count its badge shows. */
 export const ORDER_ENTRIES = [
@@ -173,13 +174,12 @@ export class MyState {
   /** The sign-in with the remembered login; on success the three loads start together, not waited for. */
   async getLogin(): Promise<void> {
     const { log, toast } = this.services;
-    const phone = (await this.services.prefs.getString('phone').catch(() => null)) ?? '';
-    const password = (await this.services.protectedStore.getString('password').catch(() => null)) ?? '';
-    if (phone === '' || password === '') {
+    const remembered = await readRememberedLogin(this.services).catch(() => NO_LOGIN);
+    if (!hasRememberedLogin(remembered)) {
       log('----------------------------没有我的数据');
       return;
     }
-    const outcome = await this.requests.send(login({ phone, password, code: '' }));
+    const outcome = await this.requests.send(login({ phone: remembered.phone, password: remembered.password, code: '' }));
     if (outcome.kind === 'dropped') return;
     // The reply holds the account record: its password and identity papers stay out of the log.
     if ('reply' in outcome) log(`登录 ${outcome.reply.status} ${redactText(outcome.reply.text)}`);

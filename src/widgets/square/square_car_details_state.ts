@@ -6,7 +6,8 @@ import { LiveAuctionChannel } from '../../net/live_auction';
 import { describe, isFailure, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
 import { logSocketError, MendUi, offerMend } from '../../utils/car_common';
-import { amountFilter, readYuan, toNumber } from '../../utils/format';
+import { amountFilter, readWhole, readYuan, toNumber } from '../../utils/format';
+import { telLink } from '../../utils/links';
 import { MyInfo } from '../../utils/my_info';
 import type { Closable } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
@@ -86,15 +87,9 @@ export function offerAmount(text: string): { amount: number } | { refusal: strin
   return { amount };
 }
 
-/** A number only goes into a "tel:" link when it holds digits, "+" and "-" alone. */
-export function telLink(phone: string | null | undefined): string | null {
-  return phone && /^[0-9+-]+$/.test(phone) ? `tel:${phone}` : null;
-}
-
 /** A coded text as a whole number ("0" when absent); null when it is not one. */
 export function codeOf(text: string | null | undefined): number | null {
-  const t = (text ?? '0').trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return readWhole(text ?? '0');
 }
 
 /** The parameter page's arguments from the vehicle record and the car's city. */

@@ -7,8 +7,9 @@ import type { AuctionProps } from '../../utils/auction_page';
 import { bargainingCard } from '../../utils/car_card';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
-import { toLoginPage, toSelectBrandPage, toSquareCarDetails } from '../../utils/routes';
+import { toSelectBrandPage } from '../../utils/routes';
 import type { Services } from '../../utils/services';
+import { openCar } from '../open_car';
 
 const LIST_SLOT = 'square';
 
@@ -148,11 +149,9 @@ export class SquareState {
 
   /** A tap on a card: the login page while nobody is signed in, else the car, and a reload after it. */
   async openCar(car: selBarAucStateModelList): Promise<void> {
-    if (MyInfo.id == null) {
-      void this.s.nav.push(toLoginPage());
-      return;
-    }
-    await this.s.nav.push(toSquareCarDetails(car.sid, car.aid, true));
+    const closed = openCar(this.s, 'bargaining', car);
+    if (!closed) return;
+    await closed;
     await this._getData();
   }
 

@@ -104,6 +104,9 @@ test('the warnings follow the phone and the password rule', () => {
   expect(state.passwordWarning).toBe(false);
   state.setNickName('一二三四五六七');
   expect(state.nickName).toBe('一二三四五六');
+  // Six whole characters, as on the nickname page: an emoji is never cut in two.
+  state.setNickName('车商😀😀😀😀😀');
+  expect(state.nickName).toBe('车商😀😀😀😀');
   state.setCode('12ab34');
   expect(state.code).toBe('1234');
 });

@@ -5,6 +5,7 @@ import { CountController } from '../../../controller/count_controller';
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { find, resetRegistryForTest } from '../../../controller/registry';
 import { EventBus } from '../../../utils/evenbus';
+import { memoryStore } from '../../../platform/preferences';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { ServicesProvider } from '../../../utils/services';
@@ -98,6 +99,17 @@ describe('MyState sign-in', () => {
     expect(server.calls).toEqual([]);
     expect(logs).toContain('----------------------------没有我的数据');
     expect(state.info.nickName).toBe('暂无数据');
+  });
+
+  test('a protected store that cannot be read counts as nothing remembered: nothing is sent', async () => {
+    const server = signedInServer();
+    const locked = memoryStore({ password: 'abc123' });
+    locked.getString = () => Promise.reject(new Error('keystore locked'));
+    const services = fakeTabServices(server, { prefsInit: { phone: '13800000000' }, protectedStore: locked });
+    const state = new MyState(services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    await state.getLogin();
+    expect(server.calls).toEqual([]);
+    expect(services.logs).toContain('----------------------------没有我的数据');
   });
 
   test('an accepted sign-in fills the customer, stores the push id and starts the three reads', async () => {

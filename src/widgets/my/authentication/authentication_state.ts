@@ -13,7 +13,8 @@ import type { StackEntry } from '../../../utils/page_stack';
 import { toMainTabs } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
 import { Utils } from '../../../utils/utils';
-import { readRememberedLogin } from '../../login/remembered_login';
+import { isFullPhone } from '../../login/field_rules';
+import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../../login/remembered_login';
 import { uploadError, uploadPictureBase64, uploadPictureFile } from './picture_upload';
 
 /** The photo slots: 1 the business licence, 2 the ID card's portrait side, 3 its emblem side. */
@@ -130,15 +131,12 @@ export class _AuthenticationState {
 
   /** Type 2: signs in with the remembered login to set `MyInfo.id`; nothing else is taken. */
   async getLogin(): Promise<SignInEnd> {
-    const { phone, password } = await readRememberedLogin(this.services).catch(() => ({
-      phone: '',
-      password: '',
-    }));
-    if (phone === '' || password === '') {
+    const remembered = await readRememberedLogin(this.services).catch(() => NO_LOGIN);
+    if (!hasRememberedLogin(remembered)) {
       this.services.log('----------------------------没有我的数据');
       return 'silent';
     }
-    const call = login({ phone, password, code: '' });
+    const call = login({ phone: remembered.phone, password: remembered.password, code: '' });
     const outcome = await this.requests.send(call);
     switch (outcome.kind) {
       case 'dropped':
@@ -249,7 +247,7 @@ export class _AuthenticationState {
       this.idCard === '';
     if (empty) return '请填写完整信息';
     if (this.idCard.length !== 18) return '身份证号必须18位';
-    if (this.leaderPhone.length !== 11) return '请输入11位有效的手机号码';
+    if (!isFullPhone(this.leaderPhone)) return '请输入11位有效的手机号码';
     return null;
   }
 

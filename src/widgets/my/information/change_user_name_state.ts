@@ -7,6 +7,7 @@ import { Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 import { PageEntry, sendAccountChange } from '../personal_common';
+import { nickNameOf } from '../../login/field_rules';
 
 /** State of `ChangeUserName`: the new nickname (at most 6 characters). */
 export class _ChangeUserNameState {
@@ -25,7 +26,7 @@ export class _ChangeUserNameState {
   }
 
   setName(text: string): void {
-    this.name = [...text].slice(0, 6).join('');
+    this.name = nickNameOf(text);
   }
 
   /** "确认修改". */

@@ -4,25 +4,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
-import { joinUrl } from '../../../net/query';
 import { toChangeIcon, toChangeUserName, toPhoneNumber } from '../../../utils/routes';
 import { sp } from '../../../utils/screen_adapt';
 import { useServices } from '../../../utils/services';
 import { Colors } from '../../../utils/theme';
 import { Text } from '../../../utils/ui';
 import { Utils } from '../../../utils/utils';
-
-/** The avatar address as a picture source: a relative address is the server's, none the placeholder. */
-export function avatarSource(picture: string, apiBaseUrl: string, placeholder: string): { uri: string } {
-  if (!picture || picture === 'null') return { uri: placeholder };
-  if (/^(https?:|data:|blob:|file:)/i.test(picture)) return { uri: picture };
-  return { uri: joinUrl(apiBaseUrl, picture) };
-}
+import { avatarUri } from '../avatar_address';
 
 /** The avatar picture of a controller's address, falling back to the placeholder when it cannot load. */
 export function Avatar({ picture, style, testID }: { picture: string; style: object; testID?: string }) {
   const { config } = useServices();
-  const source = avatarSource(picture, config.apiBaseUrl, config.placeholderAvatar);
+  const source = { uri: avatarUri(picture, config.apiBaseUrl, config.placeholderAvatar) };
   const [failed, setFailed] = React.useState<string | null>(null);
   const shown = failed === source.uri ? { uri: config.placeholderAvatar } : source;
   return (

@@ -8,7 +8,7 @@ import { Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 import { CodeCountdown } from '../../login/code_countdown';
-import { digitsOnly } from '../../login/login_widgets';
+import { codeDigits, isFullPhone } from '../../login/field_rules';
 import { PageEntry, sendAccountChange } from '../personal_common';
 
 /** State of `PhoneNumber`: the new number, its verification code and the code button's countdown. */
@@ -42,7 +42,7 @@ export class _PhoneNumberState {
 
   /** Digits only, at most six. */
   setCode(text: string): void {
-    this.code = digitsOnly(text, 6);
+    this.code = codeDigits(text);
   }
 
   /** The code button. */
@@ -56,7 +56,7 @@ export class _PhoneNumberState {
 
   /** "确认修改". */
   confirm(): void {
-    if (this.phone.length !== 11) {
+    if (!isFullPhone(this.phone)) {
       this.s.toast.show('请输入11位手机号');
       return;
     }

@@ -7,7 +7,7 @@ import { describe, Requests } from '../../../net/request';
 import type { AppConfig } from '../../../config';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { openedAddressParam } from '../../../platform/opened_address';
-import { amountFilter, readYuan, realText } from '../../../utils/format';
+import { amountFilter, readWhole, readYuan, realText } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -182,8 +182,8 @@ export class RechargeState {
     timestamp: string | null,
     sign: string | null,
   ): Promise<void> {
-    const text = (timestamp ?? '').trim();
-    if (!/^[+-]?\d+$/.test(text)) {
+    const timeStamp = readWhole(timestamp ?? '');
+    if (timeStamp === null) {
       this.services.log(`微信支付时间戳有误 ${timestamp}`);
       return;
     }
@@ -193,7 +193,7 @@ export class RechargeState {
       prepayId: String(prepayid),
       packageValue: 'Sign=WXPay',
       nonceStr: String(noncestr),
-      timeStamp: parseInt(text, 10),
+      timeStamp,
       sign: String(sign),
     });
     this.services.log(`微信支付调起 ${done}`);

@@ -6,8 +6,8 @@ import { describe, Requests } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { bargainingCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
-import { toLoginPage, toSquareCarDetails } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
+import { openCar } from '../../open_car';
 
 /** A followed bargaining car as a grid card. */
 export function collectionCardProps(car: selBarAucStateModelList): AuctionProps {
@@ -45,9 +45,7 @@ export class BargainingAuctionState {
   }
 
   open(car: selBarAucStateModelList): void {
-    const nav = this.services.nav;
-    if (MyInfo.id == null) void nav.push(toLoginPage());
-    else void nav.push(toSquareCarDetails(car.sid, car.aid, true));
+    void openCar(this.services, 'bargaining', car);
   }
 
   private apply(fn: () => void): void {

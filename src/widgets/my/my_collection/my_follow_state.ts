@@ -5,8 +5,8 @@ import type { AuctionProps } from '../../../utils/auction_page';
 import { timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
-import { toCarDetails, toLoginPage } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
+import { openCar } from '../../open_car';
 
 /** A followed timed auction as a timed car row. */
 export function followCardProps(car: GetAllCarModelUserList, seconds: number): AuctionProps {
@@ -79,8 +79,6 @@ export class MyFollowState {
 
   /** A tap on a car; nothing is reloaded when its page closes. */
   open(car: GetAllCarModelUserList): void {
-    const nav = this.services.nav;
-    if (MyInfo.id == null) void nav.push(toLoginPage());
-    else void nav.push(toCarDetails(car.sid, car.aid, true));
+    void openCar(this.services, 'timed', car);
   }
 }

@@ -5,6 +5,7 @@ import { Pager } from '../../../utils/pager';
 import { sp } from '../../../utils/screen_adapt';
 import { Colors } from '../../../utils/theme';
 import { Text } from '../../../utils/ui';
+import { pageIn } from '../../../utils/pager_types';
 
 /**
  * The tab controller of a page with tabs: the selected tab, moved by a tap on a label or by a
@@ -12,7 +13,7 @@ import { Text } from '../../../utils/ui';
  * built anew (with a new first load) when it comes back.
  */
 export function useTabController(initialIndex: number, count: number) {
-  const first = Math.max(0, Math.min(count - 1, Math.trunc(initialIndex) || 0));
+  const first = pageIn(Math.trunc(initialIndex) || 0, count);
   const [index, setIndex] = useState(first);
   // A tap moves the pages by opening them anew at the tapped tab.
   const [placement, setPlacement] = useState({ key: 0, page: first });

@@ -10,7 +10,7 @@ import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
 import { Utils } from '../../../utils/utils';
 import { CodeCountdown } from '../../login/code_countdown';
-import { digitsOnly } from '../../login/login_widgets';
+import { codeDigits } from '../../login/field_rules';
 import { saveRememberedLogin } from '../../login/remembered_login';
 import { sendAccountChange } from '../personal_common';
 
@@ -54,7 +54,7 @@ export class ChangePasswordState {
   }
 
   setCode(text: string): void {
-    this.code = digitsOnly(text, 6);
+    this.code = codeDigits(text);
   }
 
   setOldPassword(text: string): void {

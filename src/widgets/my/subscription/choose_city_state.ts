@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { GetCityModelList, GetCityReturnModel, GetProvinceModelList } from '../../../models';
-import { Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
@@ -113,11 +112,7 @@ export class ChooseCityState extends SubscriptionPickerState {
    * closes. Before the saved cities have been read the copy is incomplete: the picker then only closes.
    */
   confirm(): void {
-    if (!this.loading) {
-      SubscriptionUtils.setCities(this.chosen.items);
-      this.hub.emit(Events.dingyue);
-    }
-    this.close();
+    this.handOver(!this.loading, () => SubscriptionUtils.setCities(this.chosen.items));
   }
 
   /** The back arrow: the changes are dropped. */

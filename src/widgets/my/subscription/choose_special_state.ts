@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { GetCarTypeModel } from '../../../models';
-import { Events } from '../../../utils/evenbus';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils, VEHICLE_TYPES } from '../../../utils/subscription_utils';
 import { PickerOptions, SubscriptionPickerState } from './picker_state';
@@ -61,11 +60,7 @@ export class ChooseSpecialState extends SubscriptionPickerState {
    * Before the saved types have been read the picker only closes.
    */
   emitDingyueAndPop(): void {
-    if (!this.loading) {
-      SubscriptionUtils.setSpecials(this.chosen.items);
-      this.hub.emit(Events.dingyue);
-    }
-    this.close();
+    this.handOver(!this.loading, () => SubscriptionUtils.setSpecials(this.chosen.items));
   }
 
   /** The back arrow: the changes are dropped. */

@@ -1,5 +1,5 @@
 import { Requests } from '../../../net/request';
-import { bus, EventBus } from '../../../utils/evenbus';
+import { bus, EventBus, Events } from '../../../utils/evenbus';
 import { Services } from '../../../utils/services';
 
 export interface PickerOptions {
@@ -31,6 +31,19 @@ export abstract class SubscriptionPickerState {
     if (this.started) return;
     this.started = true;
     this.firstLoad();
+  }
+
+  /**
+   * The end of a picker's confirmation: once the saved values have been read, `save` hands the chosen
+   * ones over and "dingyue" is announced; before that the copy is incomplete and nothing is handed over.
+   * The picker closes either way.
+   */
+  protected handOver(savedRead: boolean, save: () => void): void {
+    if (savedRead) {
+      save();
+      this.hub.emit(Events.dingyue);
+    }
+    this.close();
   }
 
   /** The picker's own reads, once. */

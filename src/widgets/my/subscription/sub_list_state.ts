@@ -7,8 +7,9 @@ import { describe, isFailure, Requests } from '../../../net/request';
 import type { AuctionProps } from '../../../utils/auction_page';
 import { timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
-import { toCarDetails, toLoginPage, toSubscription } from '../../../utils/routes';
+import { toSubscription } from '../../../utils/routes';
 import { Services } from '../../../utils/services';
+import { openCar } from '../../open_car';
 
 /**
  * The cars that match the dealer's subscription. The server sends them as one list, so every read
@@ -123,12 +124,7 @@ export class SubListState {
 
   /** A card: the car page (the list is read again when it closes), or the login page while nobody is signed in. */
   openCar(item: GetAllCarModelUserList): void {
-    const nav = this.services.nav;
-    if (MyInfo.id == null) {
-      void nav.push(toLoginPage());
-      return;
-    }
-    void nav.push(toCarDetails(item.sid, item.aid, true)).then(() => {
+    void openCar(this.services, 'timed', item)?.then(() => {
       if (!this.requests.isDisposed) void this._getCar();
     });
   }

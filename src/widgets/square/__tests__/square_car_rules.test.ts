@@ -6,8 +6,8 @@ import {
   parameterArgs,
   showsRanking,
   Standing,
-  telLink,
 } from '../square_car_details_state';
+import { telLink } from '../../../utils/links';
 import { _isOperate, _ownerNature } from '../natures';
 
 const ME = 17;

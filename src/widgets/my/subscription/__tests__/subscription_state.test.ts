@@ -365,6 +365,21 @@ describe('ChooseSpecial', () => {
     expect(server.last('POST app/customer/addSubscribe')!.query.types).toBe('1,4,');
   });
 
+  test('"确认" before the saved types arrive hands nothing over and announces nothing, but closes', async () => {
+    SubscriptionUtils.setSpecials([{ id: 1, name: '常规车' }]);
+    const server = fakeServer({ 'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '1' }]) });
+    server.hold('app/customer/getCarType');
+    const hub = EventBus.createForTest();
+    const heard: string[] = [];
+    hub.on('dingyue', () => void heard.push('dingyue'));
+    let closed = 0;
+    const state = new ChooseSpecialState(fakeServices(server), { hub, close: () => void closed++ });
+    state.start();
+    await flush();
+    state.emitDingyueAndPop();
+    expect({ closed, heard, specials: pairs().specials }).toEqual({ closed: 1, heard: [], specials: [[1], ['常规车']] });
+  });
+
   test('mend: the back arrow drops the taps', async () => {
     SubscriptionUtils.setSpecials([{ id: 1, name: '常规车' }]);
     const server = fakeServer({ 'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '1' }]) });
