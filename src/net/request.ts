@@ -1,6 +1,7 @@
 import type { ModelClass } from '../models/model';
 import { readModel } from '../models/model';
 import { MyInfo } from '../utils/my_info';
+import { redactText } from '../utils/redact';
 import { errorText, StatusError, TransportError } from './errors';
 import type { HttpClient, HttpResponse } from './http_client';
 import type { Query } from './query';
@@ -188,7 +189,8 @@ export function describe(outcome: Outcome<unknown>): string {
     case 'status':
       return `HTTP ${outcome.status}`;
     case 'unreadable':
-      return `unreadable reply: ${errorText(outcome.error)}`;
+      // A record error quotes the value it could not read: personal ones stay out of the log.
+      return `unreadable reply: ${redactText(errorText(outcome.error))}`;
     case 'dropped':
       return 'dropped';
   }

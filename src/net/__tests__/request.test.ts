@@ -1,4 +1,5 @@
 import { GetCityModel } from '../../models/get_city_model';
+import { GetLoginModel } from '../../models/get_login_model';
 import { SignIn } from '../../models/get_sign_model';
 import { deferred, envelope, FakeReply, fakeServer, refused } from '../../test_support/fake_server';
 import { HttpClient } from '../http_client';
@@ -42,6 +43,17 @@ describe('outcome kinds', () => {
     if (outcome.kind === 'refusal') expect(outcome.record.success).toBe(false);
     const bare = await send(oneRoute({ json: { success: false } }).services, { path: 'app/x', read: recordOf(SignIn) });
     expect(bare).toMatchObject({ kind: 'refusal', message: '' });
+  });
+
+  test('a record error about a personal key leaves its value out of the log line', async () => {
+    const result = { id: 1, phone: 13812345678 };
+    const { services } = oneRoute({ json: envelope(result) });
+    const outcome = await send(services, { path: 'app/x', read: recordOf(GetLoginModel) });
+    expect(outcome.kind).toBe('unreadable');
+    const line = describeOutcome(outcome);
+    expect(line).toMatch(/^unreadable reply: /);
+    expect(line).toContain('phone: expected text');
+    expect(line).not.toContain('13812345678');
   });
 
   test('the status is kept, and the log line names it', async () => {

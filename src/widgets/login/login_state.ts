@@ -8,7 +8,6 @@ import { errorText } from '../../net/errors';
 import { describe, Requests } from '../../net/request';
 import { realText } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
-import { redactText } from '../../utils/redact';
 import { toMainTabs } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
@@ -107,7 +106,7 @@ export class LoginState {
     }
     if (outcome.kind !== 'record') {
       // No answer, a status outside 200 to 299, or a reply that cannot be read.
-      this.s.log(`login failed: ${redactText(describe(outcome))}`);
+      this.s.log(`login failed: ${describe(outcome)}`);
       this.s.toast.show('接口出错');
       return;
     }

@@ -4,14 +4,13 @@ import { CountController } from '../../controller/count_controller';
 import { MyInfoController } from '../../controller/myinfo_controller';
 import { put } from '../../controller/registry';
 import { GetPushRecordAllModelUser } from '../../models';
-import { balances } from '../../net/api/margin';
 import { orderCount } from '../../net/api/orders';
 import { certificationCheck, pushSummary } from '../../net/api/personal';
 import { login } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
 import { describe, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
-import { realText, toNumber } from '../../utils/format';
+import { toNumber } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
 import { redactText } from '../../utils/redact';
@@ -34,6 +33,7 @@ import {
 import { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
 import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../login/remembered_login';
+import { getMoney } from './margin/balances';
 
 /** The five order entries of "我的竞拍": label, picture, and which count its badge shows. */
 export const ORDER_ENTRIES = [
@@ -219,20 +219,8 @@ export class MyState {
   }
 
   /** The three balances, as decimal texts; a balance that the reply lacks keeps its text. */
-  async getMoney(): Promise<void> {
-    const outcome = await this.requests.send(balances({ customerId: MyInfo.id }));
-    if (outcome.kind === 'dropped') return;
-    const record = outcome.kind === 'record' ? outcome.record.result : null;
-    if (!record) {
-      const why = outcome.kind === 'record' ? 'no account record' : describe(outcome);
-      this.services.log(`获取余额失败 ${redactText(why)}`);
-      return;
-    }
-    runInAction(() => {
-      if (record.accountBalance != null) this.info.accountBalance = realText(record.accountBalance);
-      if (record.availableBalance != null) this.info.availableBalance = realText(record.availableBalance);
-      if (record.earnestMoney != null) this.info.earnestMoney = realText(record.earnestMoney);
-    });
+  getMoney(): Promise<void> {
+    return getMoney(this.services, this.info, this.requests);
   }
 
   /**

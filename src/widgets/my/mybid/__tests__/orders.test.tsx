@@ -137,6 +137,17 @@ describe('the load of a tab', () => {
     expect(server.calls[0].url).toContain('customerId=&size');
   });
 
+  test('the order lines of the log leave out the buyer\'s phone', async () => {
+    const server = new FakeServer().on(ORDERS, pageOf([orderJson(1, { phone: '13812345678', userName: '张三' })]));
+    const { services, state } = make(server, 'Deliver');
+    state.start();
+    await flush();
+    expect(state.orders.map((o) => o.id)).toEqual([1]);
+    const line = services.logs.find((l) => l.startsWith('订单 '));
+    expect(line).toContain('"sourceName":"订单车1"');
+    expect(line).not.toContain('13812345678');
+  });
+
   test('a refusal shows its message and leaves the list empty', async () => {
     const server = new FakeServer().on(ORDERS, refused('查询失败'));
     const { services, state } = make(server, 'Complete');
