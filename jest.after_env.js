@@ -26,7 +26,7 @@ jest.mock('./src/utils/page_registry', () => {
     (...args) => {
       if (!registered) {
         registered = true;
-        registerPages(...require('./src/pages/all').allPageTables());
+        registerPages(...require('./src/test_support/page_tables').allPageTables());
       }
       return fn(...args);
     };

@@ -145,6 +145,11 @@ export function exchange(
   return client.put(spec.path, spec.query);
 }
 
+/** Sends a call on the client and reads its reply; a failure, or a reply that does not read, rejects. */
+export async function exchangeRead<T>(client: HttpClient, call: Call<T>): Promise<T> {
+  return call.read.read(await exchange(client, call));
+}
+
 /** Sends one request and classifies its answer. */
 export async function send<T>(
   services: RequestServices,

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { succeeded } from '../models';
 import { getCode } from '../net/api/sign_in';
 import { addRegisterId, selectRegisterId, sendToAppoint } from '../net/api/startup';
-import { Call, exchange } from '../net/request';
+import { exchange, exchangeRead } from '../net/request';
 import { saveToGallery } from '../platform/gallery';
 import { pictureFilePart } from '../platform/picture_file';
 import { GradientBox } from './gradient';
@@ -15,11 +15,6 @@ import { h, sp, sw, w } from './screen_adapt';
 import type { Services } from './services';
 import { Colors } from './theme';
 import { Text } from './ui';
-
-/** Sends a request on a fresh client and reads its reply; a failure, or a reply without a body, rejects. */
-async function answerOf<T>(s: Services, call: Call<T>): Promise<T> {
-  return call.read.read(await exchange(s.http(), call));
-}
 
 /** Shared service routines, screen pieces and the build flag of the web. */
 export class Utils {
@@ -35,7 +30,7 @@ export class Utils {
    * rejects: the caller handles it.
    */
   static async getCode(s: Services, phone: string, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    const reply = await answerOf(s, getCode({ phone, type }));
+    const reply = await exchangeRead(s.http(), getCode({ phone, type }));
     if (succeeded(reply)) return true;
     s.toast.show(reply.message);
     return false;
@@ -82,14 +77,14 @@ export class Utils {
       s.log('savaId: no push registration id');
       return;
     }
-    const reply = await answerOf(s, addRegisterId({ customerId: MyInfo.id, registerId: MyInfo.jPushId }));
+    const reply = await exchangeRead(s.http(), addRegisterId({ customerId: MyInfo.id, registerId: MyInfo.jPushId }));
     if (succeeded(reply)) s.log(`savaId: stored ${reply.toString()}`);
     else s.toast.show(reply.message);
   }
 
   /** Asks the server to push an order-cancellation request to a merchant. */
   static async jPush(s: Services, merchantId: number, alert: string, userName: string): Promise<void> {
-    const reply = await answerOf(s, selectRegisterId({ customerId: merchantId }));
+    const reply = await exchangeRead(s.http(), selectRegisterId({ customerId: merchantId }));
     if (!succeeded(reply)) {
       s.log(`jPush: ${reply.toString()}`);
       return;

@@ -4,7 +4,7 @@ import { succeeded } from '../models/envelope';
 import { brandTable, priceTable, provinceTable, serverClock } from '../net/api/startup';
 import { errorText } from '../net/errors';
 import type { HttpClient } from '../net/http_client';
-import { Call, exchange } from '../net/request';
+import { Call, exchange, exchangeRead } from '../net/request';
 import { MyInfo } from '../utils/my_info';
 import type { StackEntry } from '../utils/page_stack';
 import { toLoginPage, toMainTabs } from '../utils/routes';
@@ -106,7 +106,7 @@ export class SplashPageState {
   private async loadClock(client: HttpClient): Promise<void> {
     // A reply without a body gives no record: it counts as unreadable.
     const call = serverClock();
-    const reply = call.read.read(await exchange(client, call));
+    const reply = await exchangeRead(client, call);
     if (succeeded(reply) && reply.timestamp !== null) {
       MyInfo.seconds = reply.timestamp - this.s.clock.now();
     } else {

@@ -203,15 +203,10 @@ function liveLabel(isOpen: boolean): string {
   return isOpen ? '当前出价' : '当前排名';
 }
 
-/** The live figure of the title block (`buildRow`). */
-export function liveFigure(state: CarDetailsState): { label: string; value: string } {
-  if (state.isOpen) {
-    return {
-      label: liveLabel(true),
-      value: state.status === NOT_STARTED ? '-' : `${wan(state.currentPrice)}万`,
-    };
-  }
-  return { label: liveLabel(false), value: state.myRanking === '-' ? '-' : `第${state.myRanking}名` };
+/** The live figure of the title block (`buildRow`): the current price (open) or the own rank (sealed). */
+function liveFigure(state: CarDetailsState): string {
+  if (state.isOpen) return state.status === NOT_STARTED ? '-' : `${wan(state.currentPrice)}万`;
+  return state.myRanking === '-' ? '-' : `第${state.myRanking}名`;
 }
 
 /**
@@ -219,7 +214,7 @@ export function liveFigure(state: CarDetailsState): { label: string; value: stri
  * row around it.
  */
 const LiveFigure = observer(function LiveFigure({ state }: { state: CarDetailsState }) {
-  return liveFigure(state).value;
+  return liveFigure(state);
 });
 
 /** The live part of the price band: the current price (open) or the own rank (sealed). */
@@ -293,7 +288,7 @@ const MyBid = observer(function MyBid({ state }: { state: CarDetailsState }) {
 });
 
 /** Whether the compared value (open: current price, sealed: own bid) reaches the reserve price. */
-export function aboveReserve(state: CarDetailsState): boolean {
+function aboveReserve(state: CarDetailsState): boolean {
   const value = state.isOpen ? state.currentPrice : state.myBid;
   return value >= (state.details?.allSourceVo?.reservePrice ?? 0);
 }

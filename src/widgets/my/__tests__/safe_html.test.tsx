@@ -4,7 +4,8 @@ import React from 'react';
 import { ServicesProvider } from '../../../utils/services';
 import { fakeServer } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
-import { isWebLink, SafeHtml } from '../app_ruler/safe_html';
+import { opensFromHtml } from '../../../utils/html_view';
+import { SafeHtml } from '../app_ruler/safe_html';
 
 test.each([
   ['https://www.example.com/rules', true],
@@ -16,7 +17,7 @@ test.each([
   ['tel:4000000000', false],
   ['', false],
 ])('the link %s opens: %s', (href, opens) => {
-  expect(isWebLink(href)).toBe(opens);
+  expect(opensFromHtml(href)).toBe(opens);
 });
 
 test('a tapped link of the article opens only when it is a web address', () => {
