@@ -2,6 +2,7 @@
 // Steps of the timed-auction car page in the browser, from the moment the car page is open.
 
 const assert = require('assert');
+const { textIs: shownText } = require('./pages');
 
 const CAR1 = { sid: 1, aid: 5001, title: '奥迪A4L 2020款 40 TFSI 时尚动感型' };
 const CAR2 = { sid: 2, aid: 5002, title: '宝马3系 2019款 325Li M运动套装' };
@@ -17,17 +18,11 @@ function wanText(yuan) {
   return /[.e]/.test(t) ? t : t + '.0';
 }
 
+/** Waits until the first element of that test id shows `expected`. */
 async function textIs(page, testId, expected, timeout = 10000) {
   const el = page.getByTestId(testId).first();
   await el.waitFor({ timeout });
-  const end = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < end) {
-    last = (await el.textContent()) ?? '';
-    if (last === expected) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId}: expected "${expected}", shows "${last}"`);
+  await shownText(el, expected, timeout);
 }
 
 /** Waits until the car page (the top page; a list beneath may show the same title) shows its car. */

@@ -24,4 +24,11 @@ async function toast(page, text, timeout = 15000) {
   await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout });
 }
 
-module.exports = { top, shown, textIs, toast };
+/** A pull-up over the list: the wheel turned down `turns` times with the mouse over its middle. */
+async function pullUp(page, list, turns = 3) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < turns; i++) await page.mouse.wheel(0, 800);
+}
+
+module.exports = { top, shown, textIs, toast, pullUp };

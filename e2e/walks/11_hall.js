@@ -3,6 +3,7 @@ const assert = require('assert');
 
 const { signIn } = require('../lib/session');
 const { control, requests } = require('../lib/stand_in');
+const { pullUp } = require('../lib/pages');
 
 const SOURCE_ALL = 'user/auction/hall/getSourceAll';
 
@@ -27,12 +28,6 @@ async function cardPrices(cards) {
 }
 
 /** The dealer's pull-up: the wheel turned down over the list (at its end, a pull past it). */
-async function pullUp(page, list) {
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 800);
-}
-
 /** The city picker fills the height that its sheet gives it, from the sheet's top to the screen's foot. */
 async function pickerHeight(page) {
   const picker = page.getByTestId('city-picker');
@@ -128,6 +123,22 @@ exports['a company of the hall opens its cars'] = async (t) => {
   await hall.getByTestId('company-card').first().waitFor({ timeout: 30000 });
   await hall.getByText('下一场', { exact: false }).first().waitFor();
   await t.shot('companies');
+
+  // The company city picker fills the screen's height; a city narrows the companies and shows its chip.
+  await hall.getByTestId('filter-city').click();
+  assert.ok(Math.abs((await pickerHeight(page)) - 812) <= 2, 'the company city picker is as high as the screen');
+  await t.shot('companies-city-picker');
+  await page.getByTestId('city-picker').getByTestId('city-海口市').click();
+  await hall.getByTestId('chip-city').getByText('海口市').waitFor();
+  await waitForRequest(
+    t,
+    'user/auction/hall/getCompanyAll',
+    (r) => r.query.cityName === '海口市',
+    'with the city',
+  );
+  await t.shot('companies-by-city');
+  await hall.getByTestId('chip-city-clear').click();
+  await hall.getByTestId('filter-chips').waitFor({ state: 'detached' });
 
   // The date sheet offers seven dates under "全部"; a date narrows the list and shows its chip.
   await hall.getByTestId('filter-date').click();

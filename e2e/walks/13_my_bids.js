@@ -8,7 +8,7 @@ const assert = require('assert');
 const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
-const { shown, top } = require('../lib/pages');
+const { pullUp, shown, top } = require('../lib/pages');
 const { requests } = require('../lib/stand_in');
 
 /** Opens a page from the My tab's entry of that label. */
@@ -150,9 +150,7 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
   const pages = async () => (await requests(t, 'app/customer/getMyAttention')).map((r) => r.query.current);
   assert.ok(!(await pages()).includes('2'), `no page 2 by itself: ${await pages()}`);
   const list = favourites.getByTestId('follow-list');
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 800);
+  await pullUp(page, list, 1);
   for (let i = 0; i < 50 && !(await pages()).includes('2'); i++) await page.waitForTimeout(100);
   assert.ok((await pages()).includes('2'), 'the pull-up asks page 2');
   // The stand-in has no second page (no result): the list ends there.

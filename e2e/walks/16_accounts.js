@@ -135,7 +135,16 @@ exports['A logs out with answers on their way; B signs in; they arrive: B sees a
     await textIs(my.getByTestId('my-accountBalance'), '¥100');
     await my.getByTestId('my-order-badge-2').getByText('3').waitFor({ timeout: 10000 });
 
-    // A's answers arrive now.
+    // A's answers arrive now: the walk waits until the page has each of them and has drawn after them.
+    const arrived = HELD.map(([method, path]) =>
+      page.waitForResponse(
+        (r) =>
+          r.request().method() === method &&
+          r.url().includes(path) &&
+          new URL(r.url()).searchParams.get('customerId') === A_ID,
+        { timeout: 15000 },
+      ),
+    );
     let released = 0;
     for (const [method, path] of HELD) {
       const r = await (
@@ -144,7 +153,8 @@ exports['A logs out with answers on their way; B signs in; they arrive: B sees a
       released += r.released;
     }
     assert.strictEqual(released, 4, 'the four held answers of A were released');
-    await page.waitForTimeout(1000);
+    await Promise.all(arrived.map((r) => r.then((response) => response.finished())));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     assert.strictEqual(await my.getByTestId('my-nickname').textContent(), '保证金不足车商');
     assert.strictEqual(await my.getByTestId('my-phone').textContent(), '13700000000');
     for (const [id, text] of [

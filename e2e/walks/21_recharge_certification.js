@@ -8,7 +8,7 @@ const path = require('path');
 const { CAR1 } = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
-const { shown, top } = require('../lib/pages');
+const { shown, textIs, top } = require('../lib/pages');
 const { logged } = require('../lib/stand_in');
 
 const PICTURE = path.join(__dirname, '..', '..', 'server', 'static', 'car', '1.png');
@@ -21,17 +21,8 @@ async function refusedBid(t, message) {
   await shown(page.getByText(message)).waitFor({ timeout: 10000 });
 }
 
-async function balanceShown(page, yuan) {
-  const amount = top(page, 'Recharge').getByTestId('balance-header-amount');
-  const end = Date.now() + 10000;
-  let last = '';
-  while (Date.now() < end) {
-    last = (await amount.textContent()) ?? '';
-    if (last === String(yuan)) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`the recharge page shows ${last}, not ${yuan}`);
-}
+const balanceShown = (page, yuan) =>
+  textIs(top(page, 'Recharge').getByTestId('balance-header-amount'), String(yuan));
 
 /** The recharge page from the refusal: +1000, WeChat Pay, "去支付". */
 async function payFromRefusal(t) {
@@ -165,8 +156,7 @@ exports['want of certification: 去认证 → the form → three pictures → �
     id: 1002,
   });
   const lines = t.consoleLines.join('\n');
-  assert.ok(
-    !lines.includes('46020019900101123X') && !lines.includes('abc123'),
-    'no identity data in the log',
-  );
+  for (const secret of ['46020019900101123X', 'abc123', '陈晨', '13900000000', ...pictures]) {
+    assert.ok(!lines.includes(secret), `no identity data in the log: ${secret}`);
+  }
 };
