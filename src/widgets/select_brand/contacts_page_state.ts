@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import React from 'react';
 
-import { GetBrandEchoModel, GetBrandMoDelList } from '../../models';
+import { GetBrandMoDelList } from '../../models';
 import { Events } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
@@ -60,7 +60,7 @@ export class _ContactsPageState extends SubscriptionPickerState {
    * (its "提交" would otherwise replace the saved brands with none).
    */
   async _getBrand(): Promise<void> {
-    const record = await readSaved(this.requests, this.services, 'getCarBrand', GetBrandEchoModel);
+    const record = await readSaved(this.requests, this.services, 'getCarBrand');
     if (!record || record.success === false || record.result == null) return;
     const ids: number[] = [];
     for (const entry of record.result) {

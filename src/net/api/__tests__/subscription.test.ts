@@ -1,5 +1,3 @@
-import { GetDingYueModel } from '../../../models';
-import { GetBrandEchoModel } from '../../../models/get_brand_echo_model';
 import { wireTests } from '../../../test_support/api_wire';
 import { addSubscribe, mySubscription, savedPart } from '../subscription';
 
@@ -13,12 +11,12 @@ describe('what the subscription endpoints send', () => {
     ],
     [
       'the saved subscription',
-      savedPart('getSubscribe', GetDingYueModel, { customerId: 7 }),
+      savedPart('getSubscribe', { customerId: 7 }),
       'GET app/customer/getSubscribe?customerId=7',
     ],
     [
       'the saved brands',
-      savedPart('getCarBrand', GetBrandEchoModel, { customerId: null }),
+      savedPart('getCarBrand', { customerId: null }),
       'GET app/customer/getCarBrand?customerId=',
     ],
     [

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetCityModelList, GetCityReturnModel, GetProvinceModelList } from '../../../models';
+import { GetCityModelList, GetProvinceModelList } from '../../../models';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
@@ -50,7 +50,7 @@ export class ChooseCityState extends SubscriptionPickerState {
 
   /** The saved cities become the chosen ones. */
   async _get(): Promise<void> {
-    const record = await readSaved(this.requests, this.services, 'getCarCity', GetCityReturnModel);
+    const record = await readSaved(this.requests, this.services, 'getCarCity');
     if (!record) return;
     const ids: string[] = [];
     for (const entry of record.result ?? []) {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetCarTypeModel } from '../../../models';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils, VEHICLE_TYPES } from '../../../utils/subscription_utils';
 import { PickerOptions, SubscriptionPickerState } from './picker_state';
@@ -39,7 +38,7 @@ export class ChooseSpecialState extends SubscriptionPickerState {
 
   /** The saved types: every row whose code, written as text, a reply entry names. */
   async _get(): Promise<void> {
-    const record = await readSaved(this.requests, this.services, 'getCarType', GetCarTypeModel);
+    const record = await readSaved(this.requests, this.services, 'getCarType');
     if (!record) return;
     const types = (record.result ?? []).map((e) => e?.type);
     this.preselect(types);

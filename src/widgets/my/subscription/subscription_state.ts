@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetDingYueModel, GetDingYueModelUser, ModelClass } from '../../../models';
-import { addSubscribe, SavedPart, savedPart } from '../../../net/api/subscription';
+import { GetDingYueModelUser } from '../../../models';
+import { addSubscribe, SavedPart, savedPart, SavedRecord } from '../../../net/api/subscription';
 import { requestLine } from '../../../net/api/endpoint';
 import { describe, Requests } from '../../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
@@ -23,14 +23,13 @@ import {
  * or null when the answer was dropped or failed. The reply's text, or the failure, is logged as
  * "<name>: …".
  */
-export async function readSaved<T>(
+export async function readSaved<P extends SavedPart>(
   requests: Requests,
   services: Services,
-  name: SavedPart,
-  cls: ModelClass<T>,
+  name: P,
   slot?: string,
-): Promise<T | null> {
-  const outcome = await requests.send(savedPart(name, cls, { customerId: MyInfo.id }), { slot });
+): Promise<SavedRecord<P> | null> {
+  const outcome = await requests.send(savedPart(name, { customerId: MyInfo.id }), { slot });
   if (outcome.kind === 'dropped') return null;
   if (outcome.kind !== 'record') {
     services.log(`${name}: ${describe(outcome)}`);
@@ -148,7 +147,7 @@ export class SubscriptionState {
 
   /** The editor load: the saved subscription replaces the three lists (the kinds not yet changed here). */
   async _check(): Promise<void> {
-    const record = await readSaved(this.requests, this.services, 'getSubscribe', GetDingYueModel, 'check');
+    const record = await readSaved(this.requests, this.services, 'getSubscribe', 'check');
     if (record) this.fill(choicesOf(record.result));
   }
 
