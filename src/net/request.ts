@@ -236,18 +236,6 @@ export class Requests {
     return outcome;
   }
 
-  get<T>(path: string, query: Query | undefined, read: Reader<T>, extra: Partial<RequestSpec<T>> = {}) {
-    return this.send<T>({ ...extra, method: 'GET', path, query, read });
-  }
-
-  post<T>(path: string, body: unknown, read: Reader<T>, extra: Partial<RequestSpec<T>> = {}) {
-    return this.send<T>({ ...extra, method: 'POST', path, body, read });
-  }
-
-  put<T>(path: string, query: Query | undefined, read: Reader<T>, extra: Partial<RequestSpec<T>> = {}) {
-    return this.send<T>({ ...extra, method: 'PUT', path, query, read });
-  }
-
   /** Makes every earlier request of the slot stale without sending a new one. */
   supersede(slot: string): void {
     this.seq.set(slot, (this.seq.get(slot) ?? 0) + 1);

@@ -127,14 +127,14 @@ describe('Requests', () => {
     const server = fakeServer({ 'app/x': { json: envelope(1) } });
     server.hold('app/x');
     const requests = new Requests(servicesOf(server));
-    const pending = requests.get('app/x', undefined, recordOf(SignIn));
+    const pending = requests.send({ path: 'app/x', read: recordOf(SignIn) });
     await Promise.resolve();
     requests.dispose();
     server.release('app/x');
     expect(await pending).toEqual({ kind: 'dropped' });
     // A failure after dispose is dropped as well.
     const failing = new Requests(servicesOf(fakeServer({ 'app/x': 'refuse' })));
-    const late = failing.get('app/x', undefined, recordOf(SignIn));
+    const late = failing.send({ path: 'app/x', read: recordOf(SignIn) });
     failing.dispose();
     expect((await late).kind).toBe('dropped');
   });
@@ -144,10 +144,10 @@ describe('Requests', () => {
     let n = 0;
     const server = fakeServer({ 'app/x': () => replies[n++].promise });
     const requests = new Requests(servicesOf(server));
-    const older = requests.get('app/x', undefined, recordOf(SignIn), { slot: 'mine' });
-    const newer = requests.get('app/x', undefined, recordOf(SignIn), { slot: 'mine' });
+    const older = requests.send({ path: 'app/x', read: recordOf(SignIn) }, { slot: 'mine' });
+    const newer = requests.send({ path: 'app/x', read: recordOf(SignIn) }, { slot: 'mine' });
     // Another slot and an unslotted request are not affected.
-    const other = requests.get('app/x', undefined, asJson, { slot: 'other' });
+    const other = requests.send({ path: 'app/x', read: asJson }, { slot: 'other' });
     await new Promise((r) => setTimeout(r, 0));
     replies[1].resolve({ json: envelope(2) });
     replies[0].resolve({ json: envelope(1) });
@@ -162,10 +162,10 @@ describe('Requests', () => {
   test('supersede makes the pending request of a slot stale without a new one', async () => {
     const server = fakeServer({ 'app/x': { json: envelope(1) } });
     const requests = new Requests(servicesOf(server));
-    const pending = requests.get('app/x', undefined, recordOf(SignIn), { slot: 's' });
+    const pending = requests.send({ path: 'app/x', read: recordOf(SignIn) }, { slot: 's' });
     requests.supersede('s');
     expect((await pending).kind).toBe('dropped');
-    expect((await requests.get('app/x', undefined, recordOf(SignIn), { slot: 's' })).kind).toBe('record');
+    expect((await requests.send({ path: 'app/x', read: recordOf(SignIn) }, { slot: 's' })).kind).toBe('record');
   });
 
   test('a shared client is used when given (a sequence of loads on one client)', async () => {
@@ -178,10 +178,10 @@ describe('Requests', () => {
       },
     });
     const client = new HttpClient({ baseUrl: BASE, fetch: server.fetch });
-    await requests.get('app/x', undefined, asJson, { client });
-    await requests.post('app/x', {}, asJson, { client });
+    await requests.send({ path: 'app/x', read: asJson }, { client });
+    await requests.send({ method: 'POST', path: 'app/x', body: {}, read: asJson }, { client });
     expect(made).toBe(0);
-    await requests.put('app/x', undefined, asJson);
+    await requests.send({ method: 'PUT', path: 'app/x', read: asJson });
     expect(made).toBe(1);
   });
 });

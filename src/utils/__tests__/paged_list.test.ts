@@ -19,10 +19,8 @@ function catalogue(total: number) {
   const services = { http: () => new HttpClient({ baseUrl: 'http://127.0.0.1:8787/', fetch: server.fetch }) };
   /** The fetcher a page would write: an empty first page is "no data", a short page is the last. */
   async function fetch(r: PageRequest<Filter>): Promise<PageAnswer<string>> {
-    const outcome = await r.requests.get(
-      'app/list',
-      { current: r.page, size: r.size, city: r.filter.city },
-      asJson,
+    const outcome = await r.requests.send(
+      { path: 'app/list', query: { current: r.page, size: r.size, city: r.filter.city }, read: asJson },
       { slot: r.slot },
     );
     if (outcome.kind === 'dropped') return outcome;

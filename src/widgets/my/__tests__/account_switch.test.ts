@@ -261,7 +261,7 @@ test('an answer counts only for the account that asked it: logout or another acc
   const ask = async (between: () => void) => {
     server.hold('GET ping');
     const requests = new Requests(s);
-    const answer = requests.get('ping', undefined, { judged: false, read: () => 'pong' });
+    const answer = requests.send({ path: 'ping', read: { judged: false, read: () => 'pong' } });
     await flush();
     between();
     server.release('GET ping');
