@@ -6,6 +6,7 @@ const assert = require('assert');
 const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
+const { control, logged } = require('../lib/stand_in');
 
 /** Signs in and opens a car from the home tab's timed recommendations. */
 async function openCar(t, car, phone = '13800000000') {
@@ -30,6 +31,26 @@ exports['the socket goes down during the auction: the page reconnects and shows 
 exports['a sealed car shows the own rank after a bid'] = async (t) => {
   await openCar(t, steps.CAR2);
   await steps.sealedBid(t);
+};
+
+exports['an own bid that cannot be read: the error view asks for no car; 重新加载 shows the car'] = async (t) => {
+  const { page } = t;
+  await signIn(t, '13800000000', 'abc123');
+  await control(t, '__test/fail?method=GET&path=user/auction/hall/getMyOffer&status=500');
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await page.getByText('限时拍', { exact: true }).click();
+  await page.getByTestId('home-card').filter({ hasText: steps.CAR2.title }).first().click();
+  const top = page.getByTestId('page-CarDetails').last();
+  await top.getByTestId('car-load-failed').waitFor({ timeout: 30000 });
+  await top.getByText('重新加载').waitFor();
+  await t.shot('own-bid-failed');
+  assert.ok(logged(t, 'user/auction/hall/getMyOffer').length >= 1, 'the own bid was asked for');
+  assert.strictEqual(logged(t, 'user/auction/hall/getBiddingInformation').length, 0, 'no car is asked for');
+  await control(t, '__test/fail?method=GET&path=user/auction/hall/getMyOffer&status=0');
+  await top.getByText('重新加载').click();
+  await steps.waitForCar(t, steps.CAR2);
+  assert.strictEqual(logged(t, 'user/auction/hall/getBiddingInformation').length, 1, 'one car read');
+  await t.shot('own-bid-retried');
 };
 
 exports['the inspection report shows its diagrams'] = async (t) => {

@@ -17,6 +17,9 @@ const MY_OFFER = 'myOffer';
 /** Nothing to write: a read superseded by a newer one, or one that failed (logged). */
 export const KEEP = null;
 
+/** A read that failed: the page knows no value for it. */
+export const FAILED = 'failed';
+
 /** Removes every "省", "市", "区" and "县". */
 export function shortCity(name: string | null): string | null {
   return name == null ? null : name.replace(/[省市区县]/g, '');
@@ -60,26 +63,31 @@ export class CarDetailsLoad {
   ) {}
 
   /**
-   * The own bid. A refused read is logged; a failed one leaves the own bid as it was (`KEEP`), an
-   * accepted one without a real number as `result` (a dealer who never bid on the car) gives 0.0.
+   * The own bid. A refused read is logged and leaves the own bid as it was (`KEEP`); an accepted one
+   * without `result` (a dealer who never bid on the car) gives 0.0. A read that fails (no connection,
+   * a status outside 200 to 299, a reply that does not read, or a `result` that is no number, such
+   * as the text "52000") is logged and gives `FAILED`: no own bid is known.
    * The re-reads after each open-auction frame overlap: only the reply to the newest read counts,
    * so an older amount arriving late never replaces a newer one.
    */
-  async getMyOffer(): Promise<number | typeof KEEP> {
+  async getMyOffer(): Promise<number | typeof KEEP | typeof FAILED> {
     const outcome = await this.requests.send(myOffer({ aid: this.aid, customerId: MyInfo.id }), {
       slot: MY_OFFER,
     });
     if (outcome.kind === 'dropped') return KEEP;
     if (outcome.kind === 'record') {
-      const result = outcome.record.result;
-      return typeof result === 'number' && Number.isFinite(result) ? result : 0.0;
+      const result: unknown = outcome.record.result;
+      if (result == null) return 0.0;
+      if (typeof result === 'number' && Number.isFinite(result)) return result;
+      this.s.log(`getMyOffer failed: result is no number (${typeof result})`);
+      return FAILED;
     }
     if (outcome.kind === 'refusal') {
       this.s.log(`getMyOffer: ${outcome.message}`);
-    } else {
-      this.s.log(`getMyOffer failed: ${describe(outcome)}`);
+      return KEEP;
     }
-    return KEEP;
+    this.s.log(`getMyOffer failed: ${describe(outcome)}`);
+    return FAILED;
   }
 
   /**

@@ -13,7 +13,7 @@ import type { Services } from '../../utils/services';
 import type { NotificationSound } from '../../platform/notification_sound';
 import { CarBidding, CarDetailsUi, noUi } from './car_details_bid';
 import { applyFrame, BIDDING, ENDED, NOT_STARTED, statusAtEnd } from './car_details_frame';
-import { CarDetailsLoad, readCar } from './car_details_load';
+import { CarDetailsLoad, FAILED, KEEP, readCar } from './car_details_load';
 
 export { BIDDING, ENDED, NOT_STARTED };
 export { noUi, sheetAmount } from './car_details_bid';
@@ -34,7 +34,7 @@ export class CarDetailsState {
   countdownEnd: number;
   isOpen = false;
   isLoading = true;
-  /** The car could not be loaded: the page shows an error with a way back (in place of endless loading). */
+  /** The own bid or the car could not be read: the page shows an error with a way back and another try. */
   loadFailed = false;
   firstMessage = true;
   details: GetCarDetailsModelUser | null = null;
@@ -135,11 +135,18 @@ export class CarDetailsState {
     void this._addLook();
   }
 
-  /** Own bid, then the car with it. Also the error view's "重新加载". */
+  /**
+   * Own bid, then the car with it. Also the error view's "重新加载". When the own bid cannot be read,
+   * the car is not asked for: the page shows its error view until the dealer tries again.
+   */
   async load(): Promise<void> {
     if (this.loadFailed) this.set(() => (this.loadFailed = false));
-    await this._getMyPrice();
+    const read = await this._getMyPrice();
     if (this.disposed) return;
+    if (!read) {
+      this.set(() => (this.loadFailed = true));
+      return;
+    }
     await this._getCarDetails();
   }
 
@@ -155,11 +162,13 @@ export class CarDetailsState {
 
   /**
    * The own bid (`getMyOffer`). Only the rows that show the own bid redraw, and only when it changed;
-   * a read that failed or was superseded leaves it as it was.
+   * a read that was refused, failed or was superseded leaves it as it was. False when it failed.
    */
-  async _getMyPrice(): Promise<void> {
+  async _getMyPrice(): Promise<boolean> {
     const bid = await this.loader.getMyOffer();
-    if (bid !== null) this.set(() => (this.myBid = bid));
+    if (bid === FAILED) return false;
+    if (bid !== KEEP) this.set(() => (this.myBid = bid));
+    return true;
   }
 
   /** The car with the own bid; then the frames kept since the socket opened, and the highest price. */

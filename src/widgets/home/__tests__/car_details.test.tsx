@@ -248,6 +248,19 @@ test('mend: a failed car request shows an error with a way back and another try'
   expect(screen.getByText('奥迪A4L 2020款')).toBeTruthy();
 });
 
+test('an own bid that does not read shows the error view; 重新加载 reads it again and shows the car', async () => {
+  // The own bid as text: no number the page could compare a bid with.
+  await show(open({ auctions: 2 }), '90000');
+  expect(screen.getByTestId('car-load-failed')).toBeTruthy();
+  expect(screen.queryByText('低于保留价')).toBeNull();
+  expect(kit.server.count('GET user/auction/hall/getBiddingInformation')).toBe(0);
+  kit.server.on('GET user/auction/hall/getMyOffer', { json: signIn(true, '操作成功', real(90000)) });
+  fireEvent.press(screen.getByText('重新加载'));
+  await settleUi();
+  expect(screen.getByTestId('my-bid')).toHaveTextContent('我的出价 ¥90000');
+  expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('90000.0');
+});
+
 test('the entries open the rules, parameter and report pages; the phone icon dials', async () => {
   await show(open());
   const opened: string[] = [];

@@ -123,20 +123,45 @@ describe('loading (A, B)', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  test('mend: a result that is not a number counts 0.0', async () => {
-    await load(open(), '52000');
-    expect(state.myBid).toBe(0);
-    expect(state.isLoading).toBe(false);
-  });
+  test.each<[string, FakeReply]>([
+    ['no connection', 'refuse'],
+    ['a status outside 200 to 299', { status: 500, text: 'down' }],
+    ['a reply that does not read', { text: 'not json' }],
+    ['a result that is text', { json: signIn(true, '操作成功', '52000') }],
+    ['a result that is a flag', { json: signIn(true, '操作成功', true) }],
+    ['a result that is an object', { json: signIn(true, '操作成功', { money: real(52000) }) }],
+  ])(
+    'an own-bid read that fails (%s) shows the error view and asks for nothing more until the retry',
+    async (_name, reply) => {
+      serveCar(kit.server, open());
+      kit.server.on('GET user/auction/hall/getMyOffer', reply);
+      state = new CarDetailsState(kit.services, 1, 5001, true, ui);
+      state.start();
+      await settle();
+      expect([state.loadFailed, state.isLoading, state.myBid]).toEqual([true, true, 0]);
+      expect(kit.server.count('GET user/auction/hall/getBiddingInformation')).toBe(0);
+      expect(kit.services.toast.history).toEqual([]);
+      expect(kit.logs.some((l) => l.startsWith('getMyOffer failed: '))).toBe(true);
+      const sent = kit.server.calls.length;
+      jest.advanceTimersByTime(10_000);
+      await settle();
+      expect(kit.server.calls.length).toBe(sent);
+      // "重新加载": the own bid, then the car with it.
+      kit.server.on('GET user/auction/hall/getMyOffer', { json: signIn(true, '操作成功', real(90000)) });
+      await state.load();
+      expect([state.loadFailed, state.isLoading, state.myBid]).toEqual([false, false, 90000]);
+      expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('90000.0');
+    },
+  );
 
-  test('mend: a failed own-bid read still requests the car with 0.0', async () => {
-    serveCar(kit.server, open());
-    kit.server.on('GET user/auction/hall/getMyOffer', 'refuse');
-    state = new CarDetailsState(kit.services, 1, 5001, true, ui);
-    state.start();
-    await settle();
-    expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('0.0');
-    expect(state.isLoading).toBe(false);
+  test('a re-read of the own bid that fails after a frame leaves the page and the own bid as they were', async () => {
+    await load(open(), real(52000));
+    for (const reply of ['refuse', { status: 502 }, { json: signIn(true, 'ok', '86000') }] as FakeReply[]) {
+      kit.server.on('GET user/auction/hall/getMyOffer', reply);
+      socket().send(openFrame(86000));
+      await settle();
+    }
+    expect([state.myBid, state.loadFailed, state.isLoading]).toEqual([52000, false, false]);
   });
 
   test('a refused own-bid read shows nothing and the car is requested with 0.0', async () => {
