@@ -108,6 +108,42 @@ async function sealedBid(t) {
   assert.strictEqual(logged(t, 'user/auction/hall/addSecretShot').length, 1);
 }
 
+/**
+ * A second sealed bid while the first is on its way: the second sheet's "确认出价" is inactive and
+ * the sheet stays open; once the first answer is in, it sends the second amount.
+ */
+async function secondSealedBid(t) {
+  const { page } = t;
+  const field = page.getByPlaceholder('请输入出价金额');
+  const held = 'method=POST&path=user/auction/hall/addSecretShot';
+  const post = (path) => fetch(`${t.apiUrl}${path}`, { method: 'POST' });
+  await post(`__test/hold?${held}`);
+  await field.fill('250000');
+  await shown(page.getByText('立即竞价', { exact: true })).click();
+  await textIs(page, 'bid-sheet-amount', '25.0万元');
+  await shown(page.getByText('确认出价', { exact: true })).click();
+  await page.getByTestId('bid-sheet').waitFor({ state: 'detached' });
+  await field.fill('260000');
+  await shown(page.getByText('立即竞价', { exact: true })).click();
+  await textIs(page, 'bid-sheet-amount', '26.0万元');
+  const confirm = page.getByTestId('bid-sheet-confirm');
+  assert.strictEqual(await confirm.getAttribute('aria-disabled'), 'true', 'inactive while the first runs');
+  await confirm.click({ force: true });
+  await page.waitForTimeout(300);
+  assert.strictEqual(await page.getByTestId('bid-sheet').count(), 1, 'the sheet stays open');
+  await t.shot('second-sheet-waiting');
+  await post(`__test/release?${held}`);
+  await textIs(page, 'my-bid', '我的出价 ¥250000');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="bid-sheet-confirm"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await t.shot('second-sheet-ready');
+  await confirm.click();
+  await textIs(page, 'my-bid', '我的出价 ¥260000');
+  const bids = logged(t, 'user/auction/hall/addSecretShot').map((r) => JSON.parse(r.bodyText).bidMoney);
+  assert.deepStrictEqual(bids, [250000, 260000]);
+}
+
 /** The report with its three diagrams and the dots of the findings. */
 async function report(t) {
   const { page } = t;
@@ -137,4 +173,15 @@ async function refusedCertification(t) {
   await shown(page.getByText('身份认证')).waitFor({ timeout: 10000 });
 }
 
-module.exports = { CAR1, CAR2, priceText, waitForCar, openBid, socketRestart, sealedBid, report, refusedCertification };
+module.exports = {
+  CAR1,
+  CAR2,
+  priceText,
+  waitForCar,
+  openBid,
+  socketRestart,
+  sealedBid,
+  secondSealedBid,
+  report,
+  refusedCertification,
+};

@@ -33,6 +33,11 @@ exports['a sealed car shows the own rank after a bid'] = async (t) => {
   await steps.sealedBid(t);
 };
 
+exports['a second sealed bid waits for the answer to the first, then is sent'] = async (t) => {
+  await openCar(t, steps.CAR2);
+  await steps.secondSealedBid(t);
+};
+
 exports['an own bid that cannot be read: the error view asks for no car; 重新加载 shows the car'] = async (t) => {
   const { page } = t;
   await signIn(t, '13800000000', 'abc123');

@@ -22,9 +22,11 @@ export function makeCarDetailsUi(services: Services, blurAmount: () => void): Ca
   const { nav } = services;
   return {
     waiting: (text) => Utils.waiting(nav, text),
-    confirmSheet: (amountWan, onConfirm) => {
+    confirmSheet: (amountWan, onConfirm, confirmable) => {
       nav.showSheet(
-        route('BidConfirmSheet', () => <BidConfirmSheet amountWan={amountWan} onConfirm={onConfirm} />),
+        route('BidConfirmSheet', () => (
+          <BidConfirmSheet amountWan={amountWan} onConfirm={onConfirm} confirmable={confirmable} />
+        )),
       );
     },
     ...mendUi(nav),
@@ -32,12 +34,24 @@ export function makeCarDetailsUi(services: Services, blurAmount: () => void): Ca
   };
 }
 
-/** The confirmation sheet "立即出价" (D). "确认出价" acts once, however fast it is tapped again. */
-export function BidConfirmSheet({ amountWan, onConfirm }: { amountWan: string; onConfirm: () => void }) {
+/**
+ * The confirmation sheet "立即出价" (D). "确认出价" acts once, however fast it is tapped again; while
+ * `confirmable` does not hold (a bid runs) it is grey and does nothing, and the sheet stays open.
+ */
+export const BidConfirmSheet = observer(function BidConfirmSheet({
+  amountWan,
+  onConfirm,
+  confirmable,
+}: {
+  amountWan: string;
+  onConfirm: () => void;
+  confirmable: () => boolean;
+}) {
   const entry = useEntry();
   const used = React.useRef(false);
+  const ready = confirmable();
   const confirm = () => {
-    if (used.current) return;
+    if (used.current || !confirmable()) return;
     used.current = true;
     entry.close();
     onConfirm();
@@ -62,15 +76,32 @@ export function BidConfirmSheet({ amountWan, onConfirm }: { amountWan: string; o
             取消
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={confirm}>
-          <GradientBox from={Colors.primaryLight} to={Colors.primary} radius={20} style={styles.sheetButton}>
-            <Text style={styles.okText} selectable={false}>
-              确认出价
-            </Text>
-          </GradientBox>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!ready}
+          onPress={confirm}
+          testID="bid-sheet-confirm"
+        >
+          {ready ? (
+            <GradientBox from={Colors.primaryLight} to={Colors.primary} radius={20} style={styles.sheetButton}>
+              <OkText />
+            </GradientBox>
+          ) : (
+            <View style={[styles.sheetButton, styles.greyButton]}>
+              <OkText />
+            </View>
+          )}
         </Pressable>
       </View>
     </View>
+  );
+});
+
+function OkText() {
+  return (
+    <Text style={styles.okText} selectable={false}>
+      确认出价
+    </Text>
   );
 }
 

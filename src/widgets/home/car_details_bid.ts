@@ -20,8 +20,11 @@ import type { Services } from '../../utils/services';
 export interface CarDetailsUi extends MendUi {
   /** The modal waiting dialog of the open bid. */
   waiting(text: string): Closable;
-  /** The confirmation sheet "立即出价" with the amount in 万; "确认出价" calls `onConfirm` once. */
-  confirmSheet(amountWan: string, onConfirm: () => void): void;
+  /**
+   * The confirmation sheet "立即出价" with the amount in 万; "确认出价" calls `onConfirm` once, and
+   * only while `confirmable` holds (it is inactive, and the sheet stays open, while it does not).
+   */
+  confirmSheet(amountWan: string, onConfirm: () => void, confirmable: () => boolean): void;
   /** Takes the focus from the sealed amount field. */
   blurAmount(): void;
 }
@@ -134,16 +137,30 @@ export class CarBidding {
     }
     const reply = outcome.record;
     if (outcome.kind === 'record') {
-      this.ui.confirmSheet(sheetAmount(amount), () => this.setBid(reply));
+      this.ui.confirmSheet(
+        sheetAmount(amount),
+        () => this.setBid(reply),
+        () => this.confirmable(),
+      );
     } else if (!offerMend(this.ui, reply.message ?? '', 'bid')) {
       this.s.toast.show(reply.message);
     }
   }
 
+  /**
+   * Whether a confirmation can be made: not while a bid runs. A sealed bid leaves the page usable, so
+   * a second sheet can be open meanwhile; its "确认出价" waits until the running bid has its answer,
+   * and the confirmation then tests its amount against the own bid that answer left.
+   */
+  confirmable(): boolean {
+    const page = this.page;
+    return !page.isDisposed && !page.bidding && !page.sealedSending;
+  }
+
   /** The confirmation (E), with the check's reply: the open or the sealed bid. */
   setBid(check: CarDetailsGetBid): void {
     const page = this.page;
-    if (page.isDisposed || page.bidding || page.sealedSending) return;
+    if (!this.confirmable()) return;
     const one = page.details?.allSourceVo;
     if (!one) return;
     if (this.s.clock.now() >= page.countdownEnd) {
@@ -189,7 +206,7 @@ export class CarBidding {
 
   // ---- the sealed bid ----
 
-  /** The sealed bid (G): no dialog, the page stays usable; a second confirmation meanwhile is ignored. */
+  /** The sealed bid (G): no dialog, the page stays usable; no other bid is confirmed until it has its answer. */
   async _addBiddingAn(margin: number | null): Promise<void> {
     const page = this.page;
     if (page.sealedSending) return;

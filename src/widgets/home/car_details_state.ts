@@ -55,7 +55,7 @@ export class CarDetailsState {
   checking = false;
   /** The open bid runs under the waiting dialog. */
   bidding = false;
-  /** The sealed bid runs (no dialog; a second confirmation is ignored meanwhile). */
+  /** The sealed bid runs (no dialog; a confirmation sheet opened meanwhile cannot be confirmed yet). */
   sealedSending = false;
 
   private disposed = false;

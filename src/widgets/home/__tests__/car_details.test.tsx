@@ -200,6 +200,41 @@ test('sealed bid: the typed amount in the sheet, the rank after the bid', async 
   expect(screen.getByTestId('current-price')).toHaveTextContent('第1名');
 });
 
+test('a second sealed sheet opened while a bid runs stays open and inactive until the answer, then sends', async () => {
+  await show(open({ auctions: 2 }));
+  kit.server.on('POST user/auction/hall/getBidJudgment', {
+    json: envelope({ closePrice: real(95800), margin: real(2000), chargePrice: real(800) }),
+  });
+  kit.server.on('POST user/auction/hall/addSecretShot', { json: signIn(true, '出价成功') });
+  kit.server.hold('POST user/auction/hall/addSecretShot');
+  const field = screen.getByPlaceholderText('请输入出价金额');
+  fireEvent.changeText(field, '95000');
+  fireEvent.press(screen.getByText('立即竞价'));
+  await settleUi();
+  fireEvent.press(screen.getByText('确认出价'));
+  await settleUi();
+  fireEvent.changeText(field, '99000');
+  fireEvent.press(screen.getByText('立即竞价'));
+  await settleUi();
+  expect(screen.getByTestId('bid-sheet-amount')).toHaveTextContent('9.9万元');
+  fireEvent.press(screen.getByText('确认出价'));
+  await settleUi();
+  expect(screen.getByTestId('bid-sheet')).toBeTruthy();
+  expect(screen.getByTestId('bid-sheet-confirm')).toBeDisabled();
+  expect(kit.server.count('POST user/auction/hall/addSecretShot')).toBe(1);
+  await act(async () => {
+    kit.server.release('POST user/auction/hall/addSecretShot');
+    await settle();
+  });
+  expect(screen.getByTestId('my-bid')).toHaveTextContent('我的出价 ¥95000');
+  expect(screen.getByTestId('bid-sheet-confirm')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('bid-sheet-confirm'));
+  await settleUi();
+  expect(screen.queryByTestId('bid-sheet')).toBeNull();
+  expect(kit.server.last('POST user/auction/hall/addSecretShot')!.json).toMatchObject({ bidMoney: 99000 });
+  expect(screen.getByTestId('my-bid')).toHaveTextContent('我的出价 ¥99000');
+});
+
 test('the certification dialog leads to the certification page', async () => {
   await show(open());
   kit.server.on('POST user/auction/hall/getBidJudgment', {

@@ -21,7 +21,7 @@ import {
 const T0 = 1_718_000_000_000;
 
 interface FakeUi extends CarDetailsUi {
-  sheets: { amount: string; confirm: () => void }[];
+  sheets: { amount: string; confirm: () => void; confirmable: () => boolean }[];
   logs: { message: string; okString: string; onOk: () => void; withCancel: boolean }[];
   waits: { text: string; closed: boolean }[];
   opened: string[];
@@ -40,8 +40,8 @@ function fakeUi(): FakeUi {
       ui.waits.push(w);
       return { close: () => (w.closed = true) };
     },
-    confirmSheet(amount, confirm) {
-      ui.sheets.push({ amount, confirm });
+    confirmSheet(amount, confirm, confirmable) {
+      ui.sheets.push({ amount, confirm, confirmable });
     },
     log(message, okString, onOk, withCancel) {
       ui.logs.push({ message, okString, onOk, withCancel });
@@ -833,23 +833,38 @@ describe('no double send', () => {
     expect(kit.server.count('POST user/auction/hall/addBidRecord')).toBe(1);
   });
 
-  test('a sealed bid ignores a second confirmation while its request runs, and the page stays usable', async () => {
-    await load(sealed());
+  test('while a sealed bid runs the page stays usable, but a second sheet is confirmed only once the first has its answer', async () => {
+    await load(sealed(), real(90000));
     kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
     kit.server.on('POST user/auction/hall/addSecretShot', { json: signIn(true, '出价成功') });
+    kit.server.hold('POST user/auction/hall/addSecretShot');
     state.setAmountText('95000');
     state.onBidTap();
     await settle();
-    kit.server.hold('POST user/auction/hall/addSecretShot');
-    const reply = CarDetailsGetBid.fromJson(writeJson(checkOk().json))!;
+    expect(ui.sheets[0].confirmable()).toBe(true);
     ui.sheets[0].confirm();
-    state.setBid(reply);
     await settle();
     expect(state.sealedSending).toBe(true);
-    state.setAmountText('96000'); // the field still works
+    // The field, the tap and the check still work; the new sheet cannot be confirmed yet.
+    state.setAmountText('99000');
+    state.onBidTap();
+    await settle();
+    expect(ui.sheets.map((s) => s.amount)).toEqual(['9.5', '9.9']);
+    expect(ui.sheets[1].confirmable()).toBe(false);
+    state.setBid(CarDetailsGetBid.fromJson(writeJson(checkOk().json))!);
+    expect(kit.server.count('POST user/auction/hall/addSecretShot')).toBe(1);
     kit.server.release('POST user/auction/hall/addSecretShot');
     await settle();
-    expect(kit.server.count('POST user/auction/hall/addSecretShot')).toBe(1);
-    expect(state.sealedSending).toBe(false);
+    expect([state.sealedSending, state.myBid]).toEqual([false, 95000]);
+    expect(kit.services.toast.history).toEqual(['出价成功']);
+    // Now the second sheet confirms, tested against the own bid that the first answer left.
+    expect(ui.sheets[1].confirmable()).toBe(true);
+    ui.sheets[1].confirm();
+    await settle();
+    const bids = kit.server.calls.filter((c) => c.path === 'user/auction/hall/addSecretShot');
+    expect(bids.map((c) => (c.json as { bidMoney: number }).bidMoney)).toEqual([95000, 99000]);
+    expect(state.myBid).toBe(99000);
+    expect(kit.services.toast.history).toEqual(['出价成功', '出价成功']);
   });
+
 });
