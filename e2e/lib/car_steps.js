@@ -90,11 +90,19 @@ async function socketRestart(t) {
   await t.shot('reconnected');
 }
 
-/** A sealed bid: the typed amount, the sheet, the toast and the own rank. */
+/**
+ * A sealed bid: the typed amount (a paste or a key the field does not take leaves it as it was), the
+ * sheet, the toast and the own rank.
+ */
 async function sealedBid(t) {
   const { page } = t;
   await textIs(page, 'current-price', '-');
-  await page.getByPlaceholder('请输入出价金额').fill('250000');
+  const field = page.getByPlaceholder('请输入出价金额');
+  await field.fill('250000');
+  await field.fill('250000.5');
+  await field.press('-');
+  assert.strictEqual(await field.inputValue(), '250000');
+  await t.shot('sealed-amount');
   await shown(page.getByText('立即竞价', { exact: true })).click();
   await textIs(page, 'bid-sheet-amount', '25.0万元');
   await shown(page.getByText('确认出价', { exact: true })).click();

@@ -32,6 +32,12 @@ async function payFromRefusal(t) {
   const recharge = top(page, 'Recharge');
   await recharge.getByText('账户资金(元)').waitFor({ timeout: 10000 });
   await balanceShown(page, 100);
+  // A typed amount keeps its text through an edit that the field does not take.
+  const field = recharge.getByPlaceholder('请输入充值金额');
+  await field.fill('2000');
+  await field.fill('1e9');
+  await field.press('-');
+  assert.strictEqual(await field.inputValue(), '2000');
   await recharge.getByTestId('recharge-preset-0').click();
   await recharge.getByText('微信支付').click();
   await t.shot('recharge-chosen');

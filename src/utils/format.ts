@@ -30,12 +30,22 @@ export function readYuan(text: string): number | null {
   return Number.isFinite(value) && String(value) === typed ? value : null;
 }
 
+/** Full-width digits and point ("１２３．５", as a keyboard in full-width mode types them) as ASCII ones. */
+export function halfWidthDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
 /**
- * The typing filter of every amount field: only the digits 0 to 9 get through, and "." too unless the
- * field takes whole yuan only ("12a3" → "123", "8,000.5元" → "8000.5"; whole: "85.5" → "855").
+ * The typing rule of every amount field: the field's text after an edit (a keystroke or a paste), or
+ * null when the edit holds a character that the field does not take, and the field stays as it was.
+ * The field takes the digits 0 to 9 and, unless it takes whole yuan only, one point; full-width digits
+ * and point are the ones they are, and blanks are dropped. Nothing else is taken out of an edit, so
+ * no edit becomes another number: "12.5" in a whole-yuan field, "-5", "1e9", "8,000", "1.2.3" or
+ * "12a3" all leave the field as it was ("１２３" gives "123", "25 000" gives "25000").
  */
-export function amountFilter(text: string, { whole = false }: { whole?: boolean } = {}): string {
-  return text.replace(whole ? /[^0-9]/g : /[^0-9.]/g, '');
+export function amountFilter(text: string, { whole = false }: { whole?: boolean } = {}): string | null {
+  const t = halfWidthDigits(text).replace(/\s/g, '');
+  return (whole ? /^[0-9]*$/ : /^[0-9]*(?:\.[0-9]*)?$/).test(t) ? t : null;
 }
 
 /** A text read as a whole number: an optional sign and digits, outer blanks dropped; anything else is null. */

@@ -41,15 +41,42 @@ describe('a typed amount in yuan', () => {
   });
 });
 
-// The typing filter of the amount fields: the recharge and the offer take a point, the sealed bid not.
-test.each([
-  ['12a3', {}, '123'],
-  ['8,000.5元', {}, '8000.5'],
-  ['-5', {}, '5'],
-  ['1.2.3', {}, '1.2.3'],
-  ['85.5', { whole: true }, '855'],
-  ['8,000元', { whole: true }, '8000'],
-])('the amount filter: %j with %j keeps %j', (text, options, kept) => {
+// The typing rule of the amount fields: the recharge and the offer take one point, the sealed bid none.
+// An edit with anything else is refused whole (null: the field stays as it was), never squeezed.
+const WHOLE = { whole: true };
+test.each<[string, { whole?: boolean }, string | null]>([
+  ['250000', WHOLE, '250000'],
+  ['', WHOLE, ''],
+  ['250000.5', WHOLE, null],
+  ['12.5', WHOLE, null],
+  ['0.001', WHOLE, null],
+  ['9.5万', WHOLE, null],
+  ['8,000元', WHOLE, null],
+  ['-5', WHOLE, null],
+  ['+5', WHOLE, null],
+  ['1e5', WHOLE, null],
+  ['１２３', WHOLE, '123'],
+  ['１２．３', WHOLE, null],
+  [' 25 000\t', WHOLE, '25000'],
+  ['25\u3000000', WHOLE, '25000'],
+  ['1000.5', {}, '1000.5'],
+  ['2000.', {}, '2000.'],
+  ['.5', {}, '.5'],
+  ['.', {}, '.'],
+  ['0.001', {}, '0.001'],
+  ['1.2.3', {}, null],
+  ['12a3', {}, null],
+  ['8,000.5元', {}, null],
+  ['-5', {}, null],
+  ['1e9', {}, null],
+  ['1E5', {}, null],
+  ['0x10', {}, null],
+  ['Infinity', {}, null],
+  ['１２３．５', {}, '123.5'],
+  ['１０００', {}, '1000'],
+  ['12。5', {}, null],
+  [' 1 000.5 ', {}, '1000.5'],
+])('the amount rule: %j with %j gives %j', (text, options, kept) => {
   expect(amountFilter(text, options)).toBe(kept);
 });
 

@@ -301,11 +301,13 @@ export class CarDetailsState {
   }
 
   /**
-   * The sealed amount field: digits only; an emptied field means no amount, and so does one with
+   * The sealed amount field: whole yuan, digits only; an edit with anything else leaves the field and
+   * the amount as they were (`amountFilter`). An emptied field means no amount, and so does one with
    * more digits than a real keeps (`readYuan`).
    */
   setAmountText(text: string): void {
     const digits = amountFilter(text, { whole: true });
+    if (digits === null) return;
     this.amountText = digits;
     this.bidAmount = readYuan(digits) ?? 0.0;
   }

@@ -381,8 +381,10 @@ export class SquareCarDetailsState {
     this.sheet = this.ui.offerSheet();
   }
 
+  /** The offer sheet's amount field: an edit with a character it does not take leaves it as it was. */
   setAmountText(text: string): void {
-    this.amountText = amountFilter(text);
+    const next = amountFilter(text);
+    if (next !== null) this.amountText = next;
   }
 
   /** "确认出价": the amount in the field, checked here; nothing is sent for an empty, unreadable or zero amount. */

@@ -235,6 +235,24 @@ test('a second sealed sheet opened while a bid runs stays open and inactive unti
   expect(screen.getByTestId('my-bid')).toHaveTextContent('我的出价 ¥99000');
 });
 
+test('the sealed field keeps its text through an edit it does not take, and reads full-width digits', async () => {
+  await show(open({ auctions: 2 }));
+  const field = () => screen.getByPlaceholderText('请输入出价金额');
+  fireEvent.changeText(field(), '250000');
+  for (const text of ['250000.5', '12.5', '-5', '1e5', '25万']) {
+    fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('250000');
+  }
+  fireEvent.changeText(field(), '２６００００');
+  expect(field().props.value).toBe('260000');
+  kit.server.on('POST user/auction/hall/getBidJudgment', {
+    json: envelope({ closePrice: real(262600), margin: real(2000), chargePrice: real(2600) }),
+  });
+  fireEvent.press(screen.getByText('立即竞价'));
+  await settleUi();
+  expect(screen.getByTestId('bid-sheet-amount')).toHaveTextContent('26.0万元');
+});
+
 test('the certification dialog leads to the certification page', async () => {
   await show(open());
   kit.server.on('POST user/auction/hall/getBidJudgment', {

@@ -642,10 +642,11 @@ describe('the bid tap and the check (B, C)', () => {
     expect(kit.server.count('POST user/auction/hall/getBidJudgment')).toBe(0);
   });
 
-  test('the field lets only digits through', async () => {
+  test('the field takes digits only: an edit with a point or a 万 leaves the field and the amount as they were', async () => {
     await load(sealed());
-    state.setAmountText('9.5万');
-    expect([state.amountText, state.bidAmount]).toEqual(['95', 95]);
+    state.setAmountText('95000');
+    for (const text of ['9.5万', '95000.5']) state.setAmountText(text);
+    expect([state.amountText, state.bidAmount]).toEqual(['95000', 95000]);
   });
 
   test('an amount that truncates to 0 is refused before the check', async () => {

@@ -25,7 +25,14 @@ test('the recharge page: the balance in whole yuan, the tiles, the typed amount 
     true,
     true,
   ]);
-  fireEvent.changeText(screen.getByPlaceholderText('请输入充值金额'), '2000');
+  const field = () => screen.getByPlaceholderText('请输入充值金额');
+  fireEvent.changeText(field(), '2000');
+  expect(screen.getByTestId('recharge-preset-1').props.accessibilityState).toMatchObject({ checked: true });
+  // An edit with a character the field does not take leaves the text and the chosen tile as they were.
+  for (const text of ['-2000', '2000.5.', '1e9', '2,000']) {
+    fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('2000');
+  }
   expect(screen.getByTestId('recharge-preset-1').props.accessibilityState).toMatchObject({ checked: true });
   act(() =>
     runInAction(() => {

@@ -96,12 +96,16 @@ export class RechargeState {
   }
 
   /**
-   * Each change of the field: the amount follows what it holds (`readYuan`); a field that holds none
-   * (empty, a lone point, two points, below the fen, more digits than a real keeps) is no amount.
+   * Each change of the field: an edit with a character the field does not take leaves the field and
+   * the amount as they were (`amountFilter`); otherwise the amount follows what the field holds
+   * (`readYuan`), and a field that holds none (empty, a lone point, below the fen, more digits than a
+   * real keeps) is no amount.
    */
   setAmountText(text: string): void {
-    this.amountText = amountFilter(text);
-    this.rechargeAmount = readYuan(this.amountText) ?? 0.0;
+    const next = amountFilter(text);
+    if (next === null) return;
+    this.amountText = next;
+    this.rechargeAmount = readYuan(next) ?? 0.0;
   }
 
   choose(method: number): void {

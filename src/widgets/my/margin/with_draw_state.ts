@@ -4,7 +4,7 @@ import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
 import { withdrawal } from '../../../net/api/margin';
 import { describe, Requests } from '../../../net/request';
-import { readYuan, realText, toNumber } from '../../../utils/format';
+import { halfWidthDigits, readYuan, realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
@@ -12,11 +12,12 @@ import { Utils } from '../../../utils/utils';
 import { getMoney } from './balances';
 
 /**
- * A positive whole number written with digits only and no leading zero, or null; like every typed
- * amount it must be one that a real holds exactly (`readYuan`).
+ * A positive whole number written with digits only (full-width ones are the digits they are) and no
+ * leading zero, or null; like every typed amount it must be one that a real holds exactly (`readYuan`).
  */
 export function readWholeAmount(text: string): number | null {
-  return /^[1-9]\d*$/.test(text) ? readYuan(text) : null;
+  const digits = halfWidthDigits(text);
+  return /^[1-9][0-9]*$/.test(digits) ? readYuan(digits) : null;
 }
 
 /** `a − b` of a balance text, as decimal text ("1000.0" − 200 → "800.0"); null when it is no number. */

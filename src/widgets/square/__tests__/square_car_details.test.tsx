@@ -64,9 +64,12 @@ test('"我要砍价" → the sheet with the offers left → an offer → the ans
   server.on('app/bargainAuction/addPrice', signIn(true, '出价成功,请等待卖家回复'));
   fireEvent.press(screen.getByText('我要砍价'));
   expect(screen.getByTestId('offers-left')).toHaveTextContent('3');
-  fireEvent.changeText(screen.getByTestId('offer-amount'), '6万5');
-  expect(screen.getByTestId('offer-amount').props.value).toBe('65');
   fireEvent.changeText(screen.getByTestId('offer-amount'), '65000');
+  // An edit with a character the field does not take leaves the text as it was.
+  for (const text of ['6万5', '-65000', '65000.5.']) {
+    fireEvent.changeText(screen.getByTestId('offer-amount'), text);
+    expect(screen.getByTestId('offer-amount').props.value).toBe('65000');
+  }
   server.on('app/bargainAuction/getOfferDay', { text: '2' });
   fireEvent.press(screen.getByText('确认出价'));
   await act(() => flush());

@@ -129,15 +129,16 @@ describe('the quota and the offer', () => {
     const { state, server, toasts } = await opened();
     server.on('app/bargainAuction/addPrice', signIn(true, '出价成功'));
     state.onOfferTap();
-    for (const text of ['', '1.2.3', '0']) {
+    for (const text of ['', '.', '0']) {
       state.setAmountText(text);
       state.confirmOffer();
     }
     expect(toasts).toEqual(['请输入您的出价金额', '请输入正确的出价金额', '出价金额不能为0']);
     expect(server.count('app/bargainAuction/addPrice')).toBe(0);
-    state.setAmountText('12a3');
-    expect(state.amountText).toBe('123');
     state.setAmountText('80000');
+    // A pasted text that holds more than an amount leaves the field as it was.
+    state.setAmountText('1.2.3');
+    expect(state.amountText).toBe('80000');
     state.confirmOffer();
     await flush();
     const call = server.last('app/bargainAuction/addPrice')!;

@@ -71,8 +71,12 @@ describe('the amount', () => {
     ['.5', 0.5, null],
     ['', 0, null],
     ['.', 0, null],
-    ['1.2.3', 0, null],
-    ['5千0', 50, null],
+    // An edit with a character the field does not take leaves the 7 typed before it.
+    ['1.2.3', 7, null],
+    ['5千0', 7, null],
+    ['-5', 7, null],
+    ['1e9', 7, null],
+    ['２０００', 2000, 1],
     // Below the fen, or more digits than a real keeps: no amount, like an unreadable text.
     ['0.001', 0, null],
     ['1000.005', 0, null],
