@@ -1,7 +1,8 @@
 'use strict';
 // Ends a local run completely: the processes a script started and every process they started in turn
-// (npx starts node, the Expo CLI starts Metro's workers), whether the run ends by Ctrl-C, a SIGTERM or
-// one of the processes ending by itself.
+// (npx starts node, the Expo CLI starts Metro's workers), whether the run ends by Ctrl-C, a SIGTERM,
+// the end of the process that started the script (npm passes a SIGTERM on to the shell it runs the
+// script in, and the shell ends without passing it on) or one of the processes ending by itself.
 
 const { execFileSync } = require('child_process');
 
@@ -61,9 +62,9 @@ function signal(pid, sig) {
  * Keeps track of started processes and their descendants; `stop` sends SIGTERM to all of them, waits
  * up to `graceMs` and then sends SIGKILL to whatever is left, and gives a promise that settles once
  * they are gone. Ctrl-C (SIGINT), SIGTERM and SIGHUP stop the run and exit; so does the end of any
- * started process.
+ * started process, and the end of this process's parent (looked at every `parentPollMs`).
  */
-function supervise({ graceMs = 5000, onStopped = (code) => process.exit(code) } = {}) {
+function supervise({ graceMs = 5000, parentPollMs = 250, onStopped = (code) => process.exit(code) } = {}) {
   const started = [];
   // pid -> its start time: a pid seen in the tree, kept so a process re-parented after its parent
   // ended is still ended, and only while the pid still names the same process.
@@ -81,11 +82,18 @@ function supervise({ graceMs = 5000, onStopped = (code) => process.exit(code) } 
   };
   const timer = setInterval(refresh, 1000);
   timer.unref();
+  // The parent's end hands this process to another parent (init or a subreaper).
+  const parent = process.ppid;
+  const parentWatch = setInterval(() => {
+    if (process.ppid !== parent) void stop(0);
+  }, parentPollMs);
+  parentWatch.unref();
 
   function stop(code = 0) {
     if (stopping) return stopping;
     const table = refresh();
     clearInterval(timer);
+    clearInterval(parentWatch);
     const pids = [...known].filter(([pid, since]) => table.get(pid)?.started === since).map(([pid]) => pid);
     if (process.platform === 'win32') {
       for (const c of started) {

@@ -149,9 +149,9 @@ exports['registration, agreement page and the success page'] = async (t) => {
   await page.locator(LOGIN_PAGE).waitFor({ timeout: 30000 });
   await page.getByText('立即注册').click();
   const reg = page.locator('[data-testid="page-Registered"]');
-  await reg.waitFor();
-  assert.ok(await reg.getByText('请输入11位手机号！').isVisible());
-  assert.ok(await reg.getByText('请输入6-20位密码+数字密码！').isVisible());
+  // The page's script may still be loading when its frame is there: the warnings show once it is drawn.
+  await reg.getByText('请输入11位手机号！').waitFor({ state: 'visible', timeout: 10000 });
+  await reg.getByText('请输入6-20位密码+数字密码！').waitFor({ state: 'visible', timeout: 10000 });
   await reg.getByText('《平台协议》').click();
   const agreement = page.locator('[data-testid="page-PrivacyAgreement"]');
   await agreement.getByText('第一条 服务内容').waitFor({ timeout: 15000 });
@@ -226,4 +226,60 @@ exports['an incomplete phone: the toast sits at the left with a close control'] 
   await shot('toast-left');
   await page.getByLabel('关闭').click();
   await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
+};
+
+/** The code button's box, its row's, the field's in that row and the drawn label's, in page pixels. */
+async function codeButtonLayout(button) {
+  return button.evaluate((el) => {
+    const box = (e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
+    };
+    const row = el.parentElement;
+    const range = document.createRange();
+    range.selectNodeContents(document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode());
+    return { button: box(el), row: box(row), field: box(row.querySelector('input')), label: box(range) };
+  });
+}
+
+// On every page with a code button the button sits inside its field's row, beside the field, with its
+// label drawn whole, on a narrow phone too; on the login and registration pages it is about a third
+// of the row.
+exports['the code button sits inside its row at 375 and 320 px wide'] = async (t) => {
+  const { page, shot } = t;
+  const within = (inner, outer) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 });
+    await page.goto(t.baseUrl);
+    const login = page.locator(LOGIN_PAGE);
+    await login.waitFor({ timeout: 30000 });
+    await login.getByText('验证码登录').click();
+    // [name, the page, a third of the row, the text on the login page that opens it]
+    const pages = [
+      ['login', login, true, null],
+      ['registration', page.locator('[data-testid="page-Registered"]'), true, '立即注册'],
+      ['reset', page.locator('[data-testid="page-ForgotPassword"]'), false, '忘记密码？'],
+    ];
+    for (const [name, shown, third, opener] of pages) {
+      if (opener) await login.getByText(opener).click();
+      const button = shown.getByTestId('code-button');
+      await button.waitFor();
+      await shot(`${name}-${width}`); // after a pushed page's slide
+      const l = await codeButtonLayout(button);
+      const at = `${name} at ${width} px: ${JSON.stringify(l)}`;
+      assert.ok(within(l.row, { left: 30, right: width - 30 }), `the row keeps the page margins (${at})`);
+      assert.ok(within(l.button, l.row), `the button is inside its row (${at})`);
+      const beside = l.field.width > 0 && l.field.right <= l.button.left + 0.5;
+      assert.ok(beside, `the field ends before the button (${at})`);
+      assert.ok(within(l.label, l.button), `the label is drawn whole on the button (${at})`);
+      if (third) {
+        const share = l.button.width / l.row.width;
+        assert.ok(share > 0.3 && share < 0.36, `the button is a third of the row (${at})`);
+      }
+      if (opener) {
+        await shown.getByLabel('返回').click();
+        await shown.waitFor({ state: 'detached' });
+      }
+    }
+  }
 };

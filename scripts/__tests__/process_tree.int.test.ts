@@ -39,12 +39,28 @@ interface Run {
   role: Record<string, number>;
 }
 
-async function startRun(children: string[], graceMs?: number): Promise<Run> {
-  const run = spawn(process.execPath, ['-e', supervisor(children, graceMs)], {
+// The supervisor started by a process of its own (as npm starts a shell that starts the script).
+const underParent = (script: string) => `
+  const { spawn } = require('child_process');
+  spawn(process.execPath, ['-e', ${JSON.stringify(script)}], { stdio: ['ignore', 'inherit', 'inherit'] });
+  ${idleAs('starter')}
+`;
+
+// Every pid of a run; whatever a failed test leaves running is killed after it.
+const runs: number[][] = [];
+afterEach(() => {
+  for (const pid of runs.splice(0).flat()) if (alive(pid)) process.kill(pid, 'SIGKILL');
+});
+
+async function startRun(children: string[], graceMs?: number, started = false): Promise<Run> {
+  const script = supervisor(children, graceMs);
+  const run = spawn(process.execPath, ['-e', started ? underParent(script) : script], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const expected = children.length + 1 + children.filter((c) => c === withGrandchild).length;
+  const expected =
+    children.length + 1 + children.filter((c) => c === withGrandchild).length + (started ? 1 : 0);
   const pids: number[] = [];
+  runs.push(pids);
   const role: Record<string, number> = {};
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(
@@ -102,6 +118,12 @@ describe('the local run ends every process it started', () => {
     const { run, pids, role } = await startRun([withGrandchild, idle]);
     await new Promise((r) => setTimeout(r, 1500)); // the tree has been looked at once
     process.kill(role.parent, 'SIGKILL');
+    await ended(run, pids);
+  });
+
+  unix('when the process that started the run ends, the run ends', async () => {
+    const { run, pids, role } = await startRun([withGrandchild, idle], undefined, true);
+    process.kill(role.starter, 'SIGKILL');
     await ended(run, pids);
   });
 });

@@ -44,7 +44,9 @@ export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function 
 const webFont: TextStyle = { fontFamily: WEB_FONT_FAMILY };
 
 // Browsers draw their own focus frame around inputs; the app's fields show focus by their caret.
-const webInput = { outlineStyle: 'none', fontFamily: WEB_FONT_FAMILY } as unknown as TextStyle;
+// An input's least width in a row is the browser's default field width (20 characters); like a field
+// on a phone, it takes the width that its layout gives it, so a button beside it stays in the row.
+const webInput = { outlineStyle: 'none', fontFamily: WEB_FONT_FAMILY, minWidth: 0 } as unknown as TextStyle;
 
 function webFieldSize(style: TextInputProps['style']): TextStyle | null {
   const size = StyleSheet.flatten(style)?.fontSize;
