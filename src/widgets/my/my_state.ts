@@ -11,6 +11,7 @@ import { errorText } from '../../net/errors';
 import { describe, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { toNumber } from '../../utils/format';
+import { telLink } from '../../utils/links';
 import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
 import { redactText } from '../../utils/redact';
@@ -272,11 +273,12 @@ export class MyState {
     this.counts.unreadTotal = total;
   }
 
-  /** Dials the customer-service number. */
+  /** Dials the customer-service number; one that cannot be dialled is only logged. */
   async _launchPhone(): Promise<void> {
-    const link = `tel:${this.services.config.servicePhone}`;
-    const opened = await this.services.launchUrl(link);
-    if (!opened) this.services.log(`Could not launch ${link}`);
+    const number = this.services.config.servicePhone;
+    const link = telLink(number);
+    const opened = link !== null && (await this.services.launchUrl(link));
+    if (!opened) this.services.log(`Could not launch ${link ?? `tel:${number}`}`);
   }
 
   /** The pull-down refresh: completes when the sign-in has finished. */

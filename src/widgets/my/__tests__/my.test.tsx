@@ -352,10 +352,16 @@ describe('MyState reads', () => {
     expect(services.toast.history).toEqual(['认证审核中']);
   });
 
-  test('the service number is dialled through a tel: link', async () => {
+  test('the service number is dialled with its digits; one that cannot be dialled is only logged', async () => {
     const { state, launched, services } = makeState();
+    expect(services.config.servicePhone).toBe('400-000-0000');
     await state._launchPhone();
-    expect(launched).toEqual([`tel:${services.config.servicePhone}`]);
+    expect(launched).toEqual(['tel:4000000000']);
+    const other = makeState();
+    other.services.config = { ...services.config, servicePhone: '400 000 0000 转 8' };
+    await other.state._launchPhone();
+    expect(other.launched).toEqual([]);
+    expect(other.logs).toContain('Could not launch tel:400 000 0000 转 8');
   });
 });
 

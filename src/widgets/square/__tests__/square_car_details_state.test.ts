@@ -245,11 +245,13 @@ describe('following and the seller', () => {
     expect([...calls.shown, ...toasts.map((t) => `toast:${t}`)]).toEqual([shown]);
   });
 
-  test('mend: "拨号" opens tel: only for digits, "+" and "-"', async () => {
+  test('"拨号" dials the digits of the number as written; anything else left shows 该号码无法拨打', async () => {
     const { state, services, toasts } = await opened();
     state.dial('0898-66668888');
+    state.dial('(0898) 6666 8888');
+    state.dial('+86 138 0000 0000');
     state.dial('0898-6666?x=1');
-    expect(services.launched).toEqual(['tel:0898-66668888']);
+    expect(services.launched).toEqual(['tel:089866668888', 'tel:089866668888', 'tel:+8613800000000']);
     expect(toasts).toEqual(['该号码无法拨打']);
   });
 });
