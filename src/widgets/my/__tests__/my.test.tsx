@@ -154,6 +154,7 @@ describe('MyState sign-in', () => {
       leaderPhone: '13987654321',
       principal: '王海',
       site: '海南省海口市龙华区滨海大道 88 号',
+      userName: 'hk-dealer-wang',
     };
     for (const over of [identity, { ...identity, idCard: 460100199001011234 }]) {
       const { state, logs, server } = makeState(signedInServer(over));
@@ -172,8 +173,10 @@ describe('MyState sign-in', () => {
         '13987654321',
         '王海',
         '滨海大道',
+        'hk-dealer-wang',
       ])
         expect(logged).not.toContain(value);
+      expect(logged).toMatch(/^登录 200 \{/m);
     }
   });
 
