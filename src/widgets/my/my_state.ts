@@ -172,12 +172,17 @@ export class MyState {
     this.requests.dispose();
   }
 
-  /** The sign-in with the remembered login; on success the three loads start together, not waited for. */
+  /**
+   * The sign-in with the remembered login; on success the three loads start together, not waited for.
+   * Without a remembered login (a code sign-in keeps none) nothing is signed in, but a dealer whom
+   * this run has signed in (`MyInfo.id` set) still has the three loads.
+   */
   async getLogin(): Promise<void> {
     const { log, toast } = this.services;
     const remembered = await readRememberedLogin(this.services).catch(() => NO_LOGIN);
     if (!hasRememberedLogin(remembered)) {
       log('----------------------------没有我的数据');
+      if (MyInfo.id != null) this.startLoads();
       return;
     }
     const outcome = await this.requests.send(login({ phone: remembered.phone, password: remembered.password, code: '' }));
@@ -214,6 +219,11 @@ export class MyState {
     } catch (e) {
       log(`savaId 失败 ${errorText(e)}`);
     }
+    this.startLoads();
+  }
+
+  /** The balances, the order counts and the message summary for `MyInfo.id`, not waited for. */
+  private startLoads(): void {
     void this.getMoney();
     void this._getOrderCount();
     void this._getNews();

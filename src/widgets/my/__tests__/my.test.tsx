@@ -101,6 +101,29 @@ describe('MyState sign-in', () => {
     expect(state.info.nickName).toBe('暂无数据');
   });
 
+  test.each([
+    ['no remembered login', {}],
+    ['a phone without a password', { phone: '13800000000' }],
+  ])('%s after a sign-in of this run (by code): no sign-in, the three reads for MyInfo.id', async (_name, login) => {
+    MyInfo.id = 1001;
+    const { state, server, hub } = makeState(signedInServer(), login as never);
+    state.start();
+    await act(() => flush());
+    const sent = () => server.calls.map((c) => `${c.method} ${target(c)}`);
+    expect(sent()).toEqual([
+      'GET user/login/getCodeMoney?customerId=1001',
+      'GET app/order/getOrderCount?customerId=1001',
+      'GET user/push/getPushRecordAll?customerId=1001',
+    ]);
+    expect([state.info.accountBalance, state.info.deliveryNumber, state.counts.unreadTotal]).toEqual(['1234.56', 3, 7]);
+    // The tab's event reads them again, still without a sign-in.
+    act(() => hub.emit('my'));
+    await act(() => flush());
+    expect(sent()).toHaveLength(6);
+    expect(sent().filter((c) => c.includes('user/login/login'))).toEqual([]);
+    state.dispose();
+  });
+
   test('a protected store that cannot be read counts as nothing remembered: nothing is sent', async () => {
     const server = signedInServer();
     const locked = memoryStore({ password: 'abc123' });
