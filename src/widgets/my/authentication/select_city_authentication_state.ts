@@ -3,9 +3,9 @@ import { action, IObservableArray, makeObservable, observable, runInAction } fro
 import { GetCityModelList, GetProvinceModelList } from '../../../models';
 import { Requests } from '../../../net/request';
 import { bus, EventBus, Events } from '../../../utils/evenbus';
+import { isCityRow, provinceRows } from '../../../utils/list_rows';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
-import { isCityRow, provinceRows } from '../../../utils/list_rows';
 import { Services } from '../../../utils/services';
 import { getCity } from '../../square/city_request';
 
