@@ -162,8 +162,9 @@ exports['registration, agreement page and the success page'] = async (t) => {
   await page.getByText('立即注册').click();
   const reg = page.locator('[data-testid="page-Registered"]');
   await reg.waitFor();
-  assert.ok(await reg.getByText('请输入11位手机号！').isVisible());
-  assert.ok(await reg.getByText('请输入6-20位密码+数字密码！').isVisible());
+  // The page's script loads on demand: its hints show once it has drawn.
+  await reg.getByText('请输入11位手机号！').waitFor({ timeout: 10000 });
+  await reg.getByText('请输入6-20位密码+数字密码！').waitFor();
   await reg.getByText('《平台协议》').click();
   const agreement = page.locator('[data-testid="page-PrivacyAgreement"]');
   await agreement.getByText('第一条 服务内容').waitFor({ timeout: 15000 });
