@@ -140,6 +140,18 @@ exports['code sign-in with the countdown clears the remembered login'] = async (
   const stored = await storage(page);
   assert.strictEqual(stored.phone, undefined, 'a code sign-in leaves no remembered phone');
   assert.strictEqual(stored['protected:password'], undefined, 'nor a password');
+
+  // The My tab of the dealer signed in by code: the order counts and the unread messages are read
+  // for that dealer, without a sign-in of the tab's own (nothing is remembered).
+  await page.getByRole('tab', { name: '我的' }).click();
+  const my = page.getByTestId('tab-page-3');
+  await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
+  await my.getByTestId('my-order-badge-1').getByText('1').waitFor({ timeout: 15000 });
+  await my.getByTestId('my-order-badge-2').getByText('2').waitFor();
+  await my.getByTestId('my-unread').getByText('6').waitFor();
+  await shot('code-sign-in-my-tab');
+  const logins = (await requests(t)).filter((r) => r.path === 'user/login/login');
+  assert.strictEqual(logins.length, 1, 'the My tab signs in only with a remembered login');
 };
 
 // Registration with the agreements, then the success page and the main tabs.

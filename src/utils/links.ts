@@ -14,18 +14,27 @@ export function isWebLink(url: string | null | undefined): url is string {
   return !/[\u0000-\u001f\u007f]/.test(url);
 }
 
-/** A telephone number as the app dials it: digits, "+" and "-" only, at least one digit. */
+/** A telephone number that the launcher opens: digits, "+" and "-" only, at least one digit. */
 export function isPhoneNumber(number: string | null | undefined): number is string {
   return typeof number === 'string' && /^[0-9+-]+$/.test(number) && /[0-9]/.test(number);
 }
 
 /**
- * The `tel:` link of a telephone number, or null when the number holds anything but digits, "+"
- * and "-" (outer blanks are dropped first). A null link opens nothing.
+ * What people write between the digits of a number only to read it: blanks (also the no-break and
+ * the ideographic one), parentheses (also the full-width ones), dots and hyphens or dashes.
+ */
+const VISUAL_SEPARATORS = /[ \u00a0\u3000()\uff08\uff09.\uff0e\u2010-\u2015\u2212\uff0d-]/g;
+
+/**
+ * The `tel:` link of a telephone number as people write it ("0898 6666 8888", "(0898)66668888",
+ * "+86 138 0000 0000"): the visual separators are dropped and the link holds the digits, after a "+"
+ * when the number starts with one. Null when anything else is left (a letter, a comma, "#", a second
+ * "+", a full-width digit) or no digit is: a null link opens nothing.
  */
 export function telLink(number: string | null | undefined): string | null {
-  const trimmed = typeof number === 'string' ? number.trim() : '';
-  return isPhoneNumber(trimmed) ? `tel:${trimmed}` : null;
+  if (typeof number !== 'string') return null;
+  const digits = number.trim().replace(VISUAL_SEPARATORS, '');
+  return /^\+?[0-9]+$/.test(digits) ? `tel:${digits}` : null;
 }
 
 /** True for a `tel:` link whose number passes `isPhoneNumber`. */

@@ -1,9 +1,9 @@
 /**
  * Personal data kept out of the log: the keys that hold a password, the identity papers (numbers
- * and the addresses of their pictures), and the dealer's contact and person (phone numbers, the
- * responsible person, the address). This one list serves every log line that writes a reply or a
- * request body: it passes through `redact` (a decoded value) or `redactText` (a reply text, an
- * error text).
+ * and the addresses of their pictures), and a person's contact and name (phone numbers, the
+ * responsible person, the address, the account's user name). This one list serves every log line
+ * that writes a reply or a request body: the debug log passes each line through `redactText` (a
+ * reply text, an error text), and a page may clean a decoded value with `redact` before writing it.
  */
 export const PERSONAL_KEYS: readonly string[] = [
   'password',
@@ -17,6 +17,7 @@ export const PERSONAL_KEYS: readonly string[] = [
   'leaderPhone',
   'principal',
   'site',
+  'userName',
 ];
 
 const PERSONAL = new Set(PERSONAL_KEYS);

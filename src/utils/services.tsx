@@ -14,6 +14,7 @@ import { protectedStore } from '../platform/protected_store';
 import { createLoggingPushSdk, PushSdk } from '../platform/push';
 import { createLoggingWeChatSdk, WeChatSdk } from '../platform/wechat';
 import { PageStack } from './page_stack';
+import { redactText } from './redact';
 import { SecondTicker } from './ticker';
 import { Toaster } from './toast';
 
@@ -85,9 +86,20 @@ export function lazyNotificationSound(): NotificationSound {
   };
 }
 
-/** The debug log: the console in development builds; a release build writes no debug log at all. */
+/**
+ * The debug log: the console in development builds; a release build writes no debug log at all.
+ * Every line is written without its personal values (`withoutPersonalData`).
+ */
 export function debugLog(on: boolean = isDev()): (line: string) => void {
-  return on ? (line) => console.log(line) : () => undefined;
+  return on ? withoutPersonalData((line) => console.log(line)) : () => undefined;
+}
+
+/**
+ * A log that writes each line through the one list of personal keys (`redactText`): a reply, a
+ * record or a request body in a line reaches the log without them, whichever page wrote it.
+ */
+export function withoutPersonalData(write: (line: string) => void): (line: string) => void {
+  return (line) => write(redactText(line));
 }
 
 function isDev(): boolean {
@@ -101,7 +113,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
   const makeXhr =
     deps?.makeXhr ??
     (typeof XMLHttpRequest !== 'undefined' ? () => new XMLHttpRequest() as unknown as XhrLike : undefined);
-  const log = overrides.log ?? debugLog(isDev() || cfg.debugLog === true);
+  const log = overrides.log ? withoutPersonalData(overrides.log) : debugLog(isDev() || cfg.debugLog === true);
   const base: Services = {
     config: cfg,
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
@@ -123,7 +135,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     installedVersion,
     log,
   };
-  return { ...base, ...overrides };
+  return { ...base, ...overrides, log };
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -7,7 +7,8 @@ export type CarPage = 'timed' | 'bargaining';
 
 /**
  * A car card tapped: while nobody is signed in the login page opens (and null is given: nothing
- * waits for its return); otherwise the car's page, and a promise that settles when it closes.
+ * waits for its return); otherwise the car's page, and a promise that settles when it closes. A
+ * record without its car source or auction id names no car: it opens nothing (null).
  */
 export function openCar(
   services: Services,
@@ -19,5 +20,6 @@ export function openCar(
     return null;
   }
   const { sid, aid } = item;
+  if (sid == null || aid == null) return null;
   return services.nav.push(page === 'timed' ? toCarDetails(sid, aid, true) : toSquareCarDetails(sid, aid, true));
 }

@@ -72,6 +72,25 @@ describe('redaction', () => {
 });
 
 describe('the debug log', () => {
+  test('every line goes through the one list: a reply in a line reaches the console without its personal keys', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const written: string[] = [];
+    try {
+      const reply = JSON.stringify({ success: true, result: [{ name: '南粤汽车', ...RECORD, userName: 'hk-wang' }] });
+      debugLog(true)(`获取电话${reply}`);
+      createServices({ log: (line) => void written.push(line) }).log(`登录 200 ${reply}`);
+      const lines = [...spy.mock.calls.map((c) => String(c[0])), ...written];
+      expect(lines).toHaveLength(2);
+      for (const line of lines) {
+        for (const secret of [...SECRETS, 'hk-wang']) expect(line).not.toContain(secret);
+        expect(line).toContain('"name":"南粤汽车"');
+      }
+      expect(PERSONAL_KEYS).toContain('userName');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test('a release build writes nothing; a development build writes to the console', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {

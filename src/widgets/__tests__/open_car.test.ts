@@ -33,3 +33,14 @@ test.each<[CarPage, string]>([
   await flush();
   expect(closed).toBe(true);
 });
+
+test.each<[CarPage, { sid: number | null; aid: number | null }]>([
+  ['timed', { sid: null, aid: 70 }],
+  ['timed', { sid: 7, aid: null }],
+  ['bargaining', { sid: null, aid: null }],
+])('signed in: a %s card of %p names no car and opens nothing', (page, ids) => {
+  MyInfo.id = 1001;
+  const services = fakeServices(fakeServer());
+  expect(openCar(services, page, ids)).toBeNull();
+  expect(services.nav.names()).toEqual([]);
+});

@@ -18,6 +18,7 @@ import { operateText, ownerNatureText } from '../../utils/car_common';
 import { CarGallery, CarLoadFailed, SectionRow } from '../../utils/car_sections';
 import { CountdownTimer } from '../../utils/count_down_timer';
 import { wan, wholeYuan } from '../../utils/format';
+import { telLink } from '../../utils/links';
 import { toBiddingDescription, toCarReport, toParameterInformation } from '../../utils/routes';
 import { ScreenAdapt, sp, sw, w } from '../../utils/screen_adapt';
 import { Services, useServices } from '../../utils/services';
@@ -347,7 +348,10 @@ const MerchantCard = observer(function MerchantCard({ state }: { state: CarDetai
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="拨打电话"
-          onPress={() => void services.launchUrl(`tel:${phone}`)}
+          onPress={() => {
+            const link = telLink(phone);
+            if (link !== null) void services.launchUrl(link);
+          }}
           hitSlop={10}
         >
           <RNImage source={callIcon} style={styles.callIcon} />

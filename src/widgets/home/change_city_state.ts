@@ -1,17 +1,19 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { GetCityModelList } from '../../models/get_city_model';
+import type { GetCityModelList } from '../../models/get_city_model';
 import { switchCities } from '../../net/api/auction';
 import { describe, Requests } from '../../net/request';
+import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 
 /**
- * The city switch page's state. Each search empties the list when it is sent; only the
- * reply to the newest search fills it (mend: replies to overlapping searches never both land).
+ * The city switch page's state. Each search empties the list when it is sent; only the reply to the
+ * newest search fills it, so replies to overlapping searches never both land. A city becomes the
+ * special topics' city by its name: one without a name is not listed.
  */
 export class ChangeCityState {
-  cities: (GetCityModelList | null)[] = [];
+  cities: GetCityModelList[] = [];
   private readonly requests: Requests;
 
   constructor(private readonly services: Services) {
@@ -27,7 +29,7 @@ export class ChangeCityState {
     this.requests.dispose();
   }
 
-  private show(cities: (GetCityModelList | null)[]): void {
+  private show(cities: GetCityModelList[]): void {
     this.cities = cities;
   }
 
@@ -45,7 +47,7 @@ export class ChangeCityState {
       return;
     }
     const result = outcome.record.result;
-    if (result) this.show([...result]);
+    if (result) this.show(rowsWithText<GetCityModelList>(result, ['cityName']));
   }
 
   /** A tapped city becomes `MyInfo.specialCity`; the page then closes with 2. */

@@ -25,6 +25,7 @@ import { AuctionProps, kmText } from '../../utils/auction_page';
 import { timedCard } from '../../utils/car_card';
 import { PageController } from '../../utils/carousel';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
+import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import {
   toCarDetails,
@@ -82,8 +83,10 @@ export class HomePageState {
   advertising: GetAdModelUser | null = null;
   advertisingUrl = '';
   advertisingLink = '';
-  priceList: (GetBrandMoDelList | null)[] = [];
-  popularList: (GetBrandHomeModelList | null)[] = [];
+  /** The price chips: ranges with a name to show and to search by. */
+  priceList: GetBrandMoDelList[] = [];
+  /** The brand logos: brands with a name to search by. */
+  popularList: GetBrandHomeModelList[] = [];
   auctionList: (GetAuctionModelList | null)[] = [];
   recommendTab: 1 | 2 = 1;
   /** The pull-down refresh's spinner. */
@@ -193,7 +196,7 @@ export class HomePageState {
     if (outcome.kind !== 'record') return this.log(`热门品牌${describe(outcome)}`);
     const result = outcome.record.result;
     if (result == null) this.log('热门品牌没有result');
-    this.apply(() => (this.popularList = result ? [...result] : []));
+    this.apply(() => (this.popularList = rowsWithText<GetBrandHomeModelList>(result, ['name'])));
   }
 
   async _getPrice(): Promise<void> {
@@ -202,7 +205,7 @@ export class HomePageState {
     if (outcome.kind !== 'record') return this.log(`价格区间${describe(outcome)}`);
     const result = outcome.record.result;
     if (result == null) this.log('价格区间没有result');
-    this.apply(() => (this.priceList = result ? [...result] : []));
+    this.apply(() => (this.priceList = rowsWithText<GetBrandMoDelList>(result, ['name'])));
   }
 
   /**
@@ -366,9 +369,10 @@ export class HomePageState {
       this.hub.emit(Events.goAuction);
       this.hub.emit(Events.auctionHall);
     } else if (type === 6) {
-      void nav.push(toCarDetails(ad.sourceId, ad.auctionId, true));
+      // An advertisement without both ids names no car.
+      if (ad.sourceId != null && ad.auctionId != null) void nav.push(toCarDetails(ad.sourceId, ad.auctionId, true));
     } else if (type === 7) {
-      void nav.push(toSearchResult(String(ad.merchantName), 4));
+      void nav.push(toSearchResult(ad.merchantName ?? '', 4));
     }
   }
 

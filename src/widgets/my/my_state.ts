@@ -11,6 +11,7 @@ import { errorText } from '../../net/errors';
 import { describe, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { toNumber } from '../../utils/format';
+import { telLink } from '../../utils/links';
 import { MyInfo } from '../../utils/my_info';
 import { Route } from '../../utils/page_stack';
 import { redactText } from '../../utils/redact';
@@ -171,12 +172,17 @@ export class MyState {
     this.requests.dispose();
   }
 
-  /** The sign-in with the remembered login; on success the three loads start together, not waited for. */
+  /**
+   * The sign-in with the remembered login; on success the three loads start together, not waited for.
+   * Without a remembered login (a code sign-in keeps none) nothing is signed in, but a dealer whom
+   * this run has signed in (`MyInfo.id` set) still has the three loads.
+   */
   async getLogin(): Promise<void> {
     const { log, toast } = this.services;
     const remembered = await readRememberedLogin(this.services).catch(() => NO_LOGIN);
     if (!hasRememberedLogin(remembered)) {
       log('----------------------------没有我的数据');
+      if (MyInfo.id != null) this.startLoads();
       return;
     }
     const outcome = await this.requests.send(login({ phone: remembered.phone, password: remembered.password, code: '' }));
@@ -213,6 +219,11 @@ export class MyState {
     } catch (e) {
       log(`savaId 失败 ${errorText(e)}`);
     }
+    this.startLoads();
+  }
+
+  /** The balances, the order counts and the message summary for `MyInfo.id`, not waited for. */
+  private startLoads(): void {
     void this.getMoney();
     void this._getOrderCount();
     void this._getNews();
@@ -272,11 +283,12 @@ export class MyState {
     this.counts.unreadTotal = total;
   }
 
-  /** Dials the customer-service number. */
+  /** Dials the customer-service number; one that cannot be dialled is only logged. */
   async _launchPhone(): Promise<void> {
-    const link = `tel:${this.services.config.servicePhone}`;
-    const opened = await this.services.launchUrl(link);
-    if (!opened) this.services.log(`Could not launch ${link}`);
+    const number = this.services.config.servicePhone;
+    const link = telLink(number);
+    const opened = link !== null && (await this.services.launchUrl(link));
+    if (!opened) this.services.log(`Could not launch ${link ?? `tel:${number}`}`);
   }
 
   /** The pull-down refresh: completes when the sign-in has finished. */

@@ -5,6 +5,7 @@ import { GetBrandHomeModelList } from '../../models/get_brand_home_model';
 import { hotBrands, SEARCH_SIZE, searchSources } from '../../net/api/hall';
 import { describe, Requests } from '../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
+import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import { PageAnswer, PagedList, PageRequest } from '../../utils/paged_list';
 import { toSearchSelectBrandPage } from '../../utils/routes';
@@ -201,7 +202,8 @@ export class _SearchResultState {
   }
 
   private addHotBrands(items: readonly (GetBrandHomeModelList | null)[]): void {
-    this.hotBrands = [...this.hotBrands, ...items.filter((b): b is GetBrandHomeModelList => b != null)];
+    // A brand is searched by its name: one without a name is not listed.
+    this.hotBrands = [...this.hotBrands, ...rowsWithText<GetBrandHomeModelList>(items, ['name'])];
   }
 
   private async fetch(

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { GetCityModelList, GetProvinceModelList } from '../../models';
 import { Requests } from '../../net/request';
 import { bus, EventBus, Events } from '../../utils/evenbus';
+import { hasText, provinceRows } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 import { getCity } from './city_request';
@@ -52,8 +53,9 @@ export class _SelectCityDetailsState {
     });
   }
 
+  /** The provinces of the start-up table that have an id and a name, in its order. */
   get provinces(): GetProvinceModelList[] {
-    return MyInfo.getProvinceList.filter((p): p is GetProvinceModelList => p instanceof GetProvinceModelList);
+    return provinceRows(MyInfo.getProvinceList);
   }
 
   /** Opening: the first province's cities at once. */
@@ -78,7 +80,8 @@ export class _SelectCityDetailsState {
   async _getCity(provinceId: string | null): Promise<void> {
     this.fill([]);
     const cities = await getCity(this.requests, this.s, provinceId, CITY_SLOT);
-    if (cities) this.fill([...this.cityList, ...cities]);
+    // A city is announced by its name: one without a name is not listed.
+    if (cities) this.fill([...this.cityList, ...cities.filter((c) => hasText(c.cityName))]);
   }
 
   private fill(list: GetCityModelList[]): void {

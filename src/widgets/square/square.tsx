@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { GetBrandMoDelList, selBarAucStateModelList } from '../../models';
 import { Auction } from '../../utils/auction_page';
 import { cardKey } from '../../utils/car_card';
+import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import { route, useEntry } from '../../utils/page_stack';
 import { Common } from '../../utils/pub_widget';
@@ -108,7 +109,7 @@ const FilterRow = observer(function FilterRow({ state }: { state: SquareState })
 /** The price sheet: one row per price range of the start-up table, the chosen one orange. */
 export const PriceSheet = observer(function PriceSheet({ state }: { state: SquareState }) {
   const entry = useEntry();
-  const prices = MyInfo.getPriceList.filter((p): p is GetBrandMoDelList => p instanceof GetBrandMoDelList);
+  const prices = rowsWithText<GetBrandMoDelList>(MyInfo.getPriceList, ['name']);
   return (
     <View style={[styles.sheet, Common.share()]} testID="price-sheet">
       <ScrollView style={{ maxHeight: sh(0.5) }}>

@@ -345,7 +345,8 @@ export class SquareCarDetailsState {
   dial(phone: string | null | undefined): void {
     const link = telLink(phone);
     if (link === null) {
-      this.s.log(`拨号: not a telephone number: ${phone ?? ''}`);
+      // The number is the seller's contact: it stays out of the log.
+      this.s.log('拨号: not a telephone number');
       this.s.toast.show('该号码无法拨打');
       return;
     }

@@ -328,7 +328,7 @@ test('the entries open the rules, parameter and report pages; the phone icon dia
   }
   expect(opened).toEqual(['BiddingDescription', 'ParameterInformation', 'CarReport']);
   fireEvent.press(screen.getByLabelText('拨打电话'));
-  expect(kit.services.launchUrl).toHaveBeenCalledWith('tel:0898-66000000');
+  expect(kit.services.launchUrl).toHaveBeenCalledWith('tel:089866000000');
   await settleUi();
 });
 

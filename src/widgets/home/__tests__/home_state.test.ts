@@ -347,6 +347,16 @@ describe('taps', () => {
     expect(details).toHaveBeenCalledWith(12, 5012, true);
   });
 
+  test('an advertisement without the ids or the name it hands on: type 6 opens nothing, type 7 searches ""', () => {
+    const { state, services } = make();
+    const search = spyOn('toSearchResult');
+    state.openAd({ type: 6, link: '', sourceId: 12, auctionId: null } as never);
+    state.openAd({ type: 6, link: '', sourceId: null, auctionId: 5012 } as never);
+    expect(services.nav.names()).toEqual([]);
+    state.openAd({ type: 7, link: '', merchantName: null } as never);
+    expect(search.mock.calls).toEqual([['', 4]]);
+  });
+
   test('the banner opens its link, or only logs 暂无跳转', async () => {
     const { state, services } = make();
     state.openBanner();

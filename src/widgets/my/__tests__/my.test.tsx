@@ -101,6 +101,29 @@ describe('MyState sign-in', () => {
     expect(state.info.nickName).toBe('暂无数据');
   });
 
+  test.each([
+    ['no remembered login', {}],
+    ['a phone without a password', { phone: '13800000000' }],
+  ])('%s after a sign-in of this run (by code): no sign-in, the three reads for MyInfo.id', async (_name, login) => {
+    MyInfo.id = 1001;
+    const { state, server, hub } = makeState(signedInServer(), login as never);
+    state.start();
+    await act(() => flush());
+    const sent = () => server.calls.map((c) => `${c.method} ${target(c)}`);
+    expect(sent()).toEqual([
+      'GET user/login/getCodeMoney?customerId=1001',
+      'GET app/order/getOrderCount?customerId=1001',
+      'GET user/push/getPushRecordAll?customerId=1001',
+    ]);
+    expect([state.info.accountBalance, state.info.deliveryNumber, state.counts.unreadTotal]).toEqual(['1234.56', 3, 7]);
+    // The tab's event reads them again, still without a sign-in.
+    act(() => hub.emit('my'));
+    await act(() => flush());
+    expect(sent()).toHaveLength(6);
+    expect(sent().filter((c) => c.includes('user/login/login'))).toEqual([]);
+    state.dispose();
+  });
+
   test('a protected store that cannot be read counts as nothing remembered: nothing is sent', async () => {
     const server = signedInServer();
     const locked = memoryStore({ password: 'abc123' });
@@ -154,6 +177,7 @@ describe('MyState sign-in', () => {
       leaderPhone: '13987654321',
       principal: '王海',
       site: '海南省海口市龙华区滨海大道 88 号',
+      userName: 'hk-dealer-wang',
     };
     for (const over of [identity, { ...identity, idCard: 460100199001011234 }]) {
       const { state, logs, server } = makeState(signedInServer(over));
@@ -172,8 +196,10 @@ describe('MyState sign-in', () => {
         '13987654321',
         '王海',
         '滨海大道',
+        'hk-dealer-wang',
       ])
         expect(logged).not.toContain(value);
+      expect(logged).toMatch(/^登录 200 \{/m);
     }
   });
 
@@ -352,10 +378,16 @@ describe('MyState reads', () => {
     expect(services.toast.history).toEqual(['认证审核中']);
   });
 
-  test('the service number is dialled through a tel: link', async () => {
+  test('the service number is dialled with its digits; one that cannot be dialled is only logged', async () => {
     const { state, launched, services } = makeState();
+    expect(services.config.servicePhone).toBe('400-000-0000');
     await state._launchPhone();
-    expect(launched).toEqual([`tel:${services.config.servicePhone}`]);
+    expect(launched).toEqual(['tel:4000000000']);
+    const other = makeState();
+    other.services.config = { ...services.config, servicePhone: '400 000 0000 转 8' };
+    await other.state._launchPhone();
+    expect(other.launched).toEqual([]);
+    expect(other.logs).toContain('Could not launch tel:400 000 0000 转 8');
   });
 });
 

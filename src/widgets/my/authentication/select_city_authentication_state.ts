@@ -1,8 +1,9 @@
-import { action, IObservableArray, makeObservable, observable } from 'mobx';
+import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 
 import { GetCityModelList, GetProvinceModelList } from '../../../models';
 import { Requests } from '../../../net/request';
 import { bus, EventBus, Events } from '../../../utils/evenbus';
+import { isCityRow, provinceRows } from '../../../utils/list_rows';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import { Services } from '../../../utils/services';
@@ -16,6 +17,8 @@ export interface SelectCityOptions {
 /**
  * State of `SelectCityAuthentication`: the cities of the chosen province. Only the reply to the
  * province tapped last fills the list; a tap on a city reports it through "authen1" to "authen3".
+ * Provinces and cities are listed only with both their id and their name, so the form is never handed
+ * an empty or "null" id or name.
  */
 export class _SelectCityAuthenticationState {
   readonly cities: IObservableArray<GetCityModelList> = observable.array([], { deep: false });
@@ -36,8 +39,9 @@ export class _SelectCityAuthenticationState {
     makeObservable(this, { province: observable, city: observable, tapProvince: action, tapCity: action });
   }
 
+  /** The provinces of the start-up table, in its order. */
   get provinces(): GetProvinceModelList[] {
-    return MyInfo.getProvinceList as GetProvinceModelList[];
+    return provinceRows(MyInfo.getProvinceList);
   }
 
   start(): void {
@@ -53,9 +57,9 @@ export class _SelectCityAuthenticationState {
 
   /** The cities of a province, judged by the HTTP status: 200 fills the list. */
   async _getCity(provinceId: string | null): Promise<void> {
-    this.cities.clear();
+    runInAction(() => this.cities.clear());
     const cities = await getCity(this.requests, this.services, provinceId, 'city');
-    if (cities) this.cities.push(...cities);
+    if (cities) runInAction(() => this.cities.push(...cities.filter(isCityRow)));
   }
 
   tapProvince(index: number): void {
@@ -68,9 +72,9 @@ export class _SelectCityAuthenticationState {
     this.city = index;
     const province = this.provinces[this.province];
     const city = this.cities[index];
-    if (!province || !city) return;
-    this.hub.emit(Events.authen1, String(province.provinceId));
-    this.hub.emit(Events.authen2, String(city.cityId));
+    if (!province?.provinceId || !province.provinceName || !city?.cityId || !city.cityName) return;
+    this.hub.emit(Events.authen1, province.provinceId);
+    this.hub.emit(Events.authen2, city.cityId);
     this.hub.emit(Events.authen3, `${province.provinceName}${city.cityName}`);
     if (this.entry) this.entry.close();
     else this.services.nav.pop();

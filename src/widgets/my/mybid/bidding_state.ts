@@ -99,14 +99,15 @@ export function bidCardProps(item: GetAllCarModelUserList, seconds: number): Auc
   return timedCard(item, { type: item.kind ?? 1, layout: null, radius: 10 }, { seconds });
 }
 
-/** Where a tap on a card leads. */
+/** Where a tap on a card leads; nowhere (null) for an item without its car source or auction id. */
 export type BidTarget =
   | { page: 'login' }
-  | { page: 'car'; sid: number | null; aid: number | null }
-  | { page: 'square'; sid: number | null; aid: number | null };
+  | { page: 'car'; sid: number; aid: number }
+  | { page: 'square'; sid: number; aid: number };
 
-export function bidTarget(item: GetAllCarModelUserList, signedIn: boolean): BidTarget {
+export function bidTarget(item: GetAllCarModelUserList, signedIn: boolean): BidTarget | null {
   if (!signedIn) return { page: 'login' };
+  if (item.sid == null || item.aid == null) return null;
   if (item.kind === 2) return { page: 'square', sid: item.sid, aid: item.aid };
   return { page: 'car', sid: item.sid, aid: item.aid };
 }
@@ -180,6 +181,7 @@ export class BiddingState {
   open(item: GetAllCarModelUserList): void {
     const target = bidTarget(item, MyInfo.id != null);
     const nav = this.services.nav;
+    if (target === null) return;
     if (target.page === 'login') void nav.push(toLoginPage());
     else if (target.page === 'square') void nav.push(toSquareCarDetails(target.sid, target.aid, true));
     else void nav.push(toCarDetails(target.sid, target.aid, true)).then(() => this.list.load());

@@ -48,13 +48,17 @@ export function showsCancelReview(tab: OrderTab, order: GetOrderStatusModelUserL
   return tab === 'WaitPay' && order.apply === 1;
 }
 
-/** Where a tap on an order leads: the car behind a bargaining or timed order; a retail order stays. */
+/**
+ * Where a tap on an order leads: the car behind a bargaining or timed order; a retail order, and an
+ * order without its car source or auction id, stays.
+ */
 export type OrderTarget =
-  | { page: 'square'; sid: number | null; aid: number | null; flag: false }
-  | { page: 'car'; sid: number | null; aid: number | null }
+  | { page: 'square'; sid: number; aid: number; flag: false }
+  | { page: 'car'; sid: number; aid: number }
   | null;
 
 export function orderTarget(order: GetOrderStatusModelUserList): OrderTarget {
+  if (order.sid == null || order.autionId == null) return null;
   if (order.status === 1) return { page: 'square', sid: order.sid, aid: order.autionId, flag: false };
   if (order.status === 2) return { page: 'car', sid: order.sid, aid: order.autionId };
   return null;

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { setClipboardText } from '../../../platform/clipboard';
 import { errorText } from '../../../net/errors';
+import { telLink } from '../../../utils/links';
 import { MyInfo } from '../../../utils/my_info';
 import { toPlatformAgreement, toUserPrivacyAgreement } from '../../../utils/routes';
 import { sp, sw } from '../../../utils/screen_adapt';
@@ -30,10 +31,12 @@ export async function copyEmail(s: Services, copy: (t: string) => Promise<void> 
   }
 }
 
-/** The customer-service number in the dialler; a failure is only logged. */
+/** The customer-service number in the dialler; a failure (also a number that cannot be dialled) is only logged. */
 export async function callService(s: Services): Promise<void> {
-  const link = `tel:${s.config.servicePhone}`;
-  if (!(await s.launchUrl(link))) s.log(`Could not launch ${link}`);
+  const number = s.config.servicePhone;
+  const link = telLink(number);
+  const opened = link !== null && (await s.launchUrl(link));
+  if (!opened) s.log(`Could not launch ${link ?? `tel:${number}`}`);
 }
 
 /** One feature: its round picture over its name. */

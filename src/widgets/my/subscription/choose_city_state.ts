@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { GetCityModelList, GetProvinceModelList } from '../../../models';
+import { isCityRow, provinceRows } from '../../../utils/list_rows';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
@@ -18,7 +19,7 @@ export type { PickerOptions };
 export class ChooseCityState extends SubscriptionPickerState {
   /** Set until the saved cities have been read. */
   loading = true;
-  /** The index of the selected province in `MyInfo.getProvinceList`. */
+  /** The index of the selected province in `provinces`. */
   selected = 0;
   /** The cities shown for the selected province. */
   cities: readonly (GetCityModelList | null)[] = [];
@@ -38,8 +39,9 @@ export class ChooseCityState extends SubscriptionPickerState {
     });
   }
 
-  get provinces(): (GetProvinceModelList | null)[] {
-    return MyInfo.getProvinceList as (GetProvinceModelList | null)[];
+  /** The provinces of the start-up table that have an id and a name, in its order. */
+  get provinces(): GetProvinceModelList[] {
+    return provinceRows(MyInfo.getProvinceList);
   }
 
   protected firstLoad(): void {
@@ -75,8 +77,10 @@ export class ChooseCityState extends SubscriptionPickerState {
     this.setCities([]);
     const result = await getCity(this.requests, this.services, provinceId, 'city');
     if (!result) return;
-    for (const c of result) if (c.cityId != null && c.cityName) this.names.set(c.cityId, c.cityName);
-    this.setCities(result);
+    // A city is chosen by its id and shown in the editor by its name: one without either is not listed.
+    const cities = result.filter(isCityRow);
+    for (const c of cities) this.names.set(c.cityId, c.cityName);
+    this.setCities(cities);
     this.nameChosen();
   }
 

@@ -96,7 +96,7 @@ test('"获取电话" opens the seller sheet; "拨号" dials the number', async (
   expect(screen.getByText('商家信息')).toBeTruthy();
   expect(screen.getByTestId('seller-phone')).toHaveTextContent('陈经理   0898-66668888');
   fireEvent.press(screen.getByText('拨号'));
-  expect(services.launched).toEqual(['tel:0898-66668888']);
+  expect(services.launched).toEqual(['tel:089866668888']);
 });
 
 test('flag clear: no bottom bar, "联系卖家" asks with type 0', async () => {

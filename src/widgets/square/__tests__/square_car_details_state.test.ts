@@ -235,6 +235,18 @@ describe('following and the seller', () => {
     expect(state.sellerContact?.name).toBe('南粤汽车');
   });
 
+  test("the seller's phone, person and address stay out of the log, also of a number that cannot be dialled", async () => {
+    const { state, server, services } = await opened();
+    const contact = { name: '南粤汽车', phone: '020-83336666 转 8', principal: '黄经理', site: '广州市天河路 1 号' };
+    server.on('app/bargainAuction/getPhone', ok([contact]));
+    await state.getPhone(3, 1);
+    state.dial(state.sellerContact?.phone);
+    const logged = services.logs.join('\n');
+    expect(logged).toContain('获取电话');
+    expect(logged).toContain('南粤汽车');
+    for (const value of ['83336666', '黄经理', '天河路']) expect(logged).not.toContain(value);
+  });
+
   test.each<[string, string]>([
     ['保证金余额不足,且未认证', 'log:保证金余额不足,且未认证|去充值|取消'],
     ['您的账号未通过认证', 'log:您的账号未通过认证|去认证|取消'],
@@ -246,11 +258,13 @@ describe('following and the seller', () => {
     expect([...calls.shown, ...toasts.map((t) => `toast:${t}`)]).toEqual([shown]);
   });
 
-  test('mend: "拨号" opens tel: only for digits, "+" and "-"', async () => {
+  test('"拨号" dials the digits of the number as written; anything else left shows 该号码无法拨打', async () => {
     const { state, services, toasts } = await opened();
     state.dial('0898-66668888');
+    state.dial('(0898) 6666 8888');
+    state.dial('+86 138 0000 0000');
     state.dial('0898-6666?x=1');
-    expect(services.launched).toEqual(['tel:0898-66668888']);
+    expect(services.launched).toEqual(['tel:089866668888', 'tel:089866668888', 'tel:+8613800000000']);
     expect(toasts).toEqual(['该号码无法拨打']);
   });
 });

@@ -174,6 +174,13 @@ describe('cards and taps', () => {
     const item = kind === 2 ? itemFromBargain(bargain(1)) : timedItem(1);
     expect(bidTarget(item, signedIn)).toEqual(target);
   });
+
+  test('an item without its car source or auction id leads nowhere', () => {
+    for (const item of [timedItem(1), itemFromBargain(bargain(1))]) {
+      expect(bidTarget(Object.assign(item, { aid: null }), true)).toBeNull();
+    }
+    expect(bidTarget(Object.assign(timedItem(1), { sid: null }), true)).toBeNull();
+  });
 });
 
 describe('the load', () => {

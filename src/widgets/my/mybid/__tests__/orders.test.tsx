@@ -103,6 +103,11 @@ describe('the order card values', () => {
   ])('an order of kind %p leads to %p', (status, target) => {
     expect(orderTarget(order({ status }))).toEqual(target);
   });
+
+  test.each([{ sid: null }, { autionId: null }])('an order with %p names no car and leads nowhere', (ids) => {
+    expect(orderTarget(order({ status: 1, ...ids }))).toBeNull();
+    expect(orderTarget(order({ status: 2, ...ids }))).toBeNull();
+  });
 });
 
 describe('the load of a tab', () => {
