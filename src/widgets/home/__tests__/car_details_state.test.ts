@@ -529,6 +529,16 @@ describe('disposal', () => {
     expect(state.currentPrice).toBe(0);
   });
 
+  test('started again after its dispose, the page opens no socket and sends nothing', async () => {
+    await load(open());
+    state.dispose();
+    const sent = kit.server.calls.length;
+    state.start();
+    await settle();
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(kit.server.calls).toHaveLength(sent);
+  });
+
   test.each<[string, 'open' | 'sealed', FakeReply, string]>([
     ['an accepted open bid', 'open', { json: signIn(true, '出价成功') }, '出价成功'],
     ['an open bid without an answer', 'open', 'refuse', '出价接口异常'],

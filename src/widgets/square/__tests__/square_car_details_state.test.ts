@@ -222,6 +222,16 @@ describe('the quota and the offer', () => {
   });
 });
 
+test('started again after its dispose, the page opens no socket and sends nothing', async () => {
+  const { state, server } = await opened();
+  state.dispose();
+  const sent = server.calls.length;
+  state.start();
+  await flush();
+  expect(FakeSocket.all).toHaveLength(1);
+  expect(server.calls).toHaveLength(sent);
+});
+
 describe('following and the seller', () => {
   test('follow sends like 1 for focus 0, like 0 for focus 1, and the button follows the reply', async () => {
     const { state, server, toasts } = await opened();
