@@ -65,8 +65,10 @@ registerAllPages();
 
 const appServices = createServices();
 
+/** The development build draws under React's checks (effects run, clean up and run again). */
 function Root() {
-  return <MyApp services={appServices} />;
+  const app = <MyApp services={appServices} />;
+  return __DEV__ ? <React.StrictMode>{app}</React.StrictMode> : app;
 }
 
 export function main(): void {

@@ -30,6 +30,17 @@ export type Outcome<T> =
 
 export type Failure = Extract<Outcome<unknown>, { kind: 'transport' | 'status' | 'unreadable' }>;
 
+/** What came back of a request: every outcome but `dropped`. */
+export type Answer<T> = Exclude<Outcome<T>, { kind: 'dropped' }>;
+
+/**
+ * What the dealer is told of the answer to a send (a bid, an offer, a change of the account) that
+ * arrives after its page has gone: the text of the app-wide toast, or null (or "") for nothing. It may
+ * write what belongs to the account (the customer's texts, the remembered login); it never writes the
+ * gone page's fields and opens nothing.
+ */
+export type LateAnswer<T> = (answer: Answer<T>) => string | null;
+
 /** How the reply body becomes the value of a `record` outcome. */
 export interface Reader<T> {
   read(reply: HttpResponse): T;
@@ -123,8 +134,21 @@ export interface RequestSpec<T> extends RequestOptions {
   read: Reader<T>;
 }
 
+/** A send's options beside the request's own. */
+export interface SendOptions<T> extends RequestOptions {
+  /**
+   * Marks the request as a send of the dealer's: its answer still reaches the app-wide toast, with
+   * this text, when it arrives after the page has gone (the send itself still comes back `dropped`).
+   * Reads leave it out: their late answers are dropped without a word.
+   */
+  late?: LateAnswer<T>;
+}
+
 export interface RequestServices {
   http(): HttpClient;
+  /** The app-wide toast: where a send's late answer is shown. */
+  toast?: { show(text: string): void };
+  log?(line: string): void;
 }
 
 function isSuccessCarrier(value: unknown): value is { success: unknown; message?: unknown } {
@@ -205,12 +229,31 @@ export function isFailure<T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>
   return outcome.kind === 'transport' || outcome.kind === 'status' || outcome.kind === 'unreadable';
 }
 
+/** The server's text of an answered command: the record's `message`, or the refusal's; null after a failure. */
+export function messageOf(answer: Answer<{ message?: string | null }>): string | null {
+  if (answer.kind === 'record') return answer.record.message ?? null;
+  if (answer.kind === 'refusal') return answer.message;
+  return null;
+}
+
+/**
+ * The late answer of most sends: the server's `message`, whether the command was carried out or
+ * refused, and `failed` (nothing when absent) when no usable answer came.
+ */
+export function lateMessage(failed: string | null = null): LateAnswer<{ message?: string | null }> {
+  return (answer) => (isFailure(answer) ? failed : messageOf(answer));
+}
+
 /**
  * The requests of one page state. After `dispose` every answer comes back `dropped`, so a state
  * never writes into itself once its page is gone; a slot keeps only the newest request's answer. An
  * answer counts only for the account that asked it: once the signed-in account has changed
  * (`MyInfo.account`) it comes back `dropped` too. A `Requests` that no page disposes ties its
  * answers to the account alone (a read that must land after its page closed).
+ *
+ * A read belongs to its page, a send to the dealer: a send that names its late answer (`late`) is
+ * still told on the app-wide toast when its answer comes after `dispose`, as long as the account is
+ * the same and no newer request of its slot was made.
  */
 export class Requests {
   private disposed = false;
@@ -222,7 +265,7 @@ export class Requests {
     return this.disposed;
   }
 
-  async send<T>(spec: RequestSpec<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+  async send<T>(spec: RequestSpec<T>, options: SendOptions<T> = {}): Promise<Outcome<T>> {
     const slot = options.slot ?? spec.slot;
     let n = 0;
     if (slot !== undefined) {
@@ -231,9 +274,20 @@ export class Requests {
     }
     const account = MyInfo.account;
     const outcome = await send(this.services, spec, options);
-    if (this.disposed || MyInfo.account !== account) return { kind: 'dropped' };
+    if (MyInfo.account !== account) return { kind: 'dropped' };
     if (slot !== undefined && this.seq.get(slot) !== n) return { kind: 'dropped' };
+    if (this.disposed) {
+      if (options.late && outcome.kind !== 'dropped') this.tellLate(spec.path, outcome, options.late);
+      return { kind: 'dropped' };
+    }
     return outcome;
+  }
+
+  /** A send's answer after its page has gone: logged, and its text on the app-wide toast. */
+  private tellLate<T>(path: string, answer: Answer<T>, late: LateAnswer<T>): void {
+    this.services.log?.(`${path} answered after its page closed: ${describe(answer)}`);
+    const text = late(answer);
+    if (text != null && text !== '') this.services.toast?.show(text);
   }
 
   /** Makes every earlier request of the slot stale without sending a new one. */

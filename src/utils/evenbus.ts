@@ -94,18 +94,23 @@ export class EventBus {
 
 export const bus = EventBus.shared();
 
-/** Subscribes several names at once and drops exactly those callbacks in `cancel`, as pages do in dispose. */
+/**
+ * Subscribes several names at once and drops exactly those callbacks in `cancel`, as pages do in
+ * dispose. A cancelled scope subscribes nothing more: a page that is gone hears no event.
+ */
 export class EventScope {
   private readonly subs: Subscription[] = [];
+  private cancelled = false;
 
   constructor(private readonly hub: EventBus = bus) {}
 
   on(name: string, callback: EventCallback): this {
-    this.subs.push(this.hub.on(name, callback));
+    if (!this.cancelled) this.subs.push(this.hub.on(name, callback));
     return this;
   }
 
   cancel(): void {
+    this.cancelled = true;
     for (const s of this.subs.splice(0)) s.cancel();
   }
 }

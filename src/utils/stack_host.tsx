@@ -146,8 +146,9 @@ function useBackKeys(stack: PageStack) {
     }
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) {
       // One guard entry in the browser history: the browser's back closes the top entry and re-arms it.
+      // An effect that runs again (React's development checks) finds its guard already in place.
       const arm = () => window.history.pushState({ appGuard: true }, '');
-      arm();
+      if (!(window.history.state as { appGuard?: boolean } | null)?.appGuard) arm();
       const onPop = () => {
         if (stack.handleBack()) arm();
       };

@@ -3,7 +3,18 @@ import { GetLoginModel } from '../../models/get_login_model';
 import { SignIn } from '../../models/get_sign_model';
 import { deferred, envelope, FakeReply, fakeServer, refused } from '../../test_support/fake_server';
 import { HttpClient } from '../http_client';
-import { asJson, asNumber, asText, describe as describeOutcome, isFailure, recordOf, Requests, send } from '../request';
+import { MyInfo } from '../../utils/my_info';
+import {
+  asJson,
+  asNumber,
+  asText,
+  describe as describeOutcome,
+  isFailure,
+  lateMessage,
+  recordOf,
+  Requests,
+  send,
+} from '../request';
 
 const BASE = 'http://127.0.0.1:8787/';
 
@@ -183,5 +194,97 @@ describe('Requests', () => {
     expect(made).toBe(0);
     await requests.send({ method: 'PUT', path: 'app/x', read: asJson });
     expect(made).toBe(1);
+  });
+});
+
+describe('a send whose answer comes after its page has gone', () => {
+  const sent = { method: 'POST' as const, path: 'app/x', body: {}, read: recordOf(SignIn) };
+
+  /** Requests over a server whose one route answers `reply` once the test lets it. */
+  function held(reply: FakeReply) {
+    const server = fakeServer({ 'app/x': reply });
+    server.hold('app/x');
+    const shown: string[] = [];
+    const logs: string[] = [];
+    const requests = new Requests({
+      ...servicesOf(server),
+      toast: { show: (text: string) => void shown.push(text) },
+      log: (line: string) => void logs.push(line),
+    });
+    return { server, requests, shown, logs };
+  }
+
+  test.each<[string, FakeReply, string[]]>([
+    ['accepted: the server text', { json: { ...envelope(null), message: '出价成功' } }, ['出价成功']],
+    ['refused: the server text', refused('出价低于当前价'), ['出价低于当前价']],
+    ['no connection: the text for a failure', 'refuse', ['出价失败']],
+    ['a status outside 200 to 299: the text for a failure', { status: 502, text: '' }, ['出价失败']],
+    ['accepted without a text: nothing', { json: { code: 200, success: true } }, []],
+  ])('%s', async (_, reply, toasts) => {
+    const { server, requests, shown, logs } = held(reply);
+    const pending = requests.send(sent, { late: lateMessage('出价失败') });
+    await Promise.resolve();
+    requests.dispose();
+    server.release('app/x');
+    // The page's own code sees nothing of it; the dealer sees the toast.
+    expect(await pending).toEqual({ kind: 'dropped' });
+    expect(shown).toEqual(toasts);
+    expect(logs).toEqual([expect.stringMatching(/^app\/x answered after its page closed: /)]);
+  });
+
+  test('a send without a text for failures shows nothing when no answer came', async () => {
+    const { server, requests, shown } = held('refuse');
+    const pending = requests.send(sent, { late: lateMessage() });
+    requests.dispose();
+    server.release('app/x');
+    expect((await pending).kind).toBe('dropped');
+    expect(shown).toEqual([]);
+  });
+
+  test('while the page is there, the page handles the answer itself: nothing is shown twice', async () => {
+    const { server, requests, shown } = held(refused('出价低于当前价'));
+    const pending = requests.send(sent, { late: lateMessage('出价失败') });
+    server.release('app/x');
+    expect(await pending).toMatchObject({ kind: 'refusal', message: '出价低于当前价' });
+    expect(shown).toEqual([]);
+  });
+
+  test('a read that comes late says nothing', async () => {
+    const { server, requests, shown, logs } = held({ json: { ...envelope(null), message: '读到了' } });
+    const pending = requests.send(sent);
+    requests.dispose();
+    server.release('app/x');
+    expect((await pending).kind).toBe('dropped');
+    expect(shown).toEqual([]);
+    expect(logs).toEqual([]);
+  });
+
+  test('asked under an earlier account: nothing is shown, even when the page has gone', async () => {
+    MyInfo.id = 1001;
+    try {
+      for (const goneToo of [false, true]) {
+        const { server, requests, shown } = held({ json: { ...envelope(null), message: '出价成功' } });
+        const pending = requests.send(sent, { late: lateMessage('出价失败') });
+        MyInfo.resetCustomer();
+        MyInfo.id = 1003;
+        if (goneToo) requests.dispose();
+        server.release('app/x');
+        expect((await pending).kind).toBe('dropped');
+        expect(shown).toEqual([]);
+        MyInfo.id = 1001;
+      }
+    } finally {
+      MyInfo.resetCustomer();
+    }
+  });
+
+  test('an answer that a newer request of its slot has made stale shows nothing', async () => {
+    const { server, requests, shown } = held({ json: { ...envelope(null), message: '已保存' } });
+    const older = requests.send(sent, { slot: 's', late: lateMessage() });
+    requests.supersede('s');
+    requests.dispose();
+    server.release('app/x');
+    expect((await older).kind).toBe('dropped');
+    expect(shown).toEqual([]);
   });
 });

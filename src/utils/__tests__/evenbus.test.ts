@@ -57,5 +57,8 @@ describe('EventBus', () => {
     bus.on('square', () => undefined);
     scope.cancel();
     expect([bus.count('square'), bus.count('city3')]).toEqual([1, 0]);
+    // A page started again after its dispose hears nothing.
+    scope.on('city3', () => undefined);
+    expect(bus.count('city3')).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { CarDetailsGetBid, GetCarDetailsModelUser, SignIn } from '../../models';
 import { addBidRecord, addSecretShot, bidJudgment, BidRecordParams } from '../../net/api/auction';
-import { describe, Requests } from '../../net/request';
+import { describe, lateMessage, Requests } from '../../net/request';
 import { MendUi, offerMend } from '../../utils/car_common';
 import { wan } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
@@ -192,7 +192,9 @@ export class CarBidding {
     if (page.bidding) return;
     this.cx.set(() => (page.bidding = true));
     const waiting = this.ui.waiting('正在出价');
-    const outcome = await this.cx.requests.send(addBidRecord(this.bidParams(margin)));
+    const outcome = await this.cx.requests.send(addBidRecord(this.bidParams(margin)), {
+      late: lateMessage('出价接口异常'),
+    });
     waiting.close();
     this.cx.set(() => (page.bidding = false));
     if (outcome.kind === 'dropped') return;
@@ -212,7 +214,9 @@ export class CarBidding {
     if (page.sealedSending) return;
     this.cx.set(() => (page.sealedSending = true));
     const amount = page.bidAmount;
-    const outcome = await this.cx.requests.send(addSecretShot(this.bidParams(margin)));
+    const outcome = await this.cx.requests.send(addSecretShot(this.bidParams(margin)), {
+      late: lateMessage('出价失败'),
+    });
     this.cx.set(() => (page.sealedSending = false));
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { forgotPassword } from '../../net/api/sign_in';
-import { describe, Requests } from '../../net/request';
+import { describe, lateMessage, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
 import type { Services } from '../../utils/services';
 import { CodeCountdown } from './code_countdown';
@@ -70,10 +70,15 @@ export class ForgotPasswordState {
     void this._getForgotPassword();
   }
 
-  /** No waiting dialog: the page stays usable. Any answer is toasted and closes the page. */
+  /**
+   * No waiting dialog: the page stays usable. Any answer is toasted and closes the page, if it is still
+   * shown; an answer after the page has gone is only toasted.
+   */
   async _getForgotPassword(): Promise<void> {
     const { phone, code, password1, password2 } = this;
-    const outcome = await this.requests.send(forgotPassword({ phone, code, password1, password2 }));
+    const outcome = await this.requests.send(forgotPassword({ phone, code, password1, password2 }), {
+      late: lateMessage(),
+    });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record') {
       this.s.log(`forgotPassword failed: ${describe(outcome)}`);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { register } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
-import { describe, Requests } from '../../net/request';
+import { describe, lateMessage, Requests } from '../../net/request';
 import { toRegisteredSuccess } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { Utils } from '../../utils/utils';
@@ -89,6 +89,7 @@ export class RegisteredState {
     const waiting = Utils.waiting(this.s.nav);
     const outcome = await this.requests.send(
       register({ phone, password, code: this.code, nickName: this.nickName }),
+      { late: lateMessage('接口出错') },
     );
     waiting.close();
     if (outcome.kind === 'dropped') return;

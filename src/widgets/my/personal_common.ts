@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { SignIn } from '../../models';
-import { Call, describe, Requests } from '../../net/request';
+import { Call, describe, LateAnswer, messageOf, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
 import { redactText } from '../../utils/redact';
 import type { Services } from '../../utils/services';
@@ -12,21 +12,34 @@ import type { Services } from '../../utils/services';
 export type PageEntry = Pick<StackEntry, 'close' | 'isOpen'> | null;
 
 /**
+ * The answer to a change of the account after its page has gone: the server's text on the toast,
+ * and an acceptance still changes what belongs to the account (`accepted`).
+ */
+export function lateChange(accepted: () => void): LateAnswer<SignIn> {
+  return (answer) => {
+    if (answer.kind === 'record') accepted();
+    return messageOf(answer);
+  };
+}
+
+/**
  * Sends a change of the account (`changePassword`, `changeData`), holding the page's `sending` mark while it is
- * under way. Gives the accepted record; a refusal is toasted and gives null, as does a failure (logged)
- * or an answer after the page closed. The reply reaches the log with its secrets left out; the body
- * never does.
+ * under way. An acceptance runs `accepted` (what it changes of the account: the customer's texts, the
+ * remembered login) and gives the record; a refusal is toasted and gives null, as does a failure
+ * (logged). An answer after the page closed gives null: its text is toasted, and an acceptance still
+ * runs `accepted`. The reply reaches the log with its secrets left out; the body never does.
  */
 export async function sendAccountChange(
   requests: Requests,
   s: Services,
   change: Call<SignIn>,
   mark: { sending: boolean },
+  accepted: () => void = () => undefined,
 ): Promise<SignIn | null> {
   // The log names the change by the last segment of its path ("changeData").
   const name = change.path.slice(change.path.lastIndexOf('/') + 1);
   runInAction(() => (mark.sending = true));
-  const outcome = await requests.send(change);
+  const outcome = await requests.send(change, { late: lateChange(accepted) });
   if (outcome.kind === 'dropped') return null;
   runInAction(() => (mark.sending = false));
   if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
@@ -34,7 +47,10 @@ export async function sendAccountChange(
     return null;
   }
   s.log(`${name} ${redactText(outcome.reply.text)}`);
-  if (outcome.kind === 'record') return outcome.record;
+  if (outcome.kind === 'record') {
+    accepted();
+    return outcome.record;
+  }
   s.toast.show(outcome.message);
   return null;
 }

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetPhoneModelList, GetSourceMessageModelResult, selBarAucStateModelList } from '../../models';
+import { GetPhoneModelList, GetSourceMessageModelResult, selBarAucStateModelList, SignIn } from '../../models';
 import { addPrice, bargainingCar, offersLeft, sellerPhone, sourceMessage } from '../../net/api/bargaining';
 import { LiveAuctionChannel } from '../../net/live_auction';
-import { describe, isFailure, Requests } from '../../net/request';
+import { describe, isFailure, LateAnswer, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
-import { logSocketError, MendUi, offerMend } from '../../utils/car_common';
+import { logSocketError, mendDialog, MendUi, offerMend } from '../../utils/car_common';
 import { amountFilter, readWhole, readYuan, toNumber } from '../../utils/format';
 import { telLink } from '../../utils/links';
 import { MyInfo } from '../../utils/my_info';
@@ -27,6 +27,14 @@ export interface SquareCarUi extends MendUi {
 }
 
 const closed: Closable = { close: () => undefined };
+
+/** An offer's answer after its page has gone: the text its toast or dialog would have shown. */
+const offerAnswer: LateAnswer<SignIn> = (answer) => {
+  if (isFailure(answer)) return '议价拍出价接口异常';
+  if (answer.kind === 'refusal') return answer.message;
+  const message = answer.record.message ?? '';
+  return mendDialog(message, 'bid')?.message ?? message;
+};
 
 export const noSquareUi: SquareCarUi = {
   waiting: () => closed,
@@ -405,7 +413,7 @@ export class SquareCarDetailsState {
     this.s.log(`议价拍出价参数${JSON.stringify({ ...(call.body as object), thisPrice: amount })}`);
     const barrier = this.ui.barrier();
     this.set(() => (this.offering = true));
-    const outcome = await this.requests.send(call);
+    const outcome = await this.requests.send(call, { late: offerAnswer });
     barrier.close();
     this.set(() => (this.offering = false));
     if (outcome.kind === 'dropped') return;

@@ -337,7 +337,7 @@ test('leaving the page closes the socket and stops the sound', async () => {
   await frame(openFrame(85000));
   await frame(openFrame(85500, { state: 2 }));
   expect(kit.sound.play).toHaveBeenCalledTimes(1);
-  act(() => kit.services.nav.pop());
+  await act(async () => kit.services.nav.pop());
   expect(FakeSocket.last.closed).toBe(true);
   expect(kit.sound.stop).toHaveBeenCalled();
 });

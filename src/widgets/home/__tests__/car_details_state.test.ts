@@ -553,6 +553,49 @@ describe('disposal', () => {
     jest.advanceTimersByTime(3000);
     expect(state.currentPrice).toBe(0);
   });
+
+  test('started again after its dispose, the page opens no socket and sends nothing', async () => {
+    await load(open());
+    state.dispose();
+    const sent = kit.server.calls.length;
+    state.start();
+    await settle();
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(kit.server.calls).toHaveLength(sent);
+  });
+
+  test.each<[string, 'open' | 'sealed', FakeReply, string]>([
+    ['an accepted open bid', 'open', { json: signIn(true, '出价成功') }, '出价成功'],
+    ['an open bid without an answer', 'open', 'refuse', '出价接口异常'],
+    ['an accepted sealed bid', 'sealed', { json: signIn(true, '出价成功') }, '出价成功'],
+    ['a refused sealed bid', 'sealed', { json: signIn(false, '须高于上次出价') }, '须高于上次出价'],
+    ['a sealed bid without an answer', 'sealed', 'refuse', '出价失败'],
+  ])('%s whose answer comes after the page has gone: the toast tells it, the page is not written', async (
+    _,
+    kind,
+    reply,
+    toast,
+  ) => {
+    const route = `POST user/auction/hall/${kind === 'open' ? 'addBidRecord' : 'addSecretShot'}`;
+    await load(kind === 'open' ? open() : sealed());
+    kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
+    if (kind === 'sealed') state.setAmountText('95000');
+    state.onBidTap();
+    await settle();
+    kit.server.on(route, reply);
+    kit.server.hold(route);
+    ui.sheets[0].confirm();
+    await settle();
+    state.dispose();
+    kit.server.release(route);
+    await settle();
+    expect(kit.services.toast.history).toEqual([toast]);
+    // The bid's fields stay as the confirmation left them; no dialog, no page.
+    expect([state.myBid, state.lastClosePrice, state.lastChargePrice]).toEqual([0, 0, 0]);
+    expect([state.myClosePrice, state.myChargePrice]).toEqual([86300, 800]);
+    expect(ui.logs).toEqual([]);
+    expect(ui.opened).toEqual([]);
+  });
 });
 
 // ---- bidding ----

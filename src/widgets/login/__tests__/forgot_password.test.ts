@@ -1,9 +1,13 @@
-import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { deferred, envelope, FakeReply, fakeServer, settle } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
+import { showStack } from '../../../test_support/stack_render';
+import { route } from '../../../utils/page_stack';
 import { toForgotPassword, toLoginPage } from '../../../utils/routes';
 import { ForgotPasswordState } from '../forgot_password_state';
 
-function resetServer(reply: () => 'refuse' | { json?: unknown; status?: number; text?: string }) {
+function resetServer(reply: () => FakeReply | Promise<FakeReply>) {
   return fakeServer().on('POST user/login/forgotPassword', () => reply());
 }
 
@@ -62,6 +66,54 @@ test('two quick taps: the first reply closes the page, the second only toasts', 
   expect(server.calls).toHaveLength(2);
   expect(s.toast.history).toEqual(['密码修改成功', '密码修改成功']);
   expect(s.nav.names()).toEqual(['LoginPage']);
+});
+
+test('two quick taps, the page gone with the first reply: the second reply only shows its toast', async () => {
+  const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
+  let n = 0;
+  const server = resetServer(() => replies[n++].promise);
+  const { s, state } = page(server);
+  state.submitTap();
+  state.submitTap();
+  await settle();
+  replies[0].resolve({ json: envelope(null, true, '密码修改成功') });
+  await settle();
+  expect(s.nav.names()).toEqual(['LoginPage']);
+  // The closed page is disposed (as the stack does when the page unmounts); the second answer comes then.
+  state.dispose();
+  replies[1].resolve({ json: envelope(null, false, '验证码已失效') });
+  await settle();
+  expect(s.toast.history).toEqual(['密码修改成功', '验证码已失效']);
+  expect(s.nav.names()).toEqual(['LoginPage']);
+});
+
+test('on the screen: the first reply closes the page, the second shows its toast over the page below', async () => {
+  const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
+  let n = 0;
+  const s = fakePhoneServices(resetServer(() => replies[n++].promise));
+  s.nav.push(route('LoginPage', () => null as never));
+  s.nav.push(toForgotPassword());
+  const screen = showStack(s);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13700000000');
+  fireEvent.changeText(screen.getByPlaceholderText('输入验证码'), '123456');
+  fireEvent.changeText(screen.getByPlaceholderText('输入新密码'), 'new456');
+  fireEvent.changeText(screen.getByPlaceholderText('再次确认新密码'), 'new456');
+  fireEvent.press(screen.getByText('确认修改'));
+  fireEvent.press(screen.getByText('确认修改'));
+  await act(() => settle());
+  await act(async () => {
+    replies[0].resolve({ json: envelope(null, true, '密码修改成功') });
+    await settle();
+  });
+  expect(s.nav.names()).toEqual(['LoginPage']);
+  expect(screen.queryByText('找回密码')).toBeNull();
+  await act(async () => {
+    replies[1].resolve({ json: envelope(null, false, '验证码已失效') });
+    await settle();
+  });
+  expect(s.toast.history).toEqual(['密码修改成功', '验证码已失效']);
+  expect(s.nav.names()).toEqual(['LoginPage']);
+  screen.unmount();
 });
 
 test('a request without a reply shows nothing; the page stays', async () => {

@@ -94,6 +94,28 @@ test.each([
   expect(s.toast.history).toEqual(['接口出错']);
 });
 
+test.each([
+  ['accepted', () => ({ json: envelope(null, true, '注册成功') }), '注册成功'],
+  ['refused', () => ({ json: envelope(null, false, '该手机号已注册') }), '该手机号已注册'],
+  ['without an answer', () => 'refuse' as const, '接口出错'],
+])('%s after the page has gone: only the toast; nothing stored, no page pushed', async (_, reply, toast) => {
+  const server = registerServer(reply);
+  server.hold('POST user/login/register');
+  const s = fakePhoneServices(server);
+  const state = filled(s);
+  state.submitTap();
+  await settle();
+  // The dealer closes the waiting dialog and the page.
+  s.nav.pop();
+  s.nav.pop();
+  state.dispose();
+  server.release('POST user/login/register');
+  await settle();
+  expect(s.toast.history).toEqual([toast]);
+  expect(s.nav.names()).toEqual([]);
+  expect([s.prefsData.get('phone'), s.protectedData.get('password')]).toEqual([undefined, undefined]);
+});
+
 test('the warnings follow the phone and the password rule', () => {
   const state = new RegisteredState(fakePhoneServices(fakeServer()));
   expect([state.phoneWarning, state.passwordWarning]).toEqual([true, true]);

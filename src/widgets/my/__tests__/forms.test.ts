@@ -2,8 +2,8 @@ import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put, resetRegistryForTest } from '../../../controller/registry';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
-import { deferred, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
-import { fakeTabServices } from '../../../test_support/fake_services';
+import { deferred, FakeReply, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
+import { FakeServices, fakeTabServices } from '../../../test_support/fake_services';
 import { ChangeIconState } from '../information/change_icon_state';
 import { _PhoneNumberState } from '../information/phone_number_state';
 import { _ChangeUserNameState } from '../information/change_user_name_state';
@@ -339,5 +339,123 @@ describe('FeedBack', () => {
     state.submit();
     await flush();
     expect(entry.closed).toBe(1);
+  });
+});
+
+describe('an answer that comes after the page has gone', () => {
+  /**
+   * A form page over the profile page: it sends, the dealer leaves it (the stack closes and disposes
+   * it) and then the answer of `route` comes.
+   */
+  async function leftBeforeAnswer(
+    path: string,
+    reply: FakeReply,
+    make: (services: FakeServices, entry: ReturnType<typeof pageEntry>) => { dispose(): void },
+    send: (state: never) => unknown,
+  ) {
+    const info = signedIn();
+    const server = fakeServer({ [path]: reply });
+    server.hold(path);
+    const services = fakeTabServices(server, {
+      prefsInit: { phone: '13800000000' },
+      protectedInit: { password: 'abc123' },
+    });
+    services.nav.push(route('Information', () => null as never));
+    const entry = pageEntry();
+    const state = make(services, entry);
+    void send(state as never);
+    await flush();
+    expect(server.count(path)).toBe(1);
+    entry.close();
+    state.dispose();
+    server.release(path);
+    await flush();
+    // The answer opens and closes nothing: the profile page stays, the gone form is not closed again.
+    expect(services.nav.names()).toEqual(['Information']);
+    expect(entry.closed).toBe(1);
+    return { info, services };
+  }
+
+  test('feedback, accepted or refused: the toast tells the answer; without an answer nothing', async () => {
+    for (const [reply, toasts] of [
+      [ok(null, '反馈成功'), ['反馈成功']],
+      [refused('今日反馈次数已达上限'), ['今日反馈次数已达上限']],
+      ['refuse', []],
+    ] as [FakeReply, string[]][]) {
+      const { services } = await leftBeforeAnswer(
+        'POST app/customer/feedBack',
+        reply,
+        (s, entry) => new FeedBackState(s, entry, { pick: async () => null }),
+        (state: FeedBackState) => (state.setText('详情页的图片加载有点慢'), state.submit()),
+      );
+      expect(services.toast.history).toEqual(toasts);
+    }
+  });
+
+  test('an accepted nickname: the toast, and the account shows the new nickname', async () => {
+    const { info, services } = await leftBeforeAnswer(
+      'POST app/customer/changeData',
+      ok(null, '修改成功'),
+      (s, entry) => new _ChangeUserNameState(s, entry),
+      (state: _ChangeUserNameState) => (state.setName('老王'), state.confirm()),
+    );
+    expect(services.toast.history).toEqual(['修改成功']);
+    expect(info.nickName).toBe('老王');
+  });
+
+  test('a refused phone change: the toast; the number and the remembered phone stay', async () => {
+    const { info, services } = await leftBeforeAnswer(
+      'POST app/customer/changeData',
+      refused('验证码错误'),
+      (s, entry) => new _PhoneNumberState(s, entry),
+      (state: _PhoneNumberState) => (state.setPhone('13811112222'), state.setCode('123456'), state.confirm()),
+    );
+    expect(services.toast.history).toEqual(['验证码错误']);
+    expect(info.phone).toBe('13800000000');
+    expect(services.prefsData.get('phone')).toBe('13800000000');
+  });
+
+  test('an accepted phone change: the toast, the new number and the remembered phone', async () => {
+    const { info, services } = await leftBeforeAnswer(
+      'POST app/customer/changeData',
+      ok(null, '修改成功'),
+      (s, entry) => new _PhoneNumberState(s, entry),
+      (state: _PhoneNumberState) => (state.setPhone('13811112222'), state.setCode('123456'), state.confirm()),
+    );
+    expect(services.toast.history).toEqual(['修改成功']);
+    expect(info.phone).toBe('13811112222');
+    expect(services.prefsData.get('phone')).toBe('13811112222');
+  });
+
+  test('an accepted password change: the toast, and the remembered login takes the new password', async () => {
+    const { services } = await leftBeforeAnswer(
+      'POST app/customer/changePassword',
+      ok(null, '密码修改成功'),
+      (s, entry) => new ChangePasswordState(s, entry),
+      (state: ChangePasswordState) => {
+        state.setOldPassword('abc123');
+        state.setNewPassword('abc456');
+        state.setConfirmPassword('abc456');
+        state.submit();
+      },
+    );
+    expect(services.toast.history).toEqual(['密码修改成功']);
+    expect(services.protectedData.get('password')).toBe('abc456');
+  });
+
+  test('an accepted avatar: the toast and the new picture; the profile page is not closed', async () => {
+    const { info, services } = await leftBeforeAnswer(
+      'PUT app/customer/updatePicture',
+      ok(null, '头像修改成功'),
+      (s, entry) =>
+        new ChangeIconState(s, entry, {
+          pick: async () => ({ uri: 'file:///pic.jpg', base64: null }),
+          upload: async () => 'http://img.example/new.png',
+          web: false,
+        }),
+      (state: ChangeIconState) => state.getGallery(),
+    );
+    expect(services.toast.history).toEqual(['头像修改成功']);
+    expect(info.picture).toBe('http://img.example/new.png');
   });
 });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Certification, certification } from '../../../net/api/personal';
 import { login } from '../../../net/api/sign_in';
-import { describe, Requests } from '../../../net/request';
+import { describe, lateMessage, Requests } from '../../../net/request';
 import { pickPicture, PickedPicture, PictureSource } from '../../../platform/image_picker';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { base64 } from '../../../utils/base64';
@@ -298,7 +298,7 @@ export class _AuthenticationState {
   async _upAuth(): Promise<void> {
     const body = this.body();
     this.services.log(`提交认证 ${JSON.stringify(redact(body))}`);
-    const outcome = await this.requests.send(certification(body));
+    const outcome = await this.requests.send(certification(body), { late: lateMessage('访问后台服务出错') });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'transport' || outcome.kind === 'status' || outcome.kind === 'unreadable') {
       this.services.log(`提交认证失败 ${describe(outcome)}`);

@@ -10,7 +10,7 @@ import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type'
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
 import { base64, Utils } from '../../../utils/utils';
-import { PageEntry } from '../personal_common';
+import { lateChange, PageEntry } from '../personal_common';
 import { uploadPictureBase64, uploadPictureFile } from '../authentication/picture_upload';
 
 /**
@@ -128,14 +128,17 @@ export class ChangeIconState {
    * My tab (this page and the profile page close); no answer keeps the page.
    */
   async _changeUserName(address: string): Promise<void> {
-    const outcome = await this.requests.send(updatePicture({ id: MyInfo.id, picture: address }));
+    const shown = () => runInAction(() => (this.info.picture = address));
+    const outcome = await this.requests.send(updatePicture({ id: MyInfo.id, picture: address }), {
+      late: lateChange(shown),
+    });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind !== 'record' && outcome.kind !== 'refusal') {
       this.s.log(`updatePicture failed ${describe(outcome)}`);
       return;
     }
     this.s.log(`updatePicture ${outcome.reply.text}`);
-    if (outcome.kind === 'record') runInAction(() => (this.info.picture = address));
+    if (outcome.kind === 'record') shown();
     this.s.toast.show(outcome.kind === 'record' ? outcome.record.message : outcome.message);
     this.closeToMyTab();
   }

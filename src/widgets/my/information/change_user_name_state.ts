@@ -43,9 +43,10 @@ export class _ChangeUserNameState {
   async _changeUserName(): Promise<void> {
     const name = this.name;
     const change = changeData({ nickName: name, id: MyInfo.id });
-    const record = await sendAccountChange(this.requests, this.s, change, this);
+    const record = await sendAccountChange(this.requests, this.s, change, this, () =>
+      runInAction(() => (this.info.nickName = name)),
+    );
     if (!record) return;
-    runInAction(() => (this.info.nickName = name));
     this.s.toast.show(record.message);
     if (this.entry?.isOpen) this.entry.close();
   }

@@ -71,10 +71,11 @@ export class _PhoneNumberState {
   async _changePhone(): Promise<void> {
     const phone = this.phone;
     const change = changeData({ phone, id: MyInfo.id, code: this.code });
-    const record = await sendAccountChange(this.requests, this.s, change, this);
+    const record = await sendAccountChange(this.requests, this.s, change, this, () => {
+      runInAction(() => (this.info.phone = phone));
+      void this.rememberPhone(phone);
+    });
     if (!record) return;
-    runInAction(() => (this.info.phone = phone));
-    await this.rememberPhone(phone);
     this.s.toast.show(record.message);
     if (this.entry?.isOpen) this.entry.close();
   }

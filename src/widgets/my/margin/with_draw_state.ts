@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
 import { withdrawal } from '../../../net/api/margin';
-import { describe, Requests } from '../../../net/request';
+import { Answer, describe, isFailure, Requests } from '../../../net/request';
 import { halfWidthDigits, readYuan, realText, toNumber } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
@@ -25,6 +25,9 @@ export function lowered(text: string, by: number): string | null {
   const n = toNumber(text);
   return n === null ? null : realText(n - by);
 }
+
+const ACCEPTED = '提现申请成功，等待平台财务审核！';
+const FAILED = '申请体现失败';
 
 export interface WithDrawOptions {
   /** The form's own stack entry: an accepted request closes it and the account page beneath. */
@@ -121,7 +124,7 @@ export class WithDrawState {
     });
     runInAction(() => (this.sending = true));
     const waiting = Utils.waiting(this.services.nav);
-    const outcome = await this.requests.send(call);
+    const outcome = await this.requests.send(call, { late: (answer) => this.lateAnswer(answer, money) });
     waiting.close();
     runInAction(() => (this.sending = false));
     switch (outcome.kind) {
@@ -131,7 +134,7 @@ export class WithDrawState {
       case 'status':
       case 'unreadable':
         this.services.log(`提现失败 ${describe(outcome)}`);
-        this.services.toast.show('申请体现失败');
+        this.services.toast.show(FAILED);
         return;
       case 'refusal':
         this.services.toast.show(outcome.message);
@@ -142,14 +145,27 @@ export class WithDrawState {
   }
 
   private accepted(money: number): void {
-    this.services.toast.show('提现申请成功，等待平台财务审核！');
+    this.services.toast.show(ACCEPTED);
+    this.lowerBalances(money);
+    this.closeWithAccountPage();
+  }
+
+  /** The answer after the form has gone: the same toast, and an acceptance still lowers the balances. */
+  private lateAnswer(answer: Answer<{ message: string | null }>, money: number): string | null {
+    if (isFailure(answer)) return FAILED;
+    if (answer.kind === 'refusal') return answer.message;
+    this.lowerBalances(money);
+    return ACCEPTED;
+  }
+
+  /** The balances of the account, lowered by an accepted amount at once. */
+  private lowerBalances(money: number): void {
     runInAction(() => {
       const account = lowered(this.info.accountBalance, money);
       const available = lowered(this.info.availableBalance, money);
       if (account !== null) this.info.accountBalance = account;
       if (available !== null) this.info.availableBalance = available;
     });
-    this.closeWithAccountPage();
     // The server's own figures follow (its review may already have frozen or moved the amount); the
     // read outlives the two pages but counts only for this account.
     void getMoney(this.services, this.info);

@@ -4,7 +4,7 @@ import { MyInfoController } from '../../../controller/myinfo_controller';
 import { put } from '../../../controller/registry';
 import { feedBack } from '../../../net/api/personal';
 import { errorText } from '../../../net/errors';
-import { describe, Requests } from '../../../net/request';
+import { describe, lateMessage, Requests } from '../../../net/request';
 import type { StackEntry } from '../../../utils/page_stack';
 import { PictureSource, PickPicture, pickPicture } from '../../../platform/pick_picture';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
@@ -88,6 +88,7 @@ export class FeedBackState {
     runInAction(() => (this.sending = true));
     const outcome = await this.requests.send(
       feedBack({ content: this.text, picture: this.picture, phone: this.info.phone, name: this.info.nickName }),
+      { late: lateMessage() },
     );
     if (outcome.kind === 'dropped') return;
     runInAction(() => (this.sending = false));

@@ -106,10 +106,9 @@ export class ChangePasswordState {
       code: this.code,
       phone: this.info.phone,
     });
-    const record = await sendAccountChange(this.requests, this.s, change, this);
+    const record = await sendAccountChange(this.requests, this.s, change, this, () => void this.save(password));
     if (!record) return;
     this.s.toast.show(record.message);
-    void this.save(password);
     if (this.entry?.isOpen) this.entry.close();
   }
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { GetDingYueModelUser } from '../../../models';
 import { addSubscribe, SavedPart, savedPart, SavedRecord } from '../../../net/api/subscription';
 import { requestLine } from '../../../net/api/endpoint';
-import { describe, Requests } from '../../../net/request';
+import { describe, lateMessage, Requests } from '../../../net/request';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Route } from '../../../utils/page_stack';
@@ -189,7 +189,7 @@ export class SubscriptionState {
     this.saving = true;
     const call = subscribeCall();
     this.services.log(requestLine(call));
-    const outcome = await this.requests.send(call);
+    const outcome = await this.requests.send(call, { late: lateMessage() });
     if (outcome.kind === 'dropped') return;
     this.endSave();
     if (outcome.kind === 'record') {

@@ -199,6 +199,38 @@ describe('the quota and the offer', () => {
     await first;
     expect(server.count('app/bargainAuction/addPrice')).toBe(1);
   });
+
+  test.each<[string, FakeReply, string]>([
+    ['accepted', signIn(true, '出价成功'), '出价成功'],
+    ['accepted, naming the certification', signIn(true, '您的账号未认证'), '您的账号未通过认证'],
+    ['accepted, naming the deposit', signIn(true, '您的保证金不足'), '您的保证金不足'],
+    ['refused', signIn(false, '出价需高于起拍价'), '出价需高于起拍价'],
+    ['without an answer', 'refuse', '议价拍出价接口异常'],
+  ])('an offer %s after the page has gone: toasted; no dialog, no page, no quota read', async (_, reply, toast) => {
+    const { state, server, calls, toasts } = await opened();
+    server.on('app/bargainAuction/addPrice', reply);
+    server.hold('app/bargainAuction/addPrice');
+    state.onOfferTap();
+    const sent = state.bid(60000);
+    await flush();
+    state.dispose();
+    server.release('app/bargainAuction/addPrice');
+    await sent;
+    await flush();
+    expect(toasts).toEqual([toast]);
+    expect(calls.shown).toEqual(['sheet', 'barrier']);
+    expect(server.count('app/bargainAuction/getOfferDay')).toBe(1);
+  });
+});
+
+test('started again after its dispose, the page opens no socket and sends nothing', async () => {
+  const { state, server } = await opened();
+  state.dispose();
+  const sent = server.calls.length;
+  state.start();
+  await flush();
+  expect(FakeSocket.all).toHaveLength(1);
+  expect(server.calls).toHaveLength(sent);
 });
 
 describe('following and the seller', () => {

@@ -1,7 +1,7 @@
 import type { XhrLike } from '../../../../net/http_client';
 import { HttpClient } from '../../../../net/http_client';
 import type { PickedPicture } from '../../../../platform/image_picker';
-import { fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
+import { FakeReply, fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices, FakeServices } from '../../../../test_support/fake_services';
 import { EventBus, Events } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
@@ -191,6 +191,35 @@ test('"提交审核" cannot send twice while its request runs', async () => {
   await first;
   expect(server.count('POST app/customer/certification')).toBe(1);
   expect(state.submitting).toBe(false);
+});
+
+test.each<[string, number, FakeReply, string]>([
+  ['type 1, accepted', 1, { json: { code: 200, success: true, message: '提交成功' } }, '提交成功'],
+  ['type 2, accepted', 2, { json: { code: 200, success: true, message: '提交成功' } }, '提交成功'],
+  ['type 1, refused', 1, { json: { code: 200, success: false, message: '请勿重复提交' } }, '请勿重复提交'],
+  ['type 1, without an answer', 1, 'refuse', '访问后台服务出错'],
+])('%s after the page has gone: the toast tells it; no page closes and none replaces the stack', async (
+  _,
+  type,
+  reply,
+  toast,
+) => {
+  const server = certified().on('POST app/customer/certification', reply);
+  server.hold('POST app/customer/certification');
+  const { s, state, hub, entry } = setUp(server, type);
+  await flush();
+  fill(state, hub);
+  const sent = state.submit();
+  await flush();
+  expect(server.count('POST app/customer/certification')).toBe(1);
+  entry.close();
+  state.dispose();
+  const left = s.nav.names();
+  server.release('POST app/customer/certification');
+  await sent;
+  await flush();
+  expect(s.toast.history).toEqual([toast]);
+  expect(s.nav.names()).toEqual(left);
 });
 
 describe('type 2 and the sign-in', () => {

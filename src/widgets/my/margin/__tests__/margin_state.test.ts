@@ -1,6 +1,6 @@
 import { MyInfoController } from '../../../../controller/myinfo_controller';
 import { put, resetRegistryForTest } from '../../../../controller/registry';
-import { fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
+import { FakeReply, fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices, FakeServices } from '../../../../test_support/fake_services';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
@@ -185,6 +185,39 @@ describe('the withdrawal form', () => {
     expect(s.nav.names()).toEqual(['MainTabs', 'Margin', 'WithDraw']);
     expect(state.money).toBe(200);
     expect(server.count('GET user/login/getCodeMoney')).toBe(0);
+  });
+
+  const ACCEPTED = '提现申请成功，等待平台财务审核！';
+  test.each<[string, FakeReply, string, string[]]>([
+    ['accepted', ok(null, '提交成功'), ACCEPTED, ['800.0', '600.0']],
+    ['refused', refused('可用余额不足'), '可用余额不足', ['1000.0', '800.0']],
+    ['without an answer', 'refuse', '申请体现失败', ['1000.0', '800.0']],
+  ])('%s after the form has gone: the toast and the balances tell it; the account page stays', async (
+    _,
+    reply,
+    toast,
+    balances,
+  ) => {
+    const server = fakeServer({
+      'POST app/customer/withdrawal': reply,
+      'GET user/login/getCodeMoney': account(800.0, 590.5, 209.5),
+    });
+    server.hold('POST app/customer/withdrawal');
+    const { s, state } = accepted(server);
+    state.submit();
+    await flush();
+    // The dealer closes the waiting dialog and the form.
+    s.nav.pop();
+    s.nav.pop();
+    state.dispose();
+    server.hold('GET user/login/getCodeMoney');
+    server.release('POST app/customer/withdrawal');
+    await flush();
+    expect(s.toast.history).toEqual([toast]);
+    expect([info.accountBalance, info.availableBalance]).toEqual(balances);
+    expect(s.nav.names()).toEqual(['MainTabs', 'Margin']);
+    // An accepted request still reads the server's figures again.
+    expect(server.count('GET user/login/getCodeMoney')).toBe(toast === ACCEPTED ? 1 : 0);
   });
 
   test('the records in reply order; no result leaves the page empty', async () => {

@@ -217,6 +217,21 @@ describe('saving', () => {
     expect(closed).toBe(0);
     expect(services.toast.history).toEqual([]);
   });
+
+  test('a save answered after the editor has gone: its message as a toast, nothing closed', async () => {
+    const server = fakeServer({ 'POST app/customer/addSubscribe': ok(null, '订阅成功') });
+    server.hold('POST app/customer/addSubscribe');
+    const services = fakeServices(server);
+    let closed = 0;
+    const editor = new SubscriptionState(services, { close: () => void closed++ });
+    const saved = editor._up();
+    await flush();
+    editor.dispose();
+    server.release('POST app/customer/addSubscribe');
+    await saved;
+    expect(services.toast.history).toEqual(['订阅成功']);
+    expect(closed).toBe(0);
+  });
 });
 
 describe('ChooseCity', () => {
