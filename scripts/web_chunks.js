@@ -15,10 +15,116 @@
 //
 // `install()` (from metro.config.js) puts this in place for web exports with split scripts; the
 // native bundles, which are one script, go through Expo's serializer unchanged.
+//
+// It is built on private parts of Expo's serializer (@expo/metro-config/build/serializer), which an
+// Expo upgrade may change: `graphToSerialAssetsAsync` on the exports object of serializeChunks,
+// through which withExpoSerializers calls it and which is replaced here; the `Chunk` class and its
+// constructor's flags (name, entries, graph, options, isAsync, isVendor, isEntry);
+// `precomputeChunkFilenames` of computeChunkFilenames and `getPlatformOption` of fork/baseJSBundle.
+// `install()` checks each of them and throws, naming what changed, before Metro builds anything;
+// scripts/check_web_split.js checks the export that comes out (README, "Upgrading Expo").
 
-const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
-const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
-const { getPlatformOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+const fs = require('fs');
+
+const SERIALIZER = '@expo/metro-config/build/serializer';
+
+/** Loads the parts of Expo's serializer used here; a part that cannot be loaded is left out. */
+function loadExpoSerializer() {
+  const parts = {};
+  const problems = [];
+  const load = (name, file, pick) => {
+    try {
+      parts[name] = pick(require(`${SERIALIZER}/${file}`));
+    } catch (e) {
+      problems.push(`${SERIALIZER}/${file} cannot be loaded (${e.code ?? e.message})`);
+    }
+  };
+  load('serializeChunks', 'serializeChunks', (m) => m);
+  load('precomputeChunkFilenames', 'computeChunkFilenames', (m) => m.precomputeChunkFilenames);
+  load('getPlatformOption', 'fork/baseJSBundle', (m) => m.getPlatformOption);
+  try {
+    parts.withExpoSerializersSource = fs.readFileSync(
+      require.resolve(`${SERIALIZER}/withExpoSerializers`),
+      'utf8',
+    );
+  } catch (e) {
+    problems.push(`${SERIALIZER}/withExpoSerializers cannot be read (${e.code ?? e.message})`);
+  }
+  return { parts, problems };
+}
+
+/**
+ * What is not as this hook expects in the parts of Expo's serializer that were loaded (`parts`, as
+ * loadExpoSerializer gives them; a part that is absent was not loaded and is reported there).
+ */
+function expoSerializerProblems(parts) {
+  const problems = [];
+  const { serializeChunks, precomputeChunkFilenames, getPlatformOption, withExpoSerializersSource } =
+    parts;
+  if ('serializeChunks' in parts) {
+    if (typeof serializeChunks.graphToSerialAssetsAsync !== 'function')
+      problems.push('serializeChunks exports no function graphToSerialAssetsAsync');
+    const descriptor = Object.getOwnPropertyDescriptor(serializeChunks, 'graphToSerialAssetsAsync');
+    if (descriptor && !descriptor.writable && !descriptor.set)
+      problems.push('serializeChunks.graphToSerialAssetsAsync cannot be replaced (a read-only export)');
+    const { Chunk } = serializeChunks;
+    if (typeof Chunk !== 'function') {
+      problems.push('serializeChunks exports no class Chunk');
+    } else {
+      // The flags in the order they are passed below: isAsync, isVendor, isEntry.
+      const module = { path: 'probe' };
+      let chunk = null;
+      try {
+        chunk = new Chunk('probe', new Set([module]), {}, {}, true, false, true);
+      } catch (e) {
+        problems.push(
+          `new Chunk(name, entries, graph, options, isAsync, isVendor, isEntry) throws (${e.message})`,
+        );
+      }
+      if (chunk) {
+        const flags = [chunk.isAsync, chunk.isVendor, chunk.isEntry];
+        if (flags[0] !== true || flags[1] !== false || flags[2] !== true)
+          problems.push(
+            `new Chunk(name, entries, graph, options, true, false, true) gives isAsync, isVendor, isEntry ${flags.join(', ')}`,
+          );
+        if (!(chunk.deps instanceof Set) || !chunk.deps.has(module))
+          problems.push('a new Chunk holds no deps set of its entries');
+        if (!(chunk.preModules instanceof Set)) problems.push('a new Chunk holds no preModules set');
+        if (!(chunk.entries instanceof Set)) problems.push('a new Chunk holds no entries set');
+        if (typeof chunk.serializeToAssetsAsync !== 'function')
+          problems.push('Chunk has no method serializeToAssetsAsync');
+      }
+    }
+  }
+  if ('precomputeChunkFilenames' in parts && typeof precomputeChunkFilenames !== 'function')
+    problems.push('computeChunkFilenames exports no function precomputeChunkFilenames');
+  if ('getPlatformOption' in parts && typeof getPlatformOption !== 'function')
+    problems.push('fork/baseJSBundle exports no function getPlatformOption');
+  if (
+    withExpoSerializersSource !== undefined &&
+    !/\bserializeChunks_\d+\.graphToSerialAssetsAsync\b/.test(withExpoSerializersSource)
+  )
+    problems.push(
+      'withExpoSerializers does not call graphToSerialAssetsAsync through the exports object of serializeChunks, so a replaced export goes unused',
+    );
+  return problems;
+}
+
+/** Throws, naming every part of Expo's serializer that is not as this hook expects. */
+function assertExpoSerializer({ parts, problems }) {
+  const all = [...problems, ...expoSerializerProblems(parts)];
+  if (all.length === 0) return;
+  throw new Error(
+    [
+      'scripts/web_chunks.js (installed from metro.config.js) cannot split the web export: Expo\'s serializer is not what it was built on.',
+      ...all.map((p) => `  - ${p}`),
+      'Bring the hook in line with this Expo version (README.md, "Upgrading Expo").',
+    ].join('\n'),
+  );
+}
+
+const expo = loadExpoSerializer();
+const { serializeChunks = {}, precomputeChunkFilenames, getPlatformOption } = expo.parts;
 
 const isResolved = (dep) => dep.absolutePath != null;
 
@@ -168,6 +274,7 @@ function writeReport(file, graph, entryFile, plan) {
 }
 
 function install() {
+  assertExpoSerializer(expo);
   if (serializeChunks.graphToSerialAssetsAsync.__webChunks) return;
   const expoSerialize = serializeChunks.graphToSerialAssetsAsync;
   const graphToSerialAssetsAsync = async (config, serializeChunkOptions, ...props) => {
@@ -194,4 +301,4 @@ function install() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { install, planWebChunks };
+module.exports = { install, planWebChunks, expoSerializerProblems, loadExpoSerializer };

@@ -92,3 +92,99 @@ test('a target that is surely loaded already gets no script; import() cycles end
   expect(plan.lazy.get('shared')).toEqual([]);
   expect(lazyNames(plan)).toEqual({ shared: [], page: ['page'], other: ['other', 'x'] });
 });
+
+describe('the parts of Expo’s serializer that the split is built on', () => {
+  type Parts = Record<string, unknown>;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { expoSerializerProblems, loadExpoSerializer } = require('../web_chunks') as {
+    expoSerializerProblems: (parts: Parts) => string[];
+    loadExpoSerializer: () => { parts: Parts; problems: string[] };
+  };
+
+  test('the installed Expo has them all, as the hook uses them', () => {
+    const { parts, problems } = loadExpoSerializer();
+    expect(problems).toEqual([]);
+    expect(expoSerializerProblems(parts)).toEqual([]);
+  });
+
+  /** Expo's parts as installed, with one changed. */
+  const changed = (change: (parts: Parts) => void) => {
+    const { parts } = loadExpoSerializer();
+    const copy: Parts = { ...parts, serializeChunks: { ...(parts.serializeChunks as object) } };
+    change(copy);
+    return copy;
+  };
+  const chunks = (parts: Parts) => parts.serializeChunks as Parts;
+
+  test.each([
+    [
+      'graphToSerialAssetsAsync gone',
+      (p: Parts) => delete chunks(p).graphToSerialAssetsAsync,
+      /exports no function graphToSerialAssetsAsync/,
+    ],
+    [
+      'graphToSerialAssetsAsync read-only (a getter, as ES module exports compile to)',
+      (p: Parts) => {
+        const f = chunks(p).graphToSerialAssetsAsync;
+        delete chunks(p).graphToSerialAssetsAsync;
+        Object.defineProperty(chunks(p), 'graphToSerialAssetsAsync', { get: () => f, enumerable: true });
+      },
+      /cannot be replaced/,
+    ],
+    ['Chunk gone', (p: Parts) => delete chunks(p).Chunk, /exports no class Chunk/],
+    [
+      'Chunk flags in another order (isEntry before isAsync)',
+      (p: Parts) => {
+        const Expo = chunks(p).Chunk as new (...a: unknown[]) => object;
+        chunks(p).Chunk = class extends Expo {
+          constructor(...[n, e, g, o, isEntry = false, isAsync = false, isVendor = false]: unknown[]) {
+            super(n, e, g, o, isAsync, isVendor, isEntry);
+          }
+        };
+      },
+      /gives isAsync, isVendor, isEntry false, true, true/,
+    ],
+    [
+      'Chunk without deps or serializeToAssetsAsync',
+      (p: Parts) => {
+        chunks(p).Chunk = class {
+          flags: unknown[];
+          constructor(...args: unknown[]) {
+            this.flags = args.slice(4);
+          }
+          get isAsync() {
+            return this.flags[0];
+          }
+          get isVendor() {
+            return this.flags[1];
+          }
+          get isEntry() {
+            return this.flags[2];
+          }
+        };
+      },
+      /no deps set[\s\S]*no method serializeToAssetsAsync/,
+    ],
+    [
+      'precomputeChunkFilenames gone',
+      (p: Parts) => (p.precomputeChunkFilenames = undefined),
+      /no function precomputeChunkFilenames/,
+    ],
+    [
+      'getPlatformOption gone',
+      (p: Parts) => (p.getPlatformOption = undefined),
+      /no function getPlatformOption/,
+    ],
+    [
+      'withExpoSerializers calling its own binding of graphToSerialAssetsAsync',
+      (p: Parts) =>
+        (p.withExpoSerializersSource = String(p.withExpoSerializersSource).replace(
+          /\(0, serializeChunks_\d+\.graphToSerialAssetsAsync\)/g,
+          'graphToSerialAssetsAsync',
+        )),
+      /does not call graphToSerialAssetsAsync through the exports object/,
+    ],
+  ])('%s: named', (_name, change, problem) => {
+    expect(expoSerializerProblems(changed(change)).join('\n')).toMatch(problem);
+  });
+});
