@@ -1,6 +1,7 @@
 'use strict';
 // The whole test run: type-check, lint, the Android and iOS bundles, unit tests (as iOS and as
-// Android), browser tests. Ends with one line "N passed, N failed" over the unit and browser tests.
+// Android), browser tests and the check of the web export's split. Ends with one line
+// "N passed, N failed" over the unit tests, the browser tests and the split check.
 //
 // The steps run side by side. The web export and the browser walks, which follow it as soon as it
 // is built, are the longest road; the other steps run at a lower priority (`nice`), so they take
@@ -81,7 +82,10 @@ async function unitTests() {
   return { status, passed: r.numPassedTests, failed };
 }
 
-/** The web export (e2e/harness builds it under the checkout's own temp folder), then the walks. */
+/**
+ * The web export (e2e/harness builds it under the checkout's own temp folder), then the walks and,
+ * beside them, the check of its split (scripts/check_web_split.js), which counts as one test.
+ */
 async function browserTests(workers) {
   if (process.env.SKIP_E2E === '1') return { status: 0, passed: 0, failed: 0 };
   const port = Number(process.env.E2E_PORT || 18787);
@@ -90,14 +94,23 @@ async function browserTests(workers) {
     `require('./e2e/harness').buildWeb(${port}, require('path').resolve('dist-e2e'))`,
   ]);
   if (buildStatus !== 0) return { status: buildStatus, passed: 0, failed: 1 };
-  const status = await step('browser tests', 'node', ['e2e/run.js'], {
-    E2E_SKIP_BUILD: '1',
-    E2E_WORKERS: String(workers),
-  });
+  const [status, splitStatus] = await Promise.all([
+    step('browser tests', 'node', ['e2e/run.js'], {
+      E2E_SKIP_BUILD: '1',
+      E2E_WORKERS: String(workers),
+    }),
+    step('web split', 'node', ['scripts/check_web_split.js', 'dist-e2e']),
+  ]);
+  const split = splitStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
   const resultFile = path.join(root, 'e2e', 'out', 'results.json');
-  if (!fs.existsSync(resultFile)) return { status, passed: 0, failed: 1 };
+  if (!fs.existsSync(resultFile))
+    return { status: status || splitStatus, passed: split.passed, failed: 1 + split.failed };
   const r = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
-  return { status, passed: r.passed, failed: r.failed };
+  return {
+    status: status || splitStatus,
+    passed: r.passed + split.passed,
+    failed: r.failed + split.failed,
+  };
 }
 
 async function main() {
