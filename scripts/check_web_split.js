@@ -68,7 +68,7 @@ function checkWebSplit(distDir, limitKib = FIRST_SCRIPT_LIMIT_KIB) {
 }
 
 function main() {
-  const distDir = path.resolve(process.argv[2] || 'dist');
+  const distDir = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));
   const { scripts, common, gzipKib, problems } = checkWebSplit(distDir);
   console.log(
     `web split of ${distDir}: index.html names ${scripts.length} script(s), ` +
