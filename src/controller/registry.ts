@@ -18,10 +18,6 @@ export function find<T>(type: Ctor<T>): T {
   return found as T;
 }
 
-export function isRegistered<T>(type: Ctor<T>): boolean {
-  return instances.has(type);
-}
-
 /** Tests only: forget every controller. */
 export function resetRegistryForTest(): void {
   instances.clear();

@@ -23,8 +23,6 @@ export const Events = {
   time: 'time',
 } as const;
 
-export type EventName = (typeof Events)[keyof typeof Events];
-
 /** What `on` gives back: drops exactly the callback that it added, and nobody else's. */
 export interface Subscription {
   cancel(): void;
