@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { isOpenableLink, shownLink } from '../utils/links';
 
-export type Launcher = (url: string) => Promise<boolean>;
+type Launcher = (url: string) => Promise<boolean>;
 
 /** Hands a link to the system (the browser on the web): true when it was opened. */
 export async function openUrl(url: string): Promise<boolean> {

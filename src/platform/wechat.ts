@@ -3,7 +3,7 @@
  * implementation logs and answers every payment with "not paid" (-2) on its response stream. A
  * paying implementation (`createTestWeChatSdk`) stands in for the SDK in tests and local runs.
  */
-export interface WeChatPayRequest {
+interface WeChatPayRequest {
   appId: string;
   partnerId: string;
   prepayId: string;

@@ -18,7 +18,7 @@ export interface FakeServices extends Services {
   protectedData: Map<string, string>;
 }
 
-export type FakeServicesOptions = Partial<Services> & {
+type FakeServicesOptions = Partial<Services> & {
   prefsInit?: Record<string, string>;
   protectedInit?: Record<string, string>;
   WebSocket?: ServiceDeps['WebSocket'];

@@ -17,7 +17,7 @@ import { createStandIn, StandInServer } from './stand_in';
 const WebSocketClient: SocketCtor = require('ws');
 
 /** `fetch` over Node's http: the status and the body text, as the app's HTTP client reads them. */
-export const nodeFetch: FetchLike = (input, init = {}) =>
+const nodeFetch: FetchLike = (input, init = {}) =>
   new Promise((resolve, reject) => {
     const body = typeof init.body === 'string' ? init.body : undefined;
     const headers = { ...((init.headers as Record<string, string> | undefined) ?? {}) };
@@ -35,7 +35,7 @@ export const nodeFetch: FetchLike = (input, init = {}) =>
     request.end();
   });
 
-export interface StandInApp {
+interface StandInApp {
   server: StandInServer;
   /** Services of the app on the stand-in: memory stores, fake push and WeChat, the debug log kept. */
   services(): Services & { logs: string[] };

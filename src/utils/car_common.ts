@@ -7,7 +7,7 @@ import { Colors } from './theme';
 
 /** Pieces shared by the two car pages (the timed-auction and the bargaining car page). */
 
-export const SOCKET_ERROR_MARK = '========================================websocket发生错误';
+const SOCKET_ERROR_MARK = '========================================websocket发生错误';
 
 /** The bidding socket's error handler: one log line with the error, nothing else. */
 export function logSocketError(log: (line: string) => void, error: unknown): void {
@@ -33,7 +33,7 @@ export interface MendUi {
 }
 
 /** A dialog that offers the page mending what an answer says the dealer lacks. */
-export interface MendDialog {
+interface MendDialog {
   message: string;
   okString: '去认证' | '去充值';
   opens: 'authentication' | 'recharge';
@@ -43,7 +43,7 @@ export interface MendDialog {
  * Whose answer is read: a bid's (the timed auction's bid check, the bargaining offer) or the seller
  * phone's.
  */
-export type AnswerOf = 'bid' | 'phone';
+type AnswerOf = 'bid' | 'phone';
 
 /**
  * The dialog that an answer's message asks for, or null when it names nothing the dealer lacks.

@@ -1,6 +1,6 @@
 /** The process-wide hub of named events. The argument, where there is one, is a text. */
 
-export type EventCallback = (arg?: string) => void;
+type EventCallback = (arg?: string) => void;
 
 /** Every event name of the app. */
 export const Events = {

@@ -7,7 +7,7 @@ import React, { createContext, useContext } from 'react';
  * removes whatever lies beneath it once the dialog is gone.
  */
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+type EntryKind = 'page' | 'dialog' | 'sheet';
 
 /** Something that can be pushed: a builder of the page's view. */
 export interface Route {

@@ -33,7 +33,7 @@ export interface PageRequest<F> {
   slot: string;
 }
 
-export interface PagedListOptions<T, F> {
+interface PagedListOptions<T, F> {
   filter: F;
   /** Page size of every load (first, refresh and more use one size, so no entry is skipped). */
   pageSize: number;

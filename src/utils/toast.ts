@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-export interface ToastItem {
+interface ToastItem {
   id: number;
   text: string;
   /** Only the web build draws the close button. */

@@ -33,7 +33,7 @@ export function toMainTabs(): Route {
 }
 
 /** The agreement page; the title also chooses the text ("平台协议" the platform agreement, else privacy). */
-export function toPrivacyAgreement(title: string): Route {
+function toPrivacyAgreement(title: string): Route {
   return page('PrivacyAgreement', { title });
 }
 

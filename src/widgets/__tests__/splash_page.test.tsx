@@ -5,7 +5,7 @@ import { MyInfo } from '../../utils/my_info';
 import { toSplashPage } from '../../utils/routes';
 import { ServicesProvider } from '../../utils/services';
 import { StackHost } from '../../utils/stack_host';
-import { SplashPageState } from '../splash_page';
+import { SplashPageState } from '../splash_page_state';
 import { envelope, fakeServer, FakeServer, settle } from '../../test_support/fake_server';
 import { fakePhoneServices, FakeServices } from '../../test_support/fake_services';
 

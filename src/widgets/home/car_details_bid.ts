@@ -40,7 +40,7 @@ export const noUi: CarDetailsUi = {
 };
 
 /** The page's fields that the bidding reads, and (the writable ones) writes. */
-export interface BidFields {
+interface BidFields {
   readonly aid: number | null;
   readonly details: GetCarDetailsModelUser | null;
   readonly isDisposed: boolean;
@@ -59,7 +59,7 @@ export interface BidFields {
 }
 
 /** What the bidding works with besides the page's fields. */
-export interface BidContext {
+interface BidContext {
   s: Services;
   requests: Requests;
   ui(): CarDetailsUi;

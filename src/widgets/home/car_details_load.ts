@@ -26,7 +26,7 @@ export function shortCity(name: string | null): string | null {
 }
 
 /** The page's fields that the car reply sets. */
-export interface CarFields {
+interface CarFields {
   isOpen: boolean;
   myClosePrice: number;
   myChargePrice: number;

@@ -16,9 +16,7 @@ import { applyFrame, BIDDING, ENDED, NOT_STARTED, statusAtEnd } from './car_deta
 import { CarDetailsLoad, FAILED, KEEP, readCar } from './car_details_load';
 
 export { BIDDING, ENDED, NOT_STARTED };
-export { noUi, sheetAmount } from './car_details_bid';
 export type { CarDetailsUi } from './car_details_bid';
-export { shortCity } from './car_details_load';
 
 /**
  * The state of the timed-auction car page `CarDetails`: loading, the live price or rank over the

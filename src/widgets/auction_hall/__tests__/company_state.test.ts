@@ -2,7 +2,8 @@ import { EventBus } from '../../../utils/evenbus';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
 import { COMPANY_ALL } from '../../../net/api/hall';
-import { _CompanyState, sevenDates } from '../company_state';
+import { sevenDates } from '../company_dates';
+import { _CompanyState } from '../company_state';
 
 function company(id: number) {
   return {
