@@ -7,10 +7,9 @@ import http from 'http';
 import { config as defaultConfig } from '../config';
 import type { SocketCtor } from '../net/bid_socket';
 import type { FetchLike } from '../net/http_client';
-import { memoryStore } from '../platform/preferences';
 import { createServices, Services } from '../utils/services';
 import { Toaster } from '../utils/toast';
-import { fakePush, fakeWeChat } from './fake_services';
+import { fakePush, fakeWeChat, memoryStore } from './fake_services';
 import { createStandIn, StandInServer } from './stand_in';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -43,11 +43,6 @@ export class EventBus {
     return EventBus.instance;
   }
 
-  /** A hub of its own, for tests. */
-  static createForTest(): EventBus {
-    return new EventBus();
-  }
-
   on(name: string, callback: EventCallback | null | undefined): Subscription {
     if (!callback) return { cancel: () => undefined };
     let list = this.map.get(name);

@@ -1,4 +1,3 @@
-import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import * as coreRoutes from '../../../utils/routes/core';
 import * as hallRoutes from '../../../utils/routes/hall';
@@ -6,6 +5,7 @@ import * as squareRoutes from '../../../utils/routes/square';
 
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { HomePageState, locatedCity } from '../home_state';
 
 // The builders are spied on in the files that define them (the routes index only re-exports them).
@@ -79,7 +79,7 @@ function homeServer(): FakeServer {
 
 function make(server = homeServer()) {
   const services = fakeServices(server);
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const state = new HomePageState(services, hub);
   return { services, hub, state, server };
 }

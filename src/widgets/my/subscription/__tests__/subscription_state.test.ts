@@ -1,9 +1,9 @@
 import { GetDingYueModel } from '../../../../models';
-import { EventBus } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { SubscriptionUtils } from '../../../../utils/subscription_utils';
 import { deferred, FakeReply, fakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices as baseServices } from '../../../../test_support/fake_services';
+import { createTestBus } from '../../../../test_support/shared_state';
 import { Toaster } from '../../../../utils/toast';
 import { ChooseCityState } from '../choose_city_state';
 import { ChooseSpecialState } from '../choose_special_state';
@@ -131,7 +131,7 @@ describe('the editor load', () => {
       'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '3' }]),
     });
     const services = fakeServices(server);
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const editor = new SubscriptionState(services, { hub });
     editor.start();
     const opened = editor.openPicker('specials');
@@ -149,7 +149,7 @@ describe('the editor load', () => {
   });
 
   test('the editor redraws on "dingyue" while shown and stops listening when disposed', () => {
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const editor = new SubscriptionState(fakeServices(fakeServer()), { hub });
     editor.start();
     hub.emit('dingyue');
@@ -251,7 +251,7 @@ describe('ChooseCity', () => {
   }
 
   test('the saved cities are chosen with their names; add across provinces, remove; "确定" commits pairs', async () => {
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const heard: string[] = [];
     hub.on('dingyue', () => void heard.push('dingyue'));
     const services = fakeServices(cityServer());
@@ -384,7 +384,7 @@ describe('ChooseSpecial', () => {
     SubscriptionUtils.setSpecials([{ id: 1, name: '常规车' }]);
     const server = fakeServer({ 'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '1' }]) });
     server.hold('app/customer/getCarType');
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const heard: string[] = [];
     hub.on('dingyue', () => void heard.push('dingyue'));
     let closed = 0;
