@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommissionRulesModelList } from '../../models';
-import { mendUi } from '../../utils/car_sections';
+import { certifyOrRechargeUi } from '../../utils/car_sections';
 import { wholeYuan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
 import { route, useEntry } from '../../utils/page_stack';
@@ -29,7 +29,7 @@ export function makeCarDetailsUi(services: Services, blurAmount: () => void): Ca
         )),
       );
     },
-    ...mendUi(nav),
+    ...certifyOrRechargeUi(nav),
     blurAmount,
   };
 }

@@ -1,7 +1,7 @@
 import { CarDetailsGetBid, GetCarDetailsModelUser, SignIn } from '../../models';
 import { addBidRecord, addSecretShot, bidJudgment, BidRecordParams } from '../../net/api/auction';
 import { describe, lateMessage, Requests } from '../../net/request';
-import { MendUi, offerMend } from '../../utils/car_common';
+import { CertifyOrRechargeUi, offerCertifyOrRecharge } from '../../utils/car_common';
 import { wan } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Closable } from '../../utils/page_stack';
@@ -17,7 +17,7 @@ import type { Services } from '../../utils/services';
  * What the bidding shows beyond toasts: the view supplies it (dialogs, sheets and pages on the stack),
  * tests pass a fake. The state never touches the screen itself.
  */
-export interface CarDetailsUi extends MendUi {
+export interface CarDetailsUi extends CertifyOrRechargeUi {
   /** The modal waiting dialog of the open bid. */
   waiting(text: string): Closable;
   /**
@@ -142,7 +142,7 @@ export class CarBidding {
         () => this.setBid(reply),
         () => this.confirmable(),
       );
-    } else if (!offerMend(this.ui, reply.message ?? '', 'bid')) {
+    } else if (!offerCertifyOrRecharge(this.ui, reply.message ?? '', 'bid')) {
       this.s.toast.show(reply.message);
     }
   }

@@ -4,7 +4,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimension
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList, GetPhoneModelList } from '../../models';
-import { CarGallery, CarLoadFailed, mendUi, SectionRow } from '../../utils/car_sections';
+import { CarGallery, CarLoadFailed, certifyOrRechargeUi, SectionRow } from '../../utils/car_sections';
 import { toNumber, wan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
 import { route, useEntry } from '../../utils/page_stack';
@@ -43,7 +43,7 @@ function makeSquareCarUi(services: Services, state: () => SquareCarDetailsState)
     offerSheet: () => nav.showSheet(route('offerSheet', () => <OfferSheet state={state()} />)),
     sellerSheet: (contact) =>
       void nav.showSheet(route('sellerSheet', () => <SellerSheet state={state()} contact={contact} />)),
-    ...mendUi(nav),
+    ...certifyOrRechargeUi(nav),
     openParameters: (args) => void nav.push(toParameterInformation(args)),
   };
 }
