@@ -45,11 +45,11 @@ describe('haveNewVersion', () => {
     ['1.0.0', '1.0.0', false],
     ['1.0.0', '1.0.1', false],
     ['1.2', '1.2.1', false],
-    // The mend: a part that the installed version lacks counts as 0.
+    // A part that the installed version lacks counts as 0.
     ['1.2.1', '1.2', true],
     ['1.2.0', '1.2', false],
     ['1.0.0.1', '1.0.0', true],
-    // The mend: a version that cannot be read means no update, and nothing throws.
+    // A version that cannot be read means no update, and nothing throws.
     ['1.0.1+5', '1.0.0', false],
     ['1.0.1', '1.0.0+5', false],
     ['1.0.x', '1.0.0', false],

@@ -95,7 +95,7 @@ describe('start-up sequence', () => {
     await settle();
     expect(server.paths().slice(6)).toEqual(START_UP);
     expect(state.runs).toBe(3);
-    // Mend: every run replaces the tables, so the brands loaded by the failed runs are not repeated.
+    // Every run replaces the tables, so the brands loaded by the failed runs are not repeated.
     expect(MyInfo.getBrandList).toHaveLength(2);
     expect(MyInfo.getPriceList).toHaveLength(1);
   });

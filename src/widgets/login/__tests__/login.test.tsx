@@ -122,7 +122,7 @@ describe('sign-in', () => {
     }
   });
 
-  test("mend: the customer's picture is the record's as it stands; none stays none (the view draws the placeholder)", async () => {
+  test("the customer's picture is the record's as it stands; none stays none (the view draws the placeholder)", async () => {
     const s = fakePhoneServices(loginServer(() => loginReply({ ...ACCOUNT, picture: null })));
     const state = login(s);
     state.setPhone('13800000000');

@@ -56,7 +56,7 @@ test('the table is prepared in place; the saved brands are chosen with their nam
   ]);
 });
 
-test('mend: ids and names stay paired through add, remove, re-add and "提交"', async () => {
+test('ids and names stay paired through add, remove, re-add and "提交"', async () => {
   const hub = createTestBus();
   const heard: string[] = [];
   hub.on('dingyue', () => void heard.push('dingyue'));
@@ -75,7 +75,7 @@ test('mend: ids and names stay paired through add, remove, re-add and "提交"',
   expect(closes).toEqual([1]);
 });
 
-test('mend: the back arrow drops the toggles and still announces "dingyue"', async () => {
+test('the back arrow drops the toggles and announces "dingyue"', async () => {
   SubscriptionUtils.setBrands([{ id: 7, name: '大众' }]);
   const hub = createTestBus();
   let heard = 0;
@@ -88,7 +88,7 @@ test('mend: the back arrow drops the toggles and still announces "dingyue"', asy
   expect([heard, closes.length]).toEqual([1, 1]);
 });
 
-test('mend: "提交" before the saved brands arrive hands nothing over; their late reply is dropped', async () => {
+test('"提交" before the saved brands arrive hands nothing over; their late reply is dropped', async () => {
   SubscriptionUtils.setBrands([{ id: 7, name: '大众' }]);
   const server = fakeServer({ 'app/customer/getCarBrand': echo(1, 2) });
   server.hold('app/customer/getCarBrand');

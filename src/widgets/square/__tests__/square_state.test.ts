@@ -35,7 +35,7 @@ test('loads at creation with the four filters and the customer, in order', async
   expect(server.last(PATH)!.url).toMatch(/priceName=&cid$/);
 });
 
-test('typing two characters sends two requests; mend: only the newest reply is shown', async () => {
+test('typing two characters sends two requests; only the newest reply is shown', async () => {
   const slow = deferred<FakeReply>();
   let n = 0;
   const server = new FakeServer().on(PATH, () =>
