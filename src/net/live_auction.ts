@@ -41,10 +41,6 @@ export class LiveAuctionChannel {
     return this.socket;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   /** Opens the socket; frames are kept until `attach`. */
   open(): void {
     if (this.disposed || this.socket) return;

@@ -109,10 +109,6 @@ export class PagedList<T, F = Record<string, never>> {
     });
   }
 
-  get pageSize(): number {
-    return this.options.pageSize;
-  }
-
   /** The first load (creation, a filter change): the loading view until the answer. */
   load(): Promise<void> {
     return this.reload('first');
