@@ -263,6 +263,6 @@ export class CarBidding {
 }
 
 /** The sheet's amount: whole yuan in 万 with at least one decimal (85000 → "8.5", 100000 → "10.0"). */
-export function sheetAmount(yuan: number): string {
+function sheetAmount(yuan: number): string {
   return wan(Math.trunc(yuan));
 }

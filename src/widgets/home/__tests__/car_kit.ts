@@ -132,7 +132,7 @@ export function carReply(o: CarOptions) {
   });
 }
 
-export const feeRules = envelope([
+const feeRules = envelope([
   {
     remark: null,
     userId: null,
