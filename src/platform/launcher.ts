@@ -21,7 +21,7 @@ export async function openUrl(url: string): Promise<boolean> {
  */
 export function guardLinks(
   launch: Launcher,
-  log: (line: string) => void = (line) => console.log(line),
+  log: (line: string) => void,
 ): Launcher {
   return async (url: string) => {
     if (!isOpenableLink(url)) {
@@ -31,6 +31,3 @@ export function guardLinks(
     return launch(url);
   };
 }
-
-/** Opens "tel:" links, download pages and outside web pages; nothing else. */
-export const launchUrl: Launcher = guardLinks(openUrl);
