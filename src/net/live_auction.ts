@@ -36,7 +36,7 @@ export class LiveAuctionChannel {
     private readonly onRelisten?: () => void,
   ) {}
 
-  /** The socket now in use (tests, diagnostics). */
+  /** The socket in use (the tests read it). */
   get current(): BidSocket | null {
     return this.socket;
   }

@@ -79,7 +79,7 @@ export class EventBus {
     for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i].callback(arg);
   }
 
-  /** Number of callbacks on a name (diagnostics and tests). */
+  /** Number of callbacks on a name (the tests read it). */
   count(name: string): number {
     return this.map.get(name)?.length ?? 0;
   }

@@ -149,7 +149,7 @@ export class PageStack {
     return true;
   }
 
-  /** Names of the entries from the bottom up (tests and diagnostics). */
+  /** Names of the entries from the bottom up (the tests read them). */
   names(): string[] {
     return this.entries.map((e) => e.route.name);
   }

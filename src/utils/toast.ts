@@ -14,7 +14,7 @@ export class Toaster {
   items: ToastItem[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** Every text shown, newest last (tests and diagnostics). */
+  /** Every text shown, newest last (the tests read it). */
   readonly history: string[] = [];
 
   constructor(private readonly durationMs = 2000) {
