@@ -76,4 +76,4 @@ function launchChromium() {
   });
 }
 
-module.exports = { RUNS, median, percentile, spread, threeRuns, lastLine, launchChromium };
+module.exports = { median, percentile, spread, threeRuns, lastLine, launchChromium };

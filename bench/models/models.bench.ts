@@ -49,7 +49,7 @@ function car(i: number): Record<string, unknown> {
   };
 }
 
-export function buildFixture(count = 1000): string {
+function buildFixture(count = 1000): string {
   const records = [];
   for (let i = 0; i < count; i++) records.push(car(i));
   return JSON.stringify({
@@ -73,7 +73,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export interface BenchResult {
+interface BenchResult {
   bytes: number;
   parseMs: number;
   readMs: number;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRegistryForTest } from '../controller/registry';
 import { MyApp } from '../main';
 import { MyInfo } from '../utils/my_info';
+import { resetRegistryForTest } from '../test_support/shared_state';
 import { standInApp } from '../test_support/stand_in_app';
 
 jest.mock(

@@ -4,6 +4,9 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 const instances = new Map<unknown, unknown>();
 
+/** The registered controllers by type, as they stand; nothing removes one. */
+export const registered: ReadonlyMap<unknown, unknown> = instances;
+
 /** Registers the instance unless one of its type is already there; gives back the registered one. */
 export function put<T extends object>(instance: T): T {
   const type = instance.constructor;
@@ -16,13 +19,4 @@ export function find<T>(type: Ctor<T>): T {
   const found = instances.get(type);
   if (found === undefined) throw new Error(`${type.name} is not registered`);
   return found as T;
-}
-
-export function isRegistered<T>(type: Ctor<T>): boolean {
-  return instances.has(type);
-}
-
-/** Tests only: forget every controller. */
-export function resetRegistryForTest(): void {
-  instances.clear();
 }

@@ -1,6 +1,5 @@
 export { ModelError, ModelFormatError, ModelTypeError } from './model_error';
 export { succeeded } from './envelope';
-export type { ModelClass } from './model';
 export {
   CarReportChildModelListImg,
   CarReportChildModelList,

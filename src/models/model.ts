@@ -38,17 +38,17 @@ export interface Kind<T = unknown, Kept extends boolean = boolean> {
   readonly [fieldType]?: T;
 }
 
-export type FieldTable = { readonly [key: string]: Kind };
+type FieldTable = { readonly [key: string]: Kind };
 
 /** The fields a table gives a record: every kept key, typed by its kind. */
-export type FieldsOf<F extends FieldTable> = {
+type FieldsOf<F extends FieldTable> = {
   -readonly [P in keyof F as F[P] extends Kind<unknown, false> ? never : P]: F[P] extends Kind<infer T>
     ? T
     : never;
 };
 
 /** One entry of a debug text: a key, or a key with a special form. */
-export type DebugField =
+type DebugField =
   | string
   | {
       readonly key: string;
@@ -58,7 +58,7 @@ export type DebugField =
       readonly form: 'bare' | 'tight' | 'plain';
     };
 
-export interface DebugOptions {
+interface DebugOptions {
   /** Fields in the order written; every kept key in table order when left out. */
   readonly fields?: readonly DebugField[];
   /** Separate the fields by a comma and a blank instead of a comma alone. */
@@ -71,7 +71,7 @@ interface DebugEntry {
   readonly form: 'normal' | 'bare' | 'tight' | 'plain';
 }
 
-export interface Schema {
+interface Schema {
   readonly name: string;
   readonly keys: readonly string[];
   readonly kinds: readonly Kind[];
@@ -138,7 +138,7 @@ function compile(name: string, table: FieldTable, options: DebugOptions): Schema
 }
 
 /** The statics and instance members that every record class gets from `model`. */
-export interface ModelBase<Fields> {
+interface ModelBase<Fields> {
   new (): Fields & { toString(): string };
   readonly schema: Schema;
   /**
@@ -363,7 +363,7 @@ function formatValue(k: Kind, v: unknown, plain: boolean): string {
 }
 
 /** Shortest decimal form, always with a fractional part: 12000 -> "12000.0". */
-export function formatReal(v: number): string {
+function formatReal(v: number): string {
   const text = String(v);
   return Number.isInteger(v) && !text.includes('e') ? `${text}.0` : text;
 }

@@ -10,7 +10,7 @@ export interface SocketLike {
 
 export type SocketCtor = new (url: string) => SocketLike;
 
-export interface BidSocketListener {
+interface BidSocketListener {
   onMessage: (text: string) => void;
   onDone?: () => void;
   onError?: (error: unknown) => void;

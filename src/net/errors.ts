@@ -20,20 +20,6 @@ export class StatusError extends Error {
   }
 }
 
-export type RequestFailureKind = 'transport' | 'status' | 'other';
-
-/** Classifies a failure once so callers branch on a kind rather than on message texts. */
-export function failureKind(error: unknown): RequestFailureKind {
-  if (error instanceof TransportError) return 'transport';
-  if (error instanceof StatusError) return 'status';
-  return 'other';
-}
-
-/** True for the failures of the network itself (no answer, or a status outside 200 to 299). */
-export function isRequestFailure(error: unknown): boolean {
-  return error instanceof TransportError || error instanceof StatusError;
-}
-
 export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);

@@ -29,7 +29,7 @@ export interface XhrLike {
   upload?: { onprogress: ((e: { loaded: number; total: number }) => void) | null } | null;
 }
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   baseUrl: string;
   fetch: FetchLike;
   /** Makes the request object of multipart uploads, which report their progress. */
@@ -37,7 +37,7 @@ export interface HttpClientOptions {
   timeoutMs?: number;
 }
 
-export function decodeBody(text: string): unknown {
+function decodeBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text);

@@ -4,7 +4,7 @@
  * integer. A value wrapped with `real()` is always written with a decimal point.
  */
 
-export class JsonReal {
+class JsonReal {
   constructor(readonly value: number) {}
 }
 

@@ -3,12 +3,12 @@ import type { BidSocket } from './bid_socket';
 /** After the server closes the socket, the new socket is listened to this long after it was opened. */
 export const RELISTEN_MS = 3000;
 
-export interface LiveAuctionServices {
+interface LiveAuctionServices {
   connectSocket(aid: number | string | null, customerId: number | string | null): BidSocket;
   log(line: string): void;
 }
 
-export interface LiveAuctionListener {
+interface LiveAuctionListener {
   /** One text frame of the auction. */
   onFrame(text: string): void;
   onError?(error: unknown): void;
@@ -36,13 +36,9 @@ export class LiveAuctionChannel {
     private readonly onRelisten?: () => void,
   ) {}
 
-  /** The socket now in use (tests, diagnostics). */
+  /** The socket in use (the tests read it). */
   get current(): BidSocket | null {
     return this.socket;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** Opens the socket; frames are kept until `attach`. */

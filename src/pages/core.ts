@@ -10,5 +10,4 @@ export const corePages = {
   SplashPage: eager(SplashPage),
   LoginPage: lazy(() => loginScript().then((m) => m.LoginPage)),
   MainTabs: lazy(() => mainTabsScript().then((m) => m.MainTabs)),
-  PlaceholderPage: lazy(() => import('../widgets/placeholder_page').then((m) => m.PlaceholderPage)),
 } satisfies PageTable;

@@ -13,7 +13,7 @@ import type { timedPages } from './timed';
  * Every page of the tables by name, with the props it takes. Types only: the route builders of
  * src/utils/routes check their page names and props against it and bring none of the pages' code.
  */
-export type Pages = typeof corePages &
+type Pages = typeof corePages &
   typeof signInPages &
   typeof timedPages &
   typeof squarePages &

@@ -1,6 +1,6 @@
 /**
  * Alipay app payment. The vendor SDK is not part of this build: the default answers "6001"
- * (cancelled, not paid). `createTestAlipaySdk` stands in for the SDK in tests and local runs.
+ * (cancelled, not paid).
  */
 export interface AlipaySdk {
   /** Pays the server's order string; the result map's `resultStatus` "9000" means paid. */
@@ -12,20 +12,6 @@ export function createLoggingAlipaySdk(log: (line: string) => void = console.log
     pay: async (order, env) => {
       log(`alipay pay env=${env} order length=${order.length}`);
       return { resultStatus: '6001', memo: 'Alipay is not available' };
-    },
-  };
-}
-
-/** A stand-in SDK that answers each payment with `resultStatus` ("9000": paid) and records the orders. */
-export function createTestAlipaySdk(resultStatus = '9000'): AlipaySdk & {
-  orders: { order: string; env: number }[];
-} {
-  const orders: { order: string; env: number }[] = [];
-  return {
-    orders,
-    pay: async (order, env) => {
-      orders.push({ order, env });
-      return { resultStatus, memo: '', result: '' };
     },
   };
 }

@@ -1,8 +1,6 @@
 import type { GalleryAnswer } from './gallery';
 import { withPictureExtension } from './picture_type';
 
-export type { GalleryAnswer } from './gallery';
-
 /** The browser has no photo gallery: the picture is offered as a download under the name. */
 export async function saveToGallery(bytes: ArrayBuffer, name: string): Promise<GalleryAnswer> {
   try {

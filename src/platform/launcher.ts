@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { isOpenableLink, shownLink } from '../utils/links';
 
-export type Launcher = (url: string) => Promise<boolean>;
+type Launcher = (url: string) => Promise<boolean>;
 
 /** Hands a link to the system (the browser on the web): true when it was opened. */
 export async function openUrl(url: string): Promise<boolean> {
@@ -21,7 +21,7 @@ export async function openUrl(url: string): Promise<boolean> {
  */
 export function guardLinks(
   launch: Launcher,
-  log: (line: string) => void = (line) => console.log(line),
+  log: (line: string) => void,
 ): Launcher {
   return async (url: string) => {
     if (!isOpenableLink(url)) {
@@ -31,6 +31,3 @@ export function guardLinks(
     return launch(url);
   };
 }
-
-/** Opens "tel:" links, download pages and outside web pages; nothing else. */
-export const launchUrl: Launcher = guardLinks(openUrl);

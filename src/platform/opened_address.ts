@@ -1,5 +1,5 @@
 /** The address the web app was opened with; an installed app has none. */
-export function openedAddress(): string | null {
+function openedAddress(): string | null {
   return null;
 }
 
@@ -8,7 +8,7 @@ export function openedAddressParam(name: string): string | null {
   return paramOf(openedAddress(), name);
 }
 
-export function paramOf(address: string | null, name: string): string | null {
+function paramOf(address: string | null, name: string): string | null {
   if (!address) return null;
   try {
     return new URL(address).searchParams.get(name);

@@ -2,7 +2,7 @@
 const atStart: string | null = typeof window !== 'undefined' && window.location ? window.location.href : null;
 
 /** The address the web app was opened with (WeChat's authorisation sends the browser back to it). */
-export function openedAddress(): string | null {
+function openedAddress(): string | null {
   return atStart;
 }
 
@@ -11,7 +11,7 @@ export function openedAddressParam(name: string): string | null {
   return paramOf(openedAddress(), name);
 }
 
-export function paramOf(address: string | null, name: string): string | null {
+function paramOf(address: string | null, name: string): string | null {
   if (!address) return null;
   try {
     return new URL(address).searchParams.get(name);

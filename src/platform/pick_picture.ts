@@ -3,7 +3,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { fileNameOf, PickPicture, pictureTypeOfName } from './picture_type';
 
 export type { PickedPicture, PickPicture, PictureSource } from './picture_type';
-export { fileNameOf } from './picture_type';
 
 /**
  * Opens the photo gallery or the camera for one picture. `quality` (0 to 1) asks for a JPEG of that

@@ -4,7 +4,6 @@ import { base64 as base64Of } from '../utils/base64';
 import { fileNameOf, NotAPicture, PickPicture, pictureTypeOf } from './picture_type';
 
 export type { PickedPicture, PickPicture, PictureSource } from './picture_type';
-export { fileNameOf } from './picture_type';
 
 /** Decodes the picture, or fails with `NotAPicture`: bytes that begin like a picture may still be none. */
 async function decoded(

@@ -30,7 +30,7 @@ export function fileNameOf(uri: string): string {
   return name !== '' && !name.includes(':') ? name : 'image.jpg';
 }
 
-export type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp' | 'image/bmp';
+type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp' | 'image/bmp';
 
 const startsWith = (bytes: Uint8Array, at: number, sig: readonly number[]) =>
   bytes.length >= at + sig.length && sig.every((b, i) => bytes[at + i] === b);

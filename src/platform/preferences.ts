@@ -12,20 +12,3 @@ export const preferences: PreferenceStore = {
   setString: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
 };
-
-/** An in-memory store, for tests. */
-export function memoryStore(
-  initial: Record<string, string> = {},
-): PreferenceStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getString: async (key) => data.get(key) ?? null,
-    setString: async (key, value) => {
-      data.set(key, value);
-    },
-    remove: async (key) => {
-      data.delete(key);
-    },
-  };
-}

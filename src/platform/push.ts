@@ -2,7 +2,7 @@
  * The push service. The vendor SDK is not part of this build: this layer gives the calls the main tabs
  * make, and its default implementation only logs. A release wires a real client behind `PushSdk`.
  */
-export interface PushSetup {
+interface PushSetup {
   appKey: string;
   channel: string;
   production: boolean;

@@ -1,7 +1,6 @@
 /**
  * WeChat: app registration and app payment. The vendor SDK is not part of this build: the default
- * implementation logs and answers every payment with "not paid" (-2) on its response stream. A
- * paying implementation (`createTestWeChatSdk`) stands in for the SDK in tests and local runs.
+ * implementation logs and answers every payment with "not paid" (-2) on its response stream.
  */
 export interface WeChatPayRequest {
   appId: string;
@@ -33,28 +32,24 @@ export interface WeChatSdk {
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
-/** An SDK whose every payment ends with the given response, delivered after the call has returned. */
-function answeringWeChatSdk(
-  log: (line: string) => void,
-  answer: (request: WeChatPayRequest) => WeChatResponse,
-  registered: boolean,
-): WeChatSdk & { payments: WeChatPayRequest[] } {
+/**
+ * The SDK of this build: registration logs and answers false; every payment logs and ends with "not
+ * paid" (-2) on the response stream, after the call has returned.
+ */
+export function createLoggingWeChatSdk(log: (line: string) => void = console.log): WeChatSdk {
   const listeners = new Set<(r: WeChatResponse) => void>();
-  const payments: WeChatPayRequest[] = [];
   return {
-    payments,
     registerApi: async () => {
       log('wechat registerApi');
-      return registered;
+      return false;
     },
     pay: async (request) => {
-      payments.push(request);
       log(`wechat pay prepayId=${request.prepayId}`);
-      const response = answer(request);
+      const response: WeChatResponse = { errCode: -2, errStr: 'WeChat is not available', isSuccessful: false };
       setTimeout(() => {
         for (const l of [...listeners]) l(response);
       }, 0);
-      return registered;
+      return false;
     },
     onResponse: (listener) => {
       listeners.add(listener);
@@ -63,24 +58,4 @@ function answeringWeChatSdk(
       };
     },
   };
-}
-
-export function createLoggingWeChatSdk(log: (line: string) => void = console.log): WeChatSdk {
-  return answeringWeChatSdk(
-    log,
-    () => ({ errCode: -2, errStr: 'WeChat is not available', isSuccessful: false }),
-    false,
-  );
-}
-
-/** A stand-in SDK that answers each payment with `errCode` (0: paid) and records the requests. */
-export function createTestWeChatSdk(
-  errCode = 0,
-  log: (line: string) => void = () => undefined,
-): WeChatSdk & { payments: WeChatPayRequest[] } {
-  return answeringWeChatSdk(
-    log,
-    () => ({ errCode, errStr: errCode === 0 ? null : `errCode ${errCode}`, isSuccessful: errCode === 0 }),
-    true,
-  );
 }

@@ -6,14 +6,14 @@ import { Call, exchange } from '../net/request';
 
 const BASE = 'http://api.test/';
 
-export interface Wire {
+interface Wire {
   /** "GET app/special/list?current=1&mold=2". */
   request: string;
   /** The body as sent (JSON text), or undefined when there is none. */
   body: string | undefined;
 }
 
-export async function wire(call: Call<unknown>): Promise<Wire> {
+async function wire(call: Call<unknown>): Promise<Wire> {
   let seen: Wire | null = null;
   const client = new HttpClient({
     baseUrl: BASE,
@@ -30,7 +30,7 @@ export async function wire(call: Call<unknown>): Promise<Wire> {
 }
 
 /** A row of an endpoint table: a name, the call, the request it sends and its body (none when left out). */
-export type WireRow = [name: string, call: Call<unknown>, request: string, body?: string];
+type WireRow = [name: string, call: Call<unknown>, request: string, body?: string];
 
 /** The table as `test.each` rows; each test sends its call and compares request and body. */
 export function wireTests(rows: WireRow[]): void {

@@ -21,7 +21,7 @@ export interface FakeCall {
 /** What a route answers: a JSON body (reals through `real`), a raw text, a status, or no answer at all ('refuse'). */
 export type FakeReply = { status?: number; json?: unknown; text?: string } | 'refuse';
 
-export type FakeHandler = (call: FakeCall) => FakeReply | Promise<FakeReply>;
+type FakeHandler = (call: FakeCall) => FakeReply | Promise<FakeReply>;
 
 function parseQuery(search: string): Record<string, string | null> {
   const out: Record<string, string | null> = {};

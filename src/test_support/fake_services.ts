@@ -1,10 +1,11 @@
 // Services of the tests: `createServices` over the fake server, with stores, log, exits and launched
 // links kept in memory, and fakes of the SDK layers.
 
+import { AlipaySdk } from '../platform/alipay';
 import { guardLinks } from '../platform/launcher';
-import { memoryStore, PreferenceStore } from '../platform/preferences';
+import { PreferenceStore } from '../platform/preferences';
 import { PushSdk } from '../platform/push';
-import { WeChatSdk } from '../platform/wechat';
+import { WeChatPayRequest, WeChatResponse, WeChatSdk } from '../platform/wechat';
 import { createServices, ServiceDeps, Services } from '../utils/services';
 import { Toaster } from '../utils/toast';
 import { FakeServer } from './fake_server';
@@ -18,11 +19,28 @@ export interface FakeServices extends Services {
   protectedData: Map<string, string>;
 }
 
-export type FakeServicesOptions = Partial<Services> & {
+type FakeServicesOptions = Partial<Services> & {
   prefsInit?: Record<string, string>;
   protectedInit?: Record<string, string>;
   WebSocket?: ServiceDeps['WebSocket'];
 };
+
+/** An in-memory preference store; `data` holds what it keeps. */
+export function memoryStore(
+  initial: Record<string, string> = {},
+): PreferenceStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getString: async (key) => data.get(key) ?? null,
+    setString: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
+  };
+}
 
 function dataOf(store: PreferenceStore | undefined): Map<string, string> | undefined {
   return (store as (PreferenceStore & { data?: Map<string, string> }) | undefined)?.data;
@@ -95,6 +113,51 @@ export function fakeWeChat() {
     onResponse: () => () => undefined,
   };
   return { wechat, calls };
+}
+
+/**
+ * A paying WeChat SDK: registered, it answers each payment with `errCode` (0: paid) on its response
+ * stream after the call has returned, and records the requests.
+ */
+export function createTestWeChatSdk(errCode = 0): WeChatSdk & { payments: WeChatPayRequest[] } {
+  const listeners = new Set<(r: WeChatResponse) => void>();
+  const payments: WeChatPayRequest[] = [];
+  return {
+    payments,
+    registerApi: async () => true,
+    pay: async (request) => {
+      payments.push(request);
+      const response: WeChatResponse = {
+        errCode,
+        errStr: errCode === 0 ? null : `errCode ${errCode}`,
+        isSuccessful: errCode === 0,
+      };
+      setTimeout(() => {
+        for (const l of [...listeners]) l(response);
+      }, 0);
+      return true;
+    },
+    onResponse: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** A paying Alipay SDK: it answers each payment with `resultStatus` ("9000": paid) and records the orders. */
+export function createTestAlipaySdk(resultStatus = '9000'): AlipaySdk & {
+  orders: { order: string; env: number }[];
+} {
+  const orders: { order: string; env: number }[] = [];
+  return {
+    orders,
+    pay: async (order, env) => {
+      orders.push({ order, env });
+      return { resultStatus, memo: '', result: '' };
+    },
+  };
 }
 
 /** The main tabs after sign-in: quiet push and WeChat layers, installed version 1.0.0, short-lived toasts. */

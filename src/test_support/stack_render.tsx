@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRegistryForTest } from '../controller/registry';
 import { MyInfo } from '../utils/my_info';
 import { Services, ServicesProvider } from '../utils/services';
 import { StackHost } from '../utils/stack_host';
+import { resetRegistryForTest } from './shared_state';
 
 /** Draws the page stack of the given services, as the app's root does. */
 export function showStack(s: Services) {

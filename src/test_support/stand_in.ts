@@ -7,7 +7,7 @@ import { HttpClient } from '../net/http_client';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStandIn: create } = require('../../server/app');
 
-export interface StandInRequest {
+interface StandInRequest {
   method: string;
   path: string;
   query: Record<string, string | null>;
@@ -31,7 +31,7 @@ export function createStandIn(options: { quiet?: boolean } = {}): StandInServer 
   return create({ quiet: options.quiet ?? true });
 }
 
-export interface StandInHandle {
+interface StandInHandle {
   server: StandInServer;
   /** http://127.0.0.1:<port>/ once the suite has started. */
   base: string;

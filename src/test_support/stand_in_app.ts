@@ -7,17 +7,16 @@ import http from 'http';
 import { config as defaultConfig } from '../config';
 import type { SocketCtor } from '../net/bid_socket';
 import type { FetchLike } from '../net/http_client';
-import { memoryStore } from '../platform/preferences';
 import { createServices, Services } from '../utils/services';
 import { Toaster } from '../utils/toast';
-import { fakePush, fakeWeChat } from './fake_services';
+import { fakePush, fakeWeChat, memoryStore } from './fake_services';
 import { createStandIn, StandInServer } from './stand_in';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WebSocketClient: SocketCtor = require('ws');
 
 /** `fetch` over Node's http: the status and the body text, as the app's HTTP client reads them. */
-export const nodeFetch: FetchLike = (input, init = {}) =>
+const nodeFetch: FetchLike = (input, init = {}) =>
   new Promise((resolve, reject) => {
     const body = typeof init.body === 'string' ? init.body : undefined;
     const headers = { ...((init.headers as Record<string, string> | undefined) ?? {}) };
@@ -35,7 +34,7 @@ export const nodeFetch: FetchLike = (input, init = {}) =>
     request.end();
   });
 
-export interface StandInApp {
+interface StandInApp {
   server: StandInServer;
   /** Services of the app on the stand-in: memory stores, fake push and WeChat, the debug log kept. */
   services(): Services & { logs: string[] };

@@ -96,8 +96,8 @@ export function setupStrip(
  * End of the strip's countdown (step 2): the auction's phase one second ahead, the end itself no
  * longer bidding. Gives the same object back when nothing changes.
  *
- * A card still reading "距开拍" whose start and end have both passed goes to "已结束", rather than
- * staying at "距开拍" beside "活动已结束".
+ * A card still reading "距开拍" whose start and end have both passed goes to "已结束": the strip never
+ * reads "距开拍" beside "活动已结束".
  */
 export function stripOnEnd(
   s: StripState,
@@ -232,7 +232,7 @@ export function Auction(props: AuctionProps) {
         book.confirmed = to;
         return;
       }
-      // Mend: a refused or failed follow turns the heart back, unless a later tap has taken over.
+      // A refused or failed follow turns the heart back, unless a later tap has taken over.
       if (seq !== book.seq) return;
       setValues((v) => (v.identity === identity ? { ...v, focusState: book.confirmed } : v));
     });

@@ -12,7 +12,7 @@ import { toNumber } from './format';
 import { MyInfo } from './my_info';
 
 /** How a list shows its cards: the card's type (1 when not given), its layout and its corner radius. */
-export interface CardForm {
+interface CardForm {
   /** 1 timed auction, 2 bargaining car. */
   type?: number;
   /** 1 grid card; anything else (absent included) the list row. */
@@ -23,7 +23,7 @@ export interface CardForm {
 /** The list row of a timed car with corners of 10. */
 export const TIMED_ROW: CardForm = { type: 1, radius: 10 };
 
-export interface TimedCardClock {
+interface TimedCardClock {
   /** Server clock minus device clock, ms; `MyInfo.seconds` when not given. */
   seconds?: number;
   /** Stands for an absent time stamp (it then counts from this moment); without it an absent time stays absent. */
@@ -42,7 +42,7 @@ export function followMark(focus: unknown): number | null {
 }
 
 /** A car record of the timed lists (the hall, search, the special topics, the home tab, the own lists). */
-export type TimedCarRecord = GetAllCarModelUserList | GetSpecialModelUserList;
+type TimedCarRecord = GetAllCarModelUserList | GetSpecialModelUserList;
 
 /**
  * A timed car as card arguments: start and end are its time stamps minus the clock offset, open is

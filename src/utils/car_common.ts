@@ -7,7 +7,7 @@ import { Colors } from './theme';
 
 /** Pieces shared by the two car pages (the timed-auction and the bargaining car page). */
 
-export const SOCKET_ERROR_MARK = '========================================websocket发生错误';
+const SOCKET_ERROR_MARK = '========================================websocket发生错误';
 
 /** The bidding socket's error handler: one log line with the error, nothing else. */
 export function logSocketError(log: (line: string) => void, error: unknown): void {
@@ -24,16 +24,19 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-/** The dialogs through which a car page leads the dealer on; the view supplies them, tests fake them. */
-export interface MendUi {
+/**
+ * The dialogs through which a car page offers the dealer the certification or a recharge; the view
+ * supplies them, tests fake them.
+ */
+export interface CertifyOrRechargeUi {
   /** The dialog `Log`; "取消" only when `withCancel`. */
   log(message: string, okString: string, onOk: () => void, withCancel: boolean): void;
   openAuthentication(): void;
   openRecharge(): void;
 }
 
-/** A dialog that offers the page mending what an answer says the dealer lacks. */
-export interface MendDialog {
+/** A dialog that offers the certification or a recharge, whichever an answer says the dealer lacks. */
+interface CertifyOrRechargeDialog {
   message: string;
   okString: '去认证' | '去充值';
   opens: 'authentication' | 'recharge';
@@ -43,7 +46,7 @@ export interface MendDialog {
  * Whose answer is read: a bid's (the timed auction's bid check, the bargaining offer) or the seller
  * phone's.
  */
-export type AnswerOf = 'bid' | 'phone';
+type AnswerOf = 'bid' | 'phone';
 
 /**
  * The dialog that an answer's message asks for, or null when it names nothing the dealer lacks.
@@ -52,14 +55,14 @@ export type AnswerOf = 'bid' | 'phone';
  * "您的账号未通过认证"; the phone's names it "余额不足" and is tested for it first, and its dialogs
  * show the server's own message.
  */
-export function mendDialog(message: string, answer: AnswerOf): MendDialog | null {
-  const certification: MendDialog = {
+export function certifyOrRechargeDialog(message: string, answer: AnswerOf): CertifyOrRechargeDialog | null {
+  const certification: CertifyOrRechargeDialog = {
     message: answer === 'bid' ? '您的账号未通过认证' : message,
     okString: '去认证',
     opens: 'authentication',
   };
-  const recharge: MendDialog = { message, okString: '去充值', opens: 'recharge' };
-  const order: [string, MendDialog][] =
+  const recharge: CertifyOrRechargeDialog = { message, okString: '去充值', opens: 'recharge' };
+  const order: [string, CertifyOrRechargeDialog][] =
     answer === 'bid'
       ? [
           ['认证', certification],
@@ -76,8 +79,8 @@ export function mendDialog(message: string, answer: AnswerOf): MendDialog | null
  * Shows the dialog that the message asks for, with "取消" beside its OK, which opens the page; false
  * when the message asks for none (the caller then shows the answer its own way).
  */
-export function offerMend(ui: MendUi, message: string, answer: AnswerOf): boolean {
-  const dialog = mendDialog(message, answer);
+export function offerCertifyOrRecharge(ui: CertifyOrRechargeUi, message: string, answer: AnswerOf): boolean {
+  const dialog = certifyOrRechargeDialog(message, answer);
   if (!dialog) return false;
   const open = dialog.opens === 'authentication' ? () => ui.openAuthentication() : () => ui.openRecharge();
   ui.log(dialog.message, dialog.okString, open, true);

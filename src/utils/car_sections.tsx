@@ -11,7 +11,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { MendUi, photoPlaceholder } from './car_common';
+import { CertifyOrRechargeUi, photoPlaceholder } from './car_common';
 import { showLog } from './dialog';
 import type { PageStack } from './page_stack';
 import { Common } from './pub_widget';
@@ -27,7 +27,7 @@ import { pageIn } from './pager_types';
  * The car pages' dialogs that lead the dealer on: `Log` on the page stack, and the certification
  * (type 1) and recharge pages, pushed without waiting for them.
  */
-export function mendUi(nav: PageStack): MendUi {
+export function certifyOrRechargeUi(nav: PageStack): CertifyOrRechargeUi {
   return {
     log: (message, okString, onOk, withCancel) =>
       void showLog(nav, { message, okString, onOk, cancelTap: withCancel ? () => undefined : null }),

@@ -62,7 +62,7 @@ export const Carousel = observer(function Carousel({
 });
 
 /** One dot a page; the shown page's dot is stretched. */
-export function PageDots({
+function PageDots({
   count,
   index,
   color = Colors.white,

@@ -5,7 +5,7 @@ import { countdownText, secondsLeft } from './format';
 import { useServices } from './services';
 import { Text } from './ui';
 
-export interface CountdownTimerProps {
+interface CountdownTimerProps {
   /** Shown when less than one whole second remains. */
   endWidget: React.ReactNode;
   textStyle?: StyleProp<TextStyle>;

@@ -7,7 +7,7 @@ import { w } from './screen_adapt';
 import { Colors } from './theme';
 import { Text } from './ui';
 
-export interface LogProps {
+interface LogProps {
   message: string | null | undefined;
   onOk: () => void;
   cancelTap?: (() => void) | null;

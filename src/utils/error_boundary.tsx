@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from './theme';
 import { Text } from './ui';
 
-export interface PageErrorBoundaryProps {
+interface PageErrorBoundaryProps {
   /** Who is drawn inside, for the log line. */
   name: string;
   /** The error view's "返回". */
@@ -50,7 +50,7 @@ export class PageErrorBoundary extends React.Component<PageErrorBoundaryProps, B
 }
 
 /** What a dealer sees in place of a page that failed: a short note and "返回". */
-export function PageErrorView({ onBack }: { onBack(): void }) {
+function PageErrorView({ onBack }: { onBack(): void }) {
   return (
     <View style={styles.page} testID="page-error">
       <Text style={styles.note}>页面出错了</Text>

@@ -1,6 +1,6 @@
 /** The process-wide hub of named events. The argument, where there is one, is a text. */
 
-export type EventCallback = (arg?: string) => void;
+type EventCallback = (arg?: string) => void;
 
 /** Every event name of the app. */
 export const Events = {
@@ -23,8 +23,6 @@ export const Events = {
   time: 'time',
 } as const;
 
-export type EventName = (typeof Events)[keyof typeof Events];
-
 /** What `on` gives back: drops exactly the callback that it added, and nobody else's. */
 export interface Subscription {
   cancel(): void;
@@ -43,11 +41,6 @@ export class EventBus {
   static shared(): EventBus {
     if (!EventBus.instance) EventBus.instance = new EventBus();
     return EventBus.instance;
-  }
-
-  /** A hub of its own, for tests. */
-  static createForTest(): EventBus {
-    return new EventBus();
   }
 
   on(name: string, callback: EventCallback | null | undefined): Subscription {
@@ -86,7 +79,7 @@ export class EventBus {
     for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i].callback(arg);
   }
 
-  /** Number of callbacks on a name (diagnostics and tests). */
+  /** Number of callbacks on a name (the tests read it). */
   count(name: string): number {
     return this.map.get(name)?.length ?? 0;
   }

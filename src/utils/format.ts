@@ -70,11 +70,6 @@ export function wholeYuan(yuan: number | null | undefined): string {
   return String(Math.trunc(yuan));
 }
 
-/** A balance given as decimal text, in whole yuan: "1000.50" → "1000". */
-export function wholeYuanText(text: string | null | undefined): string {
-  return wholeYuan(toNumber(text));
-}
-
 /** Two digits at least: 7 → "07", 12 → "12". */
 export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);

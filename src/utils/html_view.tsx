@@ -13,7 +13,7 @@ type RenderHtmlModule = typeof import('react-native-render-html');
  * How deep server HTML may nest. The renderer walks the tree recursively: a few thousand nested
  * elements overflow the stack and take the page down. Elements at this depth keep only their text.
  */
-export const MAX_HTML_DEPTH = 64;
+const MAX_HTML_DEPTH = 64;
 
 interface Renderer {
   Render: RenderHtmlModule['default'];
@@ -116,7 +116,7 @@ export function opensFromHtml(href: unknown): href is string {
   return typeof href === 'string' && isWebLink(href.trim());
 }
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   html: string;
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;

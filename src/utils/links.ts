@@ -15,7 +15,7 @@ export function isWebLink(url: string | null | undefined): url is string {
 }
 
 /** A telephone number that the launcher opens: digits, "+" and "-" only, at least one digit. */
-export function isPhoneNumber(number: string | null | undefined): number is string {
+function isPhoneNumber(number: string | null | undefined): number is string {
   return typeof number === 'string' && /^[0-9+-]+$/.test(number) && /[0-9]/.test(number);
 }
 
@@ -38,7 +38,7 @@ export function telLink(number: string | null | undefined): string | null {
 }
 
 /** True for a `tel:` link whose number passes `isPhoneNumber`. */
-export function isTelLink(url: string | null | undefined): boolean {
+function isTelLink(url: string | null | undefined): boolean {
   return typeof url === 'string' && /^tel:/i.test(url) && isPhoneNumber(url.slice(4));
 }
 

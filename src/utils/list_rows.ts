@@ -30,7 +30,7 @@ export function provinceRows(table: readonly unknown[]): GetProvinceModelList[] 
 }
 
 /** A city as a picker that hands on both its id and its name lists it. */
-export type CityRow = GetCityModelList & { cityId: string; cityName: string };
+type CityRow = GetCityModelList & { cityId: string; cityName: string };
 
 /** Whether a city has both the id and the name that such a picker hands on. */
 export function isCityRow(city: GetCityModelList): city is CityRow {

@@ -4,8 +4,6 @@ import { Animated, Easing } from 'react-native';
 import { LOOPS, LoopFrame, LoopViewProps } from './loop_types';
 import { usePageCovered } from './page_stack';
 
-export type { LoopKind, LoopViewProps } from './loop_types';
-
 /**
  * A view that loops one of the app's animations (`LOOPS`) on the native driver: the frames are
  * computed on the UI thread, not in JavaScript. It runs while it is shown and its page is on top:

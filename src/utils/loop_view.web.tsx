@@ -4,8 +4,6 @@ import { StyleSheet, View, ViewStyle } from 'react-native';
 import { LOOPS, LoopFrame, LoopKind, LoopViewProps } from './loop_types';
 import { usePageCovered } from './page_stack';
 
-export type { LoopKind, LoopViewProps } from './loop_types';
-
 /**
  * The browser: a view that loops one of the app's animations (`LOOPS`) as a CSS animation, which
  * the browser runs off the main thread. It runs while it is shown and its page is on top: it ends

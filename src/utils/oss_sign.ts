@@ -4,8 +4,6 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { base64 } from './base64';
 
-export { base64 };
-
 /**
  * The signed policy of object-storage form uploads: any size up to 1,048,576,000 bytes, valid until
  * noon UTC on 1 January 2050. Exactly these 98 characters are encoded and signed.

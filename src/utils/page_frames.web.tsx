@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { PageFrameProps } from './page_frames';
 import { slideIn } from './page_slide';
 
-export type { PageFrameProps } from './page_frames';
-
 /** The slide of a pushed page, in milliseconds. */
-export const PAGE_SLIDE_MS = 200;
+const PAGE_SLIDE_MS = 200;
 
 interface FramesState {
   entered: ReadonlySet<number>;

@@ -7,7 +7,7 @@ import React, { createContext, useContext } from 'react';
  * removes whatever lies beneath it once the dialog is gone.
  */
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+type EntryKind = 'page' | 'dialog' | 'sheet';
 
 /** Something that can be pushed: a builder of the page's view. */
 export interface Route {
@@ -149,7 +149,7 @@ export class PageStack {
     return true;
   }
 
-  /** Names of the entries from the bottom up (tests and diagnostics). */
+  /** Names of the entries from the bottom up (the tests read them). */
   names(): string[] {
     return this.entries.map((e) => e.route.name);
   }

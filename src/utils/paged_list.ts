@@ -33,7 +33,7 @@ export interface PageRequest<F> {
   slot: string;
 }
 
-export interface PagedListOptions<T, F> {
+interface PagedListOptions<T, F> {
   filter: F;
   /** Page size of every load (first, refresh and more use one size, so no entry is skipped). */
   pageSize: number;
@@ -107,10 +107,6 @@ export class PagedList<T, F = Record<string, never>> {
       apply: action,
       setFilter: action,
     });
-  }
-
-  get pageSize(): number {
-    return this.options.pageSize;
   }
 
   /** The first load (creation, a filter change): the loading view until the answer. */

@@ -17,7 +17,7 @@ import { sp } from './screen_adapt';
 import { Colors } from './theme';
 import { Text } from './ui';
 
-export interface PagedListViewProps<T, F> {
+interface PagedListViewProps<T, F> {
   list: PagedList<T, F>;
   renderItem: (item: T, index: number) => React.ReactElement | null;
   keyOf: (item: T, index: number) => string;
@@ -50,12 +50,12 @@ interface ScrollMetrics {
  * Whether the end of the list lies within the end threshold without any scrolling: the list then
  * reports its end as soon as it is drawn, which is no pull-up of the dealer's.
  */
-export function endInReachAtRest(m: ScrollMetrics): boolean {
+function endInReachAtRest(m: ScrollMetrics): boolean {
   return m.content - END_THRESHOLD * m.window <= m.window;
 }
 
 /** Whether the list shows its end (a short list always does), or has been pulled past it. */
-export function showsEnd(m: ScrollMetrics): boolean {
+function showsEnd(m: ScrollMetrics): boolean {
   return m.offset >= 0 && m.offset + m.window >= m.content - 1;
 }
 

@@ -4,8 +4,6 @@ import PagerView from 'react-native-pager-view';
 
 import type { PagerProps } from './pager_types';
 
-export type { PagerProps } from './pager_types';
-
 /**
  * A horizontal page view, one page filling the view, swiped by hand (Android and iOS:
  * react-native-pager-view; the web has `pager.web.tsx`). It keeps its page while it lives.

@@ -3,8 +3,6 @@ import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react
 
 import { pageIn, type PagerProps } from './pager_types';
 
-export type { PagerProps } from './pager_types';
-
 /**
  * The web stand-in of the page view (react-native-pager-view does not bundle for the web): a
  * horizontal ScrollView that snaps to whole pages.

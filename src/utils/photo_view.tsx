@@ -9,7 +9,7 @@ import { Services, useServices } from './services';
 import { Utils } from './utils';
 import { ZoomableImage } from './zoomable_image';
 
-export interface PhotoViewPageProps {
+interface PhotoViewPageProps {
   /** A single picture: when given, the page shows only it. */
   url?: string | null;
   /** The gallery (picture addresses), used when `url` is absent. */
@@ -34,7 +34,7 @@ export function saveTarget(
   return { url: picture, name: props.name != null ? `${props.name}${shown}` : undefined };
 }
 
-export async function savePhoto(services: Services, props: PhotoViewPageProps, shown: number): Promise<void> {
+async function savePhoto(services: Services, props: PhotoViewPageProps, shown: number): Promise<void> {
   const target = saveTarget(props, shown);
   if (!target.url) return;
   try {

@@ -7,7 +7,7 @@ import { Colors } from './theme';
 import { Text } from './ui';
 
 /** The damage colours by level: the 500 shades of the Material palette (red, orange, yellow, blue). */
-export const DAMAGE_COLORS: Readonly<Record<number, string>> = {
+const DAMAGE_COLORS: Readonly<Record<number, string>> = {
   1: '#F44336',
   2: '#FF9800',
   3: '#FFEB3B',
@@ -15,7 +15,7 @@ export const DAMAGE_COLORS: Readonly<Record<number, string>> = {
 };
 
 /** What each damage level means, in the report's legend: what a screen reader says of its dot. */
-export const DAMAGE_NAMES: Readonly<Record<number, string>> = {
+const DAMAGE_NAMES: Readonly<Record<number, string>> = {
   1: '重要损伤',
   2: '一般损伤',
   3: '钣金喷漆',

@@ -3,8 +3,8 @@
  * ratio, heights by the height ratio, font sizes by the smaller ratio (or by the width ratio alone
  * after a page that asks for it). Each `init` replaces the previous one.
  */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 664;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 664;
 
 interface AdaptState {
   width: number;

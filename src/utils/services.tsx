@@ -18,7 +18,7 @@ import { redactText } from './redact';
 import { SecondTicker } from './ticker';
 import { Toaster } from './toast';
 
-export interface Clock {
+interface Clock {
   /** Device time in milliseconds since the epoch. */
   now(): number;
 }
@@ -98,7 +98,7 @@ export function debugLog(on: boolean = isDev()): (line: string) => void {
  * A log that writes each line through the one list of personal keys (`redactText`): a reply, a
  * record or a request body in a line reaches the log without them, whichever page wrote it.
  */
-export function withoutPersonalData(write: (line: string) => void): (line: string) => void {
+function withoutPersonalData(write: (line: string) => void): (line: string) => void {
   return (line) => write(redactText(line));
 }
 

@@ -67,7 +67,7 @@ interface Frame {
 }
 
 /** Splits the stack into pages with what lies over each; dialogs below every page come first. */
-export function frameEntries(entries: readonly StackEntry[]): { leading: StackEntry[]; frames: Frame[] } {
+function frameEntries(entries: readonly StackEntry[]): { leading: StackEntry[]; frames: Frame[] } {
   const leading: StackEntry[] = [];
   const frames: Frame[] = [];
   for (const entry of entries) {

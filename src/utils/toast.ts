@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-export interface ToastItem {
+interface ToastItem {
   id: number;
   text: string;
   /** Only the web build draws the close button. */
@@ -14,7 +14,7 @@ export class Toaster {
   items: ToastItem[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** Every text shown, newest last (tests and diagnostics). */
+  /** Every text shown, newest last (the tests read it). */
   readonly history: string[] = [];
 
   constructor(private readonly durationMs = 2000) {

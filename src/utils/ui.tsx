@@ -16,7 +16,7 @@ export const WEB_FONT_FAMILY =
   '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
 
 /** Phone browsers zoom into a focused field whose text is smaller than this. */
-export const WEB_MIN_FIELD_FONT_SIZE = 16;
+const WEB_MIN_FIELD_FONT_SIZE = 16;
 
 /**
  * Text that never follows the system font size (the app pins the text scale to 1.0). Pages use these

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export interface Disposable {
+interface Disposable {
   dispose(): void;
 }
 

@@ -10,7 +10,7 @@ import { useWebViewSetup } from './web_view_setup';
 /** Pages inside the web view may go to web addresses only (another scheme is handed to the system). */
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
-export interface WebViewPageProps {
+interface WebViewPageProps {
   url?: string | null;
 }
 

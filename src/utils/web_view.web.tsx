@@ -6,7 +6,7 @@ import { Colors } from './theme';
 import { Utils } from './utils';
 import { useWebViewSetup } from './web_view_setup';
 
-export interface WebViewPageProps {
+interface WebViewPageProps {
   url?: string | null;
 }
 

@@ -12,8 +12,6 @@ import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
 import { HomePage } from './home/home';
 import { My } from './my/my';
 
-export { haveNewVersion, MainTabsState, TABS } from './main_tabs_state';
-
 /** The four tab pages, one slot each, in tab order. */
 const TAB_PAGES: (() => React.ReactElement)[] = [
   () => <HomePage />,

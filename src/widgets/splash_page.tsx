@@ -11,10 +11,8 @@ import { Text } from '../utils/ui';
 import { usePageState } from '../utils/use_page_state';
 import { SplashPageState } from './splash_page_state';
 
-export { SplashPageState } from './splash_page_state';
-
 /** The consent dialog: modal, not closed by a tap outside nor by Android's back. */
-export function showConsentDialog(s: Services, state: SplashPageState): StackEntry {
+function showConsentDialog(s: Services, state: SplashPageState): StackEntry {
   const entry = s.nav.showDialog(
     route('ConsentDialog', () => (
       <ConsentDialog

@@ -26,7 +26,7 @@ function replaceRows(table: unknown[], rows: readonly unknown[] | null): void {
  */
 export class SplashPageState {
   showSkip = false;
-  /** Completed runs of the load sequence, failed ones included (tests and diagnostics). */
+  /** Completed runs of the load sequence, failed ones included (the tests read it). */
   runs = 0;
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();

@@ -11,7 +11,7 @@ import { Colors } from '../utils/theme';
 import { Text } from '../utils/ui';
 
 /** The download address of the platform: the Android package on Android, `apple` elsewhere. */
-export function updateUrl(platform: Services['platform'], update: GetUpdateModelModel): string | null {
+function updateUrl(platform: Services['platform'], update: GetUpdateModelModel): string | null {
   return platform === 'android' ? update.androidPackage : update.apple;
 }
 

@@ -1,7 +1,7 @@
 import type { ModelClass } from '../model';
 import { ModelTypeError } from '../model_error';
 
-export interface TableOptions {
+interface TableOptions {
   /** Keys of kind "any value": every value is accepted. */
   any?: readonly string[];
   /** Keys that are read and checked but not kept as fields. */

@@ -151,7 +151,7 @@ function realOrNull(value: number | null | undefined) {
 }
 
 /** What the bid check and the two bids carry; the amounts are written as reals. */
-export interface BidParams {
+interface BidParams {
   auctionId: number | null;
   bidMoney: number;
   customerId: Id;

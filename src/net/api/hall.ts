@@ -21,7 +21,7 @@ export const SOURCE_ALL = 'user/auction/hall/getSourceAll';
 export const HALL_PAGE_SIZE = 100;
 
 /** The home tab's one page of recommended timed cars. */
-export const HOME_SIZE = 1000;
+const HOME_SIZE = 1000;
 
 /** The search page's one page (it has no paging). */
 export const SEARCH_SIZE = 200;
@@ -31,7 +31,7 @@ export const SEARCH_SIZE = 200;
  * search page's, `nominate` the home tab's (1) and the hall's load-more (0): each is sent only when
  * given. `customerId` goes as `customerId=` while nobody is signed in.
  */
-export interface SourceAllParams {
+interface SourceAllParams {
   merchantName?: string;
   brandName: string;
   cityName: string;
@@ -45,7 +45,7 @@ export interface SourceAllParams {
 }
 
 /** GET `user/auction/hall/getSourceAll`: a page of timed-auction car sources, judged by `success`. */
-export function sourceAll(p: SourceAllParams) {
+function sourceAll(p: SourceAllParams) {
   const query: [string, QueryValue][] = [];
   if (p.merchantName !== undefined) query.push(['merchantName', p.merchantName]);
   query.push(['brandName', p.brandName], ['cityName', p.cityName], ['current', p.current]);
@@ -57,7 +57,7 @@ export function sourceAll(p: SourceAllParams) {
 }
 
 /** Which of the hall's loads sends the query. */
-export type HallForm = 'first' | 'refresh' | 'more';
+type HallForm = 'first' | 'refresh' | 'more';
 
 export interface HallFilters {
   /** The brand filter; "" for none. */
@@ -148,7 +148,7 @@ export function hotBrands() {
 export const SPECIAL_LIST = 'app/special/list';
 export const SPECIAL_SIZE = 100;
 /** The city of the special lists while none is chosen: no `cityName` is sent. */
-export const WHOLE_COUNTRY = '全国';
+const WHOLE_COUNTRY = '全国';
 
 /**
  * GET `app/special/list`: `current`, `mold`, `name`, `size` 100, `cityName` (left out for "全国"),

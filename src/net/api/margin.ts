@@ -29,7 +29,7 @@ export function balances(p: { customerId: Id }) {
 }
 
 /** What the two WeChat orders are made of: the amount of the recharge, the customer, the device's address. */
-export interface Order {
+interface Order {
   amount: number;
   customerId: Id;
   spbillCreateIp: string;

@@ -99,7 +99,7 @@ export function updatePicture(p: { id: Id; picture: string }) {
 }
 
 /** A picked picture as the HTTP client sends it in a form. */
-export type PictureFile = Extract<FormField, { file: unknown }>['file'];
+type PictureFile = Extract<FormField, { file: unknown }>['file'];
 
 /** What the certification form sends, in the server's order. */
 export interface Certification {

@@ -1,7 +1,7 @@
 import { fakeServer, settle } from '../../test_support/fake_server';
 import { fakeTabServices } from '../../test_support/fake_services';
+import { createTestBus } from '../../test_support/shared_state';
 import { MyInfo } from '../../utils/my_info';
-import { EventBus } from '../../utils/evenbus';
 import { MainTabsState } from '../../widgets/main_tabs_state';
 import { createLoggingPushSdk } from '../push';
 
@@ -23,7 +23,7 @@ test('the main tabs then store no id: Utils.savaId of a signed-in customer sends
   const server = fakeServer();
   const services = fakeTabServices(server, { push: createLoggingPushSdk(() => undefined) });
   MyInfo.id = 1001;
-  new MainTabsState(services, { hub: EventBus.createForTest() }).initPlatformState();
+  new MainTabsState(services, { hub: createTestBus() }).initPlatformState();
   await settle();
   expect(MyInfo.jPushId).toBeNull();
   expect(server.calls.filter((c) => c.path.includes('jPush'))).toEqual([]);

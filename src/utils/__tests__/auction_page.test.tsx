@@ -82,7 +82,7 @@ describe('end of the strip countdown (step 2) with the look-ahead t = now + 1000
     expect(stripOnEnd(ended, start, end, end + 5000)).toBe(ended);
   });
 
-  test('mend: 距开拍 whose start and end have both passed turns to 已结束', () => {
+  test('距开拍 whose start and end have both passed turns to 已结束', () => {
     expect(stripOnEnd(waiting, start, end, end + 5000)).toEqual(ended);
   });
 
@@ -195,7 +195,7 @@ describe('Auction card', () => {
     expect(screen.getByText('00 : 01 : 39')).toBeTruthy();
   });
 
-  test('mend: 距开拍 whose start and end have both passed when its count ends shows 已结束', () => {
+  test('a card at 距开拍 whose next tick comes after its start and its end shows 已结束', () => {
     const { services } = setup({ start: NOW + 1500, end: NOW + 2000 });
     expect(screen.getByText('距开拍')).toBeTruthy();
     // The device was asleep: the next tick comes long after both moments.
@@ -290,7 +290,7 @@ describe('follow heart', () => {
     expect(heartSelected()).toBe(true);
   });
 
-  test('mend: a refused follow turns the heart back and shows the message', async () => {
+  test('a refused follow turns the heart back and shows the message', async () => {
     MyInfo.id = 1001;
     const server = new FakeServer().on('app/facade/addFocus', refused('关注失败'));
     const services = card(server, 0);
@@ -301,7 +301,7 @@ describe('follow heart', () => {
     expect(heartSelected()).toBe(false);
   });
 
-  test('mend: a failed request turns the heart back (unfollow of a followed car)', async () => {
+  test('a failed unfollow turns the heart of a followed car back on', async () => {
     MyInfo.id = 1001;
     const server = new FakeServer().on('app/facade/addFocus', () => {
       throw new TypeError('network down');

@@ -3,12 +3,11 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { resetRegistryForTest } from '../../controller/registry';
 import { MyApp } from '../../main';
 import { fakeServer, flush, ok } from '../../test_support/fake_server';
 import { fakeTabServices } from '../../test_support/fake_services';
+import { createTestBus, resetRegistryForTest } from '../../test_support/shared_state';
 import { MainTabs } from '../../widgets/main_tabs';
-import { EventBus } from '../evenbus';
 import { MyInfo } from '../my_info';
 import { route } from '../page_stack';
 import { ServicesProvider } from '../services';
@@ -40,7 +39,7 @@ function renderTabs() {
     'GET user/version/getVersion': ok({ category: 0, version: '1.0.0', content: '' }),
   });
   const services = fakeTabServices(server);
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   services.nav.push({
     name: 'MainTabs',
     build: () => <MainTabs options={{ hub, savaId: () => undefined }} />,

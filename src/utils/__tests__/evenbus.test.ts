@@ -1,8 +1,9 @@
-import { EventBus, EventScope } from '../evenbus';
+import { EventScope } from '../evenbus';
+import { createTestBus } from '../../test_support/shared_state';
 
 describe('EventBus', () => {
   test('emit calls the newest callback first, with the argument or none', () => {
-    const bus = EventBus.createForTest();
+    const bus = createTestBus();
     const calls: string[] = [];
     bus.on('city', (c) => calls.push(`a:${c}`));
     bus.on('city', (c) => calls.push(`b:${c}`));
@@ -12,7 +13,7 @@ describe('EventBus', () => {
   });
 
   test("a page's handle drops only its own callback, so a newer page keeps listening", () => {
-    const bus = EventBus.createForTest();
+    const bus = createTestBus();
     const calls: string[] = [];
     const oldTabs = bus.on('go_auction', () => calls.push('old'));
     bus.on('go_auction', () => calls.push('new'));
@@ -23,7 +24,7 @@ describe('EventBus', () => {
   });
 
   test('off drops every callback of the name; a later on starts afresh', () => {
-    const bus = EventBus.createForTest();
+    const bus = createTestBus();
     const calls: string[] = [];
     bus.on('my', () => calls.push('a'));
     bus.on('my', () => calls.push('b'));
@@ -35,7 +36,7 @@ describe('EventBus', () => {
   });
 
   test('emit walks the list as it was: callbacks added or dropped meanwhile do not change the walk', () => {
-    const bus = EventBus.createForTest();
+    const bus = createTestBus();
     const calls: string[] = [];
     bus.on('refresh', () => calls.push('first'));
     bus.on('refresh', () => {
@@ -50,7 +51,7 @@ describe('EventBus', () => {
   });
 
   test('an absent callback adds nothing; EventScope cancels all its own names', () => {
-    const bus = EventBus.createForTest();
+    const bus = createTestBus();
     bus.on('square', null);
     expect(bus.count('square')).toBe(0);
     const scope = new EventScope(bus).on('square', () => undefined).on('city3', () => undefined);

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 
 import { GetUpdateModelModel } from '../../models';
-import { launchUrl } from '../../platform/launcher';
+import { guardLinks, openUrl } from '../../platform/launcher';
 import { FakeServer, flush } from '../../test_support/fake_server';
 import { fakeServices } from '../../test_support/fake_services';
 import { UpdateDialog } from '../../widgets/update_dialog';
@@ -49,13 +49,8 @@ describe('the link rule', () => {
   beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 
   test.each(links)('launcher: %s', async (_name, url, opens) => {
-    // The launcher writes its own log line; it is kept off the test output.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      expect(await launchUrl(url as string)).toBe(opens);
-    } finally {
-      log.mockRestore();
-    }
+    const launch = guardLinks(openUrl, () => undefined);
+    expect(await launch(url as string)).toBe(opens);
     expect(Linking.openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 

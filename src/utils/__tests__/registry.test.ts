@@ -1,6 +1,7 @@
 import { CountController } from '../../controller/count_controller';
 import { MyInfoController } from '../../controller/myinfo_controller';
-import { find, put, resetRegistryForTest } from '../../controller/registry';
+import { find, put } from '../../controller/registry';
+import { resetRegistryForTest } from '../../test_support/shared_state';
 
 afterEach(resetRegistryForTest);
 

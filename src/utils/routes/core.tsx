@@ -19,12 +19,6 @@ export function page<N extends PageName>(name: N, ...[props]: PropsArgument<N>):
   return route(name, () => pageElement(name, props ?? {}));
 }
 
-/** A page that is not part of this build yet: its title and a way back. */
-export function placeholderRoute(name: string, title: string, back = true): Route {
-  const props: PageProps<'PlaceholderPage'> = { title, back };
-  return route(name, () => pageElement('PlaceholderPage', props));
-}
-
 export function toSplashPage(): Route {
   return page('SplashPage');
 }
@@ -39,7 +33,7 @@ export function toMainTabs(): Route {
 }
 
 /** The agreement page; the title also chooses the text ("平台协议" the platform agreement, else privacy). */
-export function toPrivacyAgreement(title: string): Route {
+function toPrivacyAgreement(title: string): Route {
   return page('PrivacyAgreement', { title });
 }
 

@@ -4,9 +4,10 @@
  * takes any text and marks one that is no whole number with its hint. No edit becomes another number.
  */
 import { MyInfoController } from '../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../controller/registry';
+import { put } from '../../controller/registry';
 import { fakeServer } from '../../test_support/fake_server';
 import { fakeServices } from '../../test_support/fake_services';
+import { resetRegistryForTest } from '../../test_support/shared_state';
 import { readYuan } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import { CarDetailsState } from '../home/car_details_state';

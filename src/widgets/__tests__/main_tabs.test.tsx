@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRegistryForTest } from '../../controller/registry';
 import { GetUpdateModelModel } from '../../models';
-import { EventBus } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { ServicesProvider } from '../../utils/services';
 import { StackHost } from '../../utils/stack_host';
@@ -11,6 +9,7 @@ import { MainTabs } from '../main_tabs';
 import { haveNewVersion, MainTabsState } from '../main_tabs_state';
 import { fakeServer, flush, ok } from '../../test_support/fake_server';
 import { fakePush, fakeTabServices, fakeWeChat } from '../../test_support/fake_services';
+import { createTestBus, resetRegistryForTest } from '../../test_support/shared_state';
 
 function version(v: string, category = 1) {
   return ok({
@@ -46,11 +45,11 @@ describe('haveNewVersion', () => {
     ['1.0.0', '1.0.0', false],
     ['1.0.0', '1.0.1', false],
     ['1.2', '1.2.1', false],
-    // The mend: a part that the installed version lacks counts as 0.
+    // A part that the installed version lacks counts as 0.
     ['1.2.1', '1.2', true],
     ['1.2.0', '1.2', false],
     ['1.0.0.1', '1.0.0', true],
-    // The mend: a version that cannot be read means no update, and nothing throws.
+    // A version that cannot be read means no update, and nothing throws.
     ['1.0.1+5', '1.0.0', false],
     ['1.0.1', '1.0.0+5', false],
     ['1.0.x', '1.0.0', false],
@@ -68,7 +67,7 @@ describe('haveNewVersion', () => {
 
 describe('MainTabsState', () => {
   test('each tab tap emits its event, also for the tab already shown', () => {
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const heard: string[] = [];
     for (const name of ['refresh', 'square', 're2', 'my']) hub.on(name, () => void heard.push(name));
     const services = fakeTabServices(fakeServer());
@@ -84,7 +83,7 @@ describe('MainTabsState', () => {
   });
 
   test('"go_auction" shows the auction hall without reloading it, until disposal', () => {
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const re2: string[] = [];
     hub.on('re2', () => void re2.push('re2'));
     const services = fakeTabServices(fakeServer({ 'GET user/version/getVersion': version('1.0.0') }));
@@ -109,7 +108,7 @@ describe('MainTabsState', () => {
       platform: 'ios',
       installedVersion: () => '1.0.3',
     });
-    const state = new MainTabsState(services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    const state = new MainTabsState(services, { hub: createTestBus(), savaId: () => undefined });
     state.start();
     await act(() => flush());
     expect(push.calls).toEqual([
@@ -131,7 +130,7 @@ describe('MainTabsState', () => {
       throw new Error('no SDK');
     };
     const f = fakeTabServices(fakeServer(), { push: push.push });
-    const state = new MainTabsState(f, { hub: EventBus.createForTest(), savaId: () => undefined });
+    const state = new MainTabsState(f, { hub: createTestBus(), savaId: () => undefined });
     state.initPlatformState();
     expect(f.logs).toContain('---->获取平台版本失败');
   });
@@ -177,7 +176,7 @@ describe('MainTabsState', () => {
     const offered: GetUpdateModelModel[] = [];
     const f = fakeTabServices(fakeServer({ 'GET user/version/getVersion': reply }));
     const state = new MainTabsState(f, {
-      hub: EventBus.createForTest(),
+      hub: createTestBus(),
       savaId: () => undefined,
       showUpdate: (_s, u) => void offered.push(u),
     });
@@ -188,7 +187,7 @@ describe('MainTabsState', () => {
 
   test('a failed version request writes its log line and shows nothing', async () => {
     const f = fakeTabServices(fakeServer());
-    const state = new MainTabsState(f, { hub: EventBus.createForTest(), savaId: () => undefined });
+    const state = new MainTabsState(f, { hub: createTestBus(), savaId: () => undefined });
     await state.checkVersion();
     expect(f.logs.some((l) => l.startsWith('获取不到版本信息'))).toBe(true);
     expect(f.nav.entries.length).toBe(0);
@@ -199,7 +198,7 @@ describe('MainTabs', () => {
   function renderTabs(reply = version('1.0.0'), platform: 'android' | 'web' = 'android') {
     const server = fakeServer({ 'GET user/version/getVersion': reply });
     const f = fakeTabServices(server, { platform });
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     f.nav.push({
       name: 'MainTabs',
       build: () => <MainTabs options={{ hub, savaId: () => undefined }} />,

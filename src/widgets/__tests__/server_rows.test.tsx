@@ -4,8 +4,9 @@ import React from 'react';
 import { GetBrandMoDelList, GetProvinceModelList } from '../../models';
 import { fakeServer, FakeServer, flush, ok } from '../../test_support/fake_server';
 import { fakeServices } from '../../test_support/fake_services';
+import { createTestBus } from '../../test_support/shared_state';
 import { showStack } from '../../test_support/stack_render';
-import { bus, EventBus, Events } from '../../utils/evenbus';
+import { bus, Events } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';
 import { toSelectCityAuthentication } from '../../utils/routes';
 import { ServicesProvider } from '../../utils/services';
@@ -83,7 +84,7 @@ describe('the province pickers list the provinces with an id and a name, and ask
     ['ChooseCity', (server) => new ChooseCityState(fakeServices(server), { close: () => undefined })],
     [
       'SelectCityAuthentication',
-      (server) => new _SelectCityAuthenticationState(fakeServices(server), { hub: EventBus.createForTest() }),
+      (server) => new _SelectCityAuthenticationState(fakeServices(server), { hub: createTestBus() }),
     ],
   ];
   test.each(pickers)('%s', async (_, make) => {
@@ -99,7 +100,7 @@ describe('the province pickers list the provinces with an id and a name, and ask
 });
 
 test('SelectCityDetails lists the cities with a name and announces the tapped name', async () => {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const heard: (string | undefined)[] = [];
   hub.on(Events.city, (name) => void heard.push(name));
   const services = fakeServices(cityServer());
@@ -112,7 +113,7 @@ test('SelectCityDetails lists the cities with a name and announces the tapped na
 });
 
 test('ChooseCity lists only the cities with an id and a name; "确定" hands on ids with their names', async () => {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const saved = ok([null, { customerId: 1001, id: 1, cityId: null }]);
   const server = cityServer().on('app/customer/getCarCity', saved);
   const picker = new ChooseCityState(fakeServices(server), { hub, close: () => undefined });
@@ -125,7 +126,7 @@ test('ChooseCity lists only the cities with an id and a name; "确定" hands on 
 });
 
 test('SelectCityAuthentication lists only whole cities: no event ever carries "null"', async () => {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const emitted: string[] = [];
   for (const name of [Events.authen1, Events.authen2, Events.authen3])
     hub.on(name, (arg) => void emitted.push(`${name}=${arg}`));
@@ -204,7 +205,7 @@ describe('the start-up brand table: the A–Z pickers list the brands with a nam
   test('ContactsPage: a brand without an id is shown but cannot be chosen', async () => {
     const saved = ok([null, { brandId: null, customerId: 1001, id: 1 }]);
     const server = fakeServer({ 'app/customer/getCarBrand': saved });
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const state = new _ContactsPageState(fakeServices(server), { hub, close: () => undefined });
     state.start();
     await flush();
@@ -228,7 +229,7 @@ describe('server lists of brands and price ranges', () => {
       'app/facade/getPrice': ok([null, { id: 1, name: null, url: null }, { id: 2, name: '3万以下', url: null }]),
       'app/facade/getPopularOptions': BRANDS,
     });
-    const state = new HomePageState(fakeServices(server), EventBus.createForTest());
+    const state = new HomePageState(fakeServices(server), createTestBus());
     await state._getPrice();
     await state._getBrand();
     expect(state.priceList.map((p) => p.name)).toEqual(['3万以下']);
@@ -238,7 +239,7 @@ describe('server lists of brands and price ranges', () => {
 
   test('the search page: hot brands with a name', async () => {
     const server = fakeServer({ 'app/facade/selectHotBrand': BRANDS });
-    const state = new _SearchResultState(fakeServices(server), '', 1, EventBus.createForTest());
+    const state = new _SearchResultState(fakeServices(server), '', 1, createTestBus());
     await state._selectHotBrand();
     expect(state.hotBrands.map((b) => b.name)).toEqual(['奥迪']);
     state.dispose();

@@ -5,7 +5,7 @@ import { MyInfo } from '../../utils/my_info';
 import { toSplashPage } from '../../utils/routes';
 import { ServicesProvider } from '../../utils/services';
 import { StackHost } from '../../utils/stack_host';
-import { SplashPageState } from '../splash_page';
+import { SplashPageState } from '../splash_page_state';
 import { envelope, fakeServer, FakeServer, settle } from '../../test_support/fake_server';
 import { fakePhoneServices, FakeServices } from '../../test_support/fake_services';
 
@@ -95,7 +95,7 @@ describe('start-up sequence', () => {
     await settle();
     expect(server.paths().slice(6)).toEqual(START_UP);
     expect(state.runs).toBe(3);
-    // Mend: every run replaces the tables, so the brands loaded by the failed runs are not repeated.
+    // Every run replaces the tables, so the brands loaded by the failed runs are not repeated.
     expect(MyInfo.getBrandList).toHaveLength(2);
     expect(MyInfo.getPriceList).toHaveLength(1);
   });

@@ -8,9 +8,7 @@ import { toSearchResult } from '../../utils/routes';
 import type { Services } from '../../utils/services';
 import { sevenDates } from './company_dates';
 
-export { sevenDates } from './company_dates';
-
-export interface CompanyFilters {
+interface CompanyFilters {
   /** The city filter; "" for none. */
   cityName: string;
   /** The date filter, "YYYY-MM-DD"; "" for none. */
@@ -18,7 +16,7 @@ export interface CompanyFilters {
 }
 
 /** How long a pull-up shows the footer's loading state (it asks nothing). */
-export const COMPANY_MORE_WAIT_MS = 1500;
+const COMPANY_MORE_WAIT_MS = 1500;
 
 const NO_FILTERS: CompanyFilters = { cityName: '', incomDate: '' };
 

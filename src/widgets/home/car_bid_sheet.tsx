@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommissionRulesModelList } from '../../models';
-import { mendUi } from '../../utils/car_sections';
+import { certifyOrRechargeUi } from '../../utils/car_sections';
 import { wholeYuan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
 import { route, useEntry } from '../../utils/page_stack';
@@ -29,7 +29,7 @@ export function makeCarDetailsUi(services: Services, blurAmount: () => void): Ca
         )),
       );
     },
-    ...mendUi(nav),
+    ...certifyOrRechargeUi(nav),
     blurAmount,
   };
 }
@@ -38,7 +38,7 @@ export function makeCarDetailsUi(services: Services, blurAmount: () => void): Ca
  * The confirmation sheet "立即出价" (D). "确认出价" acts once, however fast it is tapped again; while
  * `confirmable` does not hold (a bid runs) it is grey and does nothing, and the sheet stays open.
  */
-export const BidConfirmSheet = observer(function BidConfirmSheet({
+const BidConfirmSheet = observer(function BidConfirmSheet({
   amountWan,
   onConfirm,
   confirmable,
@@ -168,7 +168,7 @@ export const BidBar = observer(function BidBar({
 });
 
 /** The service-fee sheet "平台服务费说明:". */
-export function FeeSheet({ rules }: { rules: (CommissionRulesModelList | null)[] }) {
+function FeeSheet({ rules }: { rules: (CommissionRulesModelList | null)[] }) {
   return (
     <View style={[styles.feeSheet, Common.share()]} testID="fee-sheet">
       <Text style={styles.feeTitle}>平台服务费说明:</Text>
@@ -182,7 +182,7 @@ export function FeeSheet({ rules }: { rules: (CommissionRulesModelList | null)[]
 }
 
 /** Line n of the fee sheet: 1、成交价在3万元以下,服务费:300元 or 2、成交价在3-5万,服务费:500元. */
-export function feeLine(n: number, rule: CommissionRulesModelList | null): string {
+function feeLine(n: number, rule: CommissionRulesModelList | null): string {
   const min = rule?.minVal ?? 0;
   const max = rule?.maxVal ?? 0;
   const range =

@@ -36,7 +36,7 @@ const priceGreen = require('../../../assets/image/jpdt_icon_price_green.png');
 const priceOrange = require('../../../assets/image/jpdt_icon_price.png');
 const callIcon = require('../../../assets/image/call.png');
 
-export interface CarDetailsProps {
+interface CarDetailsProps {
   sid: number | null;
   aid: number | null;
   /** Every caller passes true; the page does not read it. */
@@ -65,7 +65,7 @@ export function CarDetails({ sid, aid, flag = true }: CarDetailsProps) {
  * once; each row in it observes only the fields it shows, so a price frame redraws the price rows
  * and the own-bid reply the own-bid row, never the gallery or the sections.
  */
-export const CarDetailsView = observer(function CarDetailsView({
+const CarDetailsView = observer(function CarDetailsView({
   state,
   amountRef,
 }: {

@@ -1,7 +1,7 @@
 import { CarDetailsGetBid, GetCarDetailsModelUser, SignIn } from '../../models';
 import { addBidRecord, addSecretShot, bidJudgment, BidRecordParams } from '../../net/api/auction';
 import { describe, lateMessage, Requests } from '../../net/request';
-import { MendUi, offerMend } from '../../utils/car_common';
+import { CertifyOrRechargeUi, offerCertifyOrRecharge } from '../../utils/car_common';
 import { wan } from '../../utils/format';
 import { MyInfo } from '../../utils/my_info';
 import type { Closable } from '../../utils/page_stack';
@@ -17,7 +17,7 @@ import type { Services } from '../../utils/services';
  * What the bidding shows beyond toasts: the view supplies it (dialogs, sheets and pages on the stack),
  * tests pass a fake. The state never touches the screen itself.
  */
-export interface CarDetailsUi extends MendUi {
+export interface CarDetailsUi extends CertifyOrRechargeUi {
   /** The modal waiting dialog of the open bid. */
   waiting(text: string): Closable;
   /**
@@ -40,7 +40,7 @@ export const noUi: CarDetailsUi = {
 };
 
 /** The page's fields that the bidding reads, and (the writable ones) writes. */
-export interface BidFields {
+interface BidFields {
   readonly aid: number | null;
   readonly details: GetCarDetailsModelUser | null;
   readonly isDisposed: boolean;
@@ -59,7 +59,7 @@ export interface BidFields {
 }
 
 /** What the bidding works with besides the page's fields. */
-export interface BidContext {
+interface BidContext {
   s: Services;
   requests: Requests;
   ui(): CarDetailsUi;
@@ -142,7 +142,7 @@ export class CarBidding {
         () => this.setBid(reply),
         () => this.confirmable(),
       );
-    } else if (!offerMend(this.ui, reply.message ?? '', 'bid')) {
+    } else if (!offerCertifyOrRecharge(this.ui, reply.message ?? '', 'bid')) {
       this.s.toast.show(reply.message);
     }
   }
@@ -263,6 +263,6 @@ export class CarBidding {
 }
 
 /** The sheet's amount: whole yuan in 万 with at least one decimal (85000 → "8.5", 100000 → "10.0"). */
-export function sheetAmount(yuan: number): string {
+function sheetAmount(yuan: number): string {
   return wan(Math.trunc(yuan));
 }

@@ -25,7 +25,7 @@ export interface LiveFields {
 }
 
 /** What a frame is read against: the dealer, the server clock's offset and the device clock. */
-export interface FrameClock {
+interface FrameClock {
   myId: number | null;
   /** Server clock minus device clock, ms (`MyInfo.seconds`). */
   seconds: number;
@@ -72,7 +72,7 @@ export function statusAtEnd(
 }
 
 /** A frame that does not read: the page drops it and nothing of it is applied. */
-export class UnreadableFrame extends Error {}
+class UnreadableFrame extends Error {}
 
 /**
  * One socket frame (its text) applied to the page's live fields. The first frame (the server's

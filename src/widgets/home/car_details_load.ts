@@ -21,12 +21,12 @@ export const KEEP = null;
 export const FAILED = 'failed';
 
 /** Removes every "省", "市", "区" and "县". */
-export function shortCity(name: string | null): string | null {
+function shortCity(name: string | null): string | null {
   return name == null ? null : name.replace(/[省市区县]/g, '');
 }
 
 /** The page's fields that the car reply sets. */
-export interface CarFields {
+interface CarFields {
   isOpen: boolean;
   myClosePrice: number;
   myChargePrice: number;

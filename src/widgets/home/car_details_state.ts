@@ -16,9 +16,7 @@ import { applyFrame, BIDDING, ENDED, NOT_STARTED, statusAtEnd } from './car_deta
 import { CarDetailsLoad, FAILED, KEEP, readCar } from './car_details_load';
 
 export { BIDDING, ENDED, NOT_STARTED };
-export { noUi, sheetAmount } from './car_details_bid';
 export type { CarDetailsUi } from './car_details_bid';
-export { shortCity } from './car_details_load';
 
 /**
  * The state of the timed-auction car page `CarDetails`: loading, the live price or rank over the
@@ -70,7 +68,7 @@ export class CarDetailsState {
     readonly sid: number | null,
     readonly aid: number | null,
     readonly flag = true,
-    private ui: CarDetailsUi = noUi,
+    private readonly ui: CarDetailsUi = noUi,
   ) {
     this.countdownEnd = s.clock.now();
     this.requests = new Requests(s);
@@ -113,11 +111,6 @@ export class CarDetailsState {
       applyCar: action,
       applyMessage: action,
     });
-  }
-
-  /** The view's dialogs and sheets (set by the view when it mounts). */
-  setUi(ui: CarDetailsUi): void {
-    this.ui = ui;
   }
 
   get isDisposed(): boolean {
@@ -317,10 +310,6 @@ export class CarDetailsState {
   /** The bid button's text. */
   buildTextStatus(): string {
     return this.status === NOT_STARTED ? '活动未开始' : this.status === BIDDING ? '立即竞价' : '活动已结束';
-  }
-
-  get buttonText(): string {
-    return this.buildTextStatus();
   }
 
   /** A tap on the bid button (B); the bidding itself is in car_details_bid. */

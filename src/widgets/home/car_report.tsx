@@ -46,7 +46,7 @@ function Section({ title }: { title: string }) {
 
 const Divider = () => <View style={styles.divider} />;
 
-export const CarReportView = observer(function CarReportView({
+const CarReportView = observer(function CarReportView({
   state,
   pictures,
 }: {

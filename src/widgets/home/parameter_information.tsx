@@ -64,7 +64,7 @@ export function _discharge(value: Code): string {
 }
 
 /** The nine code texts, worked out once when the page is created. */
-export interface ParameterTexts {
+interface ParameterTexts {
   gearBox: string;
   skylight: string;
   trim: string;

@@ -4,7 +4,7 @@ import type { Services } from '../../utils/services';
  * The remembered login: "phone" in the preference store, "password" in the platform's protected
  * storage (keychain / keystore; encrypted in the browser). Absent values read as "".
  */
-export interface RememberedLogin {
+interface RememberedLogin {
   phone: string;
   password: string;
 }

@@ -21,8 +21,6 @@ import { usePageState } from '../../utils/use_page_state';
 import { avatarUri } from './avatar_address';
 import { balanceText, MyControl, MyOptions, MyState, ORDER_ENTRIES } from './my_state';
 
-export { MyState } from './my_state';
-
 const img = {
   certification: require('../../../assets/image/certification.png'),
   setting: require('../../../assets/image/setting.png'),

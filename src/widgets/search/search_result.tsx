@@ -30,7 +30,7 @@ const IMG = {
   hot: require('../../../assets/image/index_icon_hot.png'),
 };
 
-export interface SearchResultProps {
+interface SearchResultProps {
   /** The start value: a price-range name (type 2), a brand name (3), a company name (4). */
   text?: string | null;
   /** 1 keyword search, 2 price range, 3 brand, 4 company. */

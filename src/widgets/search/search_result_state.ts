@@ -13,10 +13,7 @@ import type { Services } from '../../utils/services';
 import { openTimedCar } from '../auction_hall/timed_card';
 
 /** How long a pull-up shows the footer's loading state (the search has no further pages). */
-export const SEARCH_MORE_WAIT_MS = 1500;
-
-/** The search page's types: 1 keyword, 2 a price-range name, 3 a brand name, 4 a company name. */
-export type SearchType = 1 | 2 | 3 | 4;
+const SEARCH_MORE_WAIT_MS = 1500;
 
 /**
  * The search page "SearchResult": timed-auction cars by keyword, city, price range, brand

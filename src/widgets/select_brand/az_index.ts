@@ -25,7 +25,7 @@ let converter: typeof PinyinFn | null = null;
 let loading: PromiseLike<void> | null = null;
 
 /** Loads the Chinese-to-pinyin converter (once); lists prepare their entries after it. */
-export function loadPinyin(): PromiseLike<void> {
+function loadPinyin(): PromiseLike<void> {
   if (!loading) {
     loading = import('pinyin-pro').then((m) => {
       converter = m.pinyin;
@@ -34,7 +34,7 @@ export function loadPinyin(): PromiseLike<void> {
   return loading;
 }
 
-export function pinyinReady(): boolean {
+function pinyinReady(): boolean {
   return converter !== null;
 }
 
@@ -47,7 +47,7 @@ export function whenPinyinReady(fn: () => void): void {
 }
 
 /** The text of a name in pinyin: syllables without tones ("ü" as "v"), other characters kept. */
-export function toPinyin(name: string): string {
+function toPinyin(name: string): string {
   if (!converter) throw new Error('the pinyin converter is not loaded yet (wait for loadPinyin)');
   return converter(name, { toneType: 'none', v: true, nonZh: 'consecutive' });
 }

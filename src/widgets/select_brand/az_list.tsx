@@ -29,7 +29,7 @@ export const BRAND_ROW_HEIGHT = 52;
 const LETTER_HEIGHT = 17;
 const BAR_WIDTH = 24;
 
-export const AzColors = {
+const AzColors = {
   chosen: '#FE7F38',
   name: '#30343C',
   band: '#F3F4F5',
@@ -37,7 +37,7 @@ export const AzColors = {
   indexText: '#666666',
 };
 
-export interface AzListProps<T extends AzEntry> {
+interface AzListProps<T extends AzEntry> {
   data: readonly T[];
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => React.ReactElement;

@@ -22,7 +22,7 @@ const IMG = {
   noData: require('../../../assets/image/no_data.png'),
 };
 
-export interface SpecialDetailProps {
+interface SpecialDetailProps {
   title: string;
   /** The vehicle type: 2 accident, 3 leased, 4 ride-hailing cars. */
   mold: number;

@@ -92,6 +92,3 @@ export class _SelectCityDetailsState {
     this.requests.dispose();
   }
 }
-
-/** The company picker keeps the same state as the other city pickers. */
-export const _SelectCityCompanyState = _SelectCityDetailsState;

@@ -4,7 +4,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, useWindowDimension
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GetCarDetailsModelUserOneList, GetPhoneModelList } from '../../models';
-import { CarGallery, CarLoadFailed, mendUi, SectionRow } from '../../utils/car_sections';
+import { CarGallery, CarLoadFailed, certifyOrRechargeUi, SectionRow } from '../../utils/car_sections';
 import { toNumber, wan } from '../../utils/format';
 import { GradientBox } from '../../utils/gradient';
 import { route, useEntry } from '../../utils/page_stack';
@@ -23,7 +23,7 @@ const collect = require('../../../assets/image/collect.png');
 const collected = require('../../../assets/image/collect_1.png');
 const callIcon = require('../../../assets/image/call.png');
 
-export interface SquareCarDetailsProps {
+interface SquareCarDetailsProps {
   sid: number | null;
   aid: number | null;
   /** Set from the car lists (bottom bar), clear from the orders ("联系卖家"). */
@@ -31,7 +31,7 @@ export interface SquareCarDetailsProps {
 }
 
 /** The dialogs, sheets and pages of the bargaining car page on the page stack. */
-export function makeSquareCarUi(services: Services, state: () => SquareCarDetailsState): SquareCarUi {
+function makeSquareCarUi(services: Services, state: () => SquareCarDetailsState): SquareCarUi {
   const { nav } = services;
   return {
     waiting: () => Utils.waiting(nav),
@@ -43,7 +43,7 @@ export function makeSquareCarUi(services: Services, state: () => SquareCarDetail
     offerSheet: () => nav.showSheet(route('offerSheet', () => <OfferSheet state={state()} />)),
     sellerSheet: (contact) =>
       void nav.showSheet(route('sellerSheet', () => <SellerSheet state={state()} contact={contact} />)),
-    ...mendUi(nav),
+    ...certifyOrRechargeUi(nav),
     openParameters: (args) => void nav.push(toParameterInformation(args)),
   };
 }
@@ -59,7 +59,7 @@ export function SquareCarDetails({ sid, aid, flag = true }: SquareCarDetailsProp
   return <SquareCarDetailsView state={state} />;
 }
 
-export const SquareCarDetailsView = observer(function SquareCarDetailsView({
+const SquareCarDetailsView = observer(function SquareCarDetailsView({
   state,
 }: {
   state: SquareCarDetailsState;
@@ -139,18 +139,18 @@ function Banner({ text }: { text: string }) {
 // ---- title, price, own offer ----
 
 /** Yuan in 万 with two decimals (56000 → "5.60"). */
-export function wan2(yuan: number): string {
+function wan2(yuan: number): string {
   return (yuan / 10000).toFixed(2);
 }
 
 /** The price box's figure: the price in 万 with two decimals; "0.0" when the car has no price. */
-export function priceFigure(price: unknown): string {
+function priceFigure(price: unknown): string {
   const n = toNumber(price);
   return n === null ? '0.0' : wan2(n);
 }
 
 /** The own offer row: "我的出价 ¥ -" without an offer, else the offer in 万 with "万元". */
-export function ownOfferText(ownPrice: number): string {
+function ownOfferText(ownPrice: number): string {
   return `我的出价 ¥${ownPrice === 0 ? ' -' : `${wan2(ownPrice)}万元`}`;
 }
 
@@ -324,7 +324,7 @@ function ContactSeller({ state }: { state: SquareCarDetailsState }) {
 // ---- the sheets ----
 
 /** The offer sheet "我的出价": the amount field, the offers left and "确认出价". */
-export const OfferSheet = observer(function OfferSheet({ state }: { state: SquareCarDetailsState }) {
+const OfferSheet = observer(function OfferSheet({ state }: { state: SquareCarDetailsState }) {
   const entry = useEntry();
   return (
     <View style={[styles.sheet, Common.share(), { height: h(220) }]} testID="offer-sheet">
@@ -368,7 +368,7 @@ export const OfferSheet = observer(function OfferSheet({ state }: { state: Squar
 });
 
 /** The seller sheet "商家信息" with its "拨号" chip. */
-export function SellerSheet({
+function SellerSheet({
   state,
   contact,
 }: {

@@ -5,7 +5,7 @@ import { addPrice, bargainingCar, offersLeft, sellerPhone, sourceMessage } from 
 import { LiveAuctionChannel } from '../../net/live_auction';
 import { describe, isFailure, LateAnswer, Requests } from '../../net/request';
 import { sendFollow } from '../../utils/auction_page';
-import { logSocketError, mendDialog, MendUi, offerMend } from '../../utils/car_common';
+import { certifyOrRechargeDialog, CertifyOrRechargeUi, logSocketError, offerCertifyOrRecharge } from '../../utils/car_common';
 import { amountFilter, readWhole, readYuan, toNumber } from '../../utils/format';
 import { telLink } from '../../utils/links';
 import { MyInfo } from '../../utils/my_info';
@@ -14,7 +14,7 @@ import type { Services } from '../../utils/services';
 import type { ParameterInformationProps } from '../home/parameter_information';
 
 /** What the page shows beyond toasts; the view supplies it, tests pass a fake. */
-export interface SquareCarUi extends MendUi {
+export interface SquareCarUi extends CertifyOrRechargeUi {
   /** The waiting dialog "加载中" of the parameter request. */
   waiting(): Closable;
   /** The empty modal barrier of a running offer. */
@@ -33,7 +33,7 @@ const offerAnswer: LateAnswer<SignIn> = (answer) => {
   if (isFailure(answer)) return '议价拍出价接口异常';
   if (answer.kind === 'refusal') return answer.message;
   const message = answer.record.message ?? '';
-  return mendDialog(message, 'bid')?.message ?? message;
+  return certifyOrRechargeDialog(message, 'bid')?.message ?? message;
 };
 
 export const noSquareUi: SquareCarUi = {
@@ -342,7 +342,7 @@ export class SquareCarDetailsState {
       this._getThe4SStoreInformationPopUpBox();
       return;
     }
-    if (!offerMend(this.ui, outcome.message, 'phone')) this.s.toast.show(outcome.message);
+    if (!offerCertifyOrRecharge(this.ui, outcome.message, 'phone')) this.s.toast.show(outcome.message);
   }
 
   _getThe4SStoreInformationPopUpBox(): void {
@@ -431,7 +431,7 @@ export class SquareCarDetailsState {
     this.sheet = null;
     void this._getUserLast();
     const message = outcome.record.message ?? '';
-    if (!offerMend(this.ui, message, 'bid')) this.ui.log(message, '确定', () => undefined, false);
+    if (!offerCertifyOrRecharge(this.ui, message, 'bid')) this.ui.log(message, '确定', () => undefined, false);
   }
 
   private set(fn: () => void): void {

@@ -1,13 +1,13 @@
-import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { _CarSourceState } from '../car_source_state';
 import { SOURCE_ALL } from '../../../net/api/hall';
 import { car, pagedCars } from './hall_kit';
 
 function setUp(server: FakeServer) {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const services = fakePhoneServices(server);
   const state = new _CarSourceState(services, hub);
   return { state, services, hub, server };

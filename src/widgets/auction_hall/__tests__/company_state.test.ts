@@ -1,8 +1,9 @@
-import { EventBus } from '../../../utils/evenbus';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { COMPANY_ALL } from '../../../net/api/hall';
-import { _CompanyState, sevenDates } from '../company_state';
+import { sevenDates } from '../company_dates';
+import { _CompanyState } from '../company_state';
 
 function company(id: number) {
   return {
@@ -15,7 +16,7 @@ function company(id: number) {
 }
 
 function setUp(reply = ok({ records: [company(1), company(2)] })) {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const server = new FakeServer().on(COMPANY_ALL, reply);
   const services = fakePhoneServices(server);
   const state = new _CompanyState(services, hub);

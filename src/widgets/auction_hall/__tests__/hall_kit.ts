@@ -1,7 +1,7 @@
 import { real } from '../../../net/json_writer';
 import { FakeCall, FakeReply, ok } from '../../../test_support/fake_server';
 
-export const NOW = 1700000000000;
+const NOW = 1700000000000;
 
 export function car(sid: number, extra: Record<string, unknown> = {}) {
   return {

@@ -280,7 +280,7 @@ test('the margin dialog leads to the recharge page; 取消 only closes', async (
   expect(kit.services.nav.names()).toEqual(['CarDetails', 'Recharge']);
 });
 
-test('mend: a failed car request shows an error with a way back and another try', async () => {
+test('a failed car request shows an error with a way back and another try', async () => {
   serveCar(kit.server, open());
   kit.server.on('GET user/auction/hall/getBiddingInformation', 'refuse');
   kit.services.nav.push(toCarDetails(1, 5001, true));

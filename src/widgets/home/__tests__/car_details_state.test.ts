@@ -116,7 +116,7 @@ describe('loading (A, B)', () => {
     expect(state.details!.soureceBasis!.cityName).toBe('海南海口');
   });
 
-  test('mend: a dealer who never bid (result absent) counts 0.0 and the car is still requested', async () => {
+  test('a dealer who never bid (result absent) counts 0.0 and the car is requested', async () => {
     await load(open(), null);
     expect(state.myBid).toBe(0);
     expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('0.0');
@@ -174,7 +174,7 @@ describe('loading (A, B)', () => {
     expect(kit.server.last('GET user/auction/hall/getBiddingInformation')!.query.bidMoney).toBe('0.0');
   });
 
-  test('mend: a failed car request toasts and turns to the error state instead of loading forever', async () => {
+  test('a failed car request toasts and turns to the error state; "重新加载" asks again', async () => {
     serveCar(kit.server, open());
     kit.server.on('GET user/auction/hall/getBiddingInformation', { status: 500, text: 'down' });
     state = new CarDetailsState(kit.services, 1, 5001, true, ui);
@@ -206,7 +206,7 @@ describe('loading (A, B)', () => {
   });
 });
 
-describe('mend: frames that arrive during the load', () => {
+describe('frames that arrive during the load', () => {
   test('are applied after the car reply is in device time: an extension is not shifted twice', async () => {
     MyInfo.seconds = 5000;
     const car = open({ start: T0 - MINUTE, end: T0 + MINUTE });
@@ -380,7 +380,7 @@ describe('socket messages (D)', () => {
     expect(state.myBid).toBe(86000);
   });
 
-  test('mend: own-bid replies that arrive in reverse order leave the newest read on screen', async () => {
+  test('own-bid replies that arrive in reverse order leave the newest read on screen', async () => {
     await load(open());
     const replies: ((reply: FakeReply) => void)[] = [];
     kit.server.on('GET user/auction/hall/getMyOffer', () => new Promise<FakeReply>((r) => replies.push(r)));
@@ -454,7 +454,7 @@ describe('socket messages (D)', () => {
     expect(state.myRanking).toBe('-');
   });
 
-  test('mend: a sealed message with an empty ranking shows "-" and leaves the price as it was', async () => {
+  test('a sealed message with an empty ranking shows "-" and leaves the price as it was', async () => {
     await load(sealed());
     socket().send(sealedFrame([{ id: 2001, ranking: 1, price: 90000 }]));
     socket().send({ mapList: [] });
@@ -640,7 +640,7 @@ describe('the bid tap and the check (B, C)', () => {
     expect(ui.sheets.map((s) => s.amount)).toEqual(['0.05']);
   });
 
-  test('mend: the open sheet shows the amount fixed when the check was sent, even if the price moved meanwhile', async () => {
+  test('the open sheet shows and sends the amount of the moment the check was sent, whatever the price does meanwhile', async () => {
     await load(open({ bidBy: 500 }));
     socket().send(openFrame(85000));
     kit.server.on('POST user/auction/hall/getBidJudgment', checkOk());
@@ -666,7 +666,7 @@ describe('the bid tap and the check (B, C)', () => {
     expect(kit.services.toast.items[0].closeButton).toBe(true);
   });
 
-  test('mend: an emptied sealed field means no amount, refused at the sealed check', async () => {
+  test('an emptied sealed field means no amount, refused at the sealed check', async () => {
     await load(sealed());
     state.setAmountText('95000');
     state.setAmountText('');

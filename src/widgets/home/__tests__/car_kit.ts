@@ -1,10 +1,11 @@
 /* Test kit of the car pages: the car, fee and frame fixtures, and services over the shared fakes. */
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
+import { put } from '../../../controller/registry';
 import { real } from '../../../net/json_writer';
 import { envelope, FakeServer } from '../../../test_support/fake_server';
 import { FakeServices, fakeServices } from '../../../test_support/fake_services';
 import { FakeSocket } from '../../../test_support/fake_socket';
+import { resetRegistryForTest } from '../../../test_support/shared_state';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 
@@ -131,7 +132,7 @@ export function carReply(o: CarOptions) {
   });
 }
 
-export const feeRules = envelope([
+const feeRules = envelope([
   {
     remark: null,
     userId: null,

@@ -39,7 +39,7 @@ test('opens with a search for the empty text, and types 重 then 庆 as two sear
   expect(state.cities.map((c) => c?.cityName)).toEqual(['重庆市']);
 });
 
-test('mend: only the reply to the newest search fills the list', async () => {
+test('only the reply to the newest search fills the list', async () => {
   const slow = deferred<FakeReply>();
   let n = 0;
   const server = new FakeServer().on('app/facade/querySwitchCity', () =>

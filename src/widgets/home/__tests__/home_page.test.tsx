@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { ServicesProvider } from '../../../utils/services';
 import { FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { HomePage } from '../home';
 import { HomePageState } from '../home_state';
 
@@ -75,7 +75,7 @@ function server(count = 3) {
 
 async function show(s = server()) {
   const services = fakeServices(s);
-  const state = new HomePageState(services, EventBus.createForTest());
+  const state = new HomePageState(services, createTestBus());
   render(
     <ServicesProvider services={services}>
       <HomePage state={state} />

@@ -1,4 +1,3 @@
-import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import * as coreRoutes from '../../../utils/routes/core';
 import * as hallRoutes from '../../../utils/routes/hall';
@@ -6,6 +5,7 @@ import * as squareRoutes from '../../../utils/routes/square';
 
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { HomePageState, locatedCity } from '../home_state';
 
 // The builders are spied on in the files that define them (the routes index only re-exports them).
@@ -79,7 +79,7 @@ function homeServer(): FakeServer {
 
 function make(server = homeServer()) {
   const services = fakeServices(server);
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const state = new HomePageState(services, hub);
   return { services, hub, state, server };
 }
@@ -137,7 +137,7 @@ describe('start and the city check', () => {
     ['a number', 460100],
     ['absent', undefined],
     ['empty', ''],
-  ])('mend: a city that is %s counts as not located', async (_name, city) => {
+  ])('a city that is %s counts as not located', async (_name, city) => {
     const { state, server } = make(homeServer().on(P.ip, { json: { status: '1', info: 'OK', city } }));
     await state._testIp();
     await flush(20);
@@ -208,7 +208,7 @@ describe('recommended tabs', () => {
     expect(state.recommendList.map((c) => c?.sid)).toEqual([3]);
   });
 
-  test('mend: a late reply of an older tab is dropped (the list shows the latest request)', async () => {
+  test('a late reply of an older tab is dropped (the list shows the latest request)', async () => {
     const slow = deferred<FakeReply>();
     const { state } = make(homeServer().on(P.bargain, () => slow.promise));
     const bargain = state.bargainingAuction();
@@ -220,7 +220,7 @@ describe('recommended tabs', () => {
     expect(state.recommendList.map((c) => c?.sid)).toEqual([1, 2]);
   });
 
-  test('mend: overlapping loads of the same tab never append twice', async () => {
+  test('overlapping loads of the same tab never append twice', async () => {
     const first = deferred<FakeReply>();
     let n = 0;
     const { state } = make(
@@ -233,7 +233,7 @@ describe('recommended tabs', () => {
     expect(state.recommendList.map((c) => c?.sid)).toEqual([4, 5]);
   });
 
-  test('mend: a late auctions reply after a refresh is dropped', async () => {
+  test('a late auctions reply after a refresh is dropped', async () => {
     const slow = deferred<FakeReply>();
     let n = 0;
     const { state } = make(homeServer().on(P.running, () => (++n === 1 ? slow.promise : ok([car(2)]))));
@@ -340,7 +340,7 @@ describe('taps', () => {
     expect(services.nav.names()).toEqual([]);
   });
 
-  test('mend: type 6 opens the car page with sourceId as the car source and auctionId as the auction', () => {
+  test('type 6 opens the car page with sourceId as the car source and auctionId as the auction', () => {
     const { state } = make();
     const details = spyOn('toCarDetails');
     state.openAd({ type: 6, link: '', sourceId: 12, auctionId: 5012 } as never);
@@ -400,7 +400,7 @@ describe('taps', () => {
     expect(server.callsTo(P.slides)).toHaveLength(1);
   });
 
-  test('mend: back from a car page the shown lists stay until the new replies replace them', async () => {
+  test('back from a car page the shown lists stay until the new replies replace them', async () => {
     MyInfo.id = 1001;
     const { state, services, server } = make();
     await Promise.all([state._onLoading(), state._getAuction(), state._getSlideAhow(), state._getAdPosition()]);
@@ -414,7 +414,7 @@ describe('taps', () => {
     for (const path of [P.timed, P.running, P.slides, P.ads]) server.release(path);
     await flush(10);
     expect(state.recommendList.map((c) => c!.sid)).toEqual([3]);
-    // A failed reload leaves the shown cars; a tab tap still empties the list at once (as before).
+    // A failed reload leaves the shown cars; a tab tap empties the list at once.
     server.on(P.timed, 'refuse');
     state.openRecommended(state.recommendList[0]);
     services.nav.pop();
@@ -424,7 +424,7 @@ describe('taps', () => {
     expect(state.recommendList).toEqual([]);
   });
 
-  test('mend: back from a bargaining car page the bargaining cars stay until the reply', async () => {
+  test('back from a bargaining car page the bargaining cars stay until the reply', async () => {
     MyInfo.id = 1001;
     const { state, services, server } = make();
     await state.bargainingAuction();

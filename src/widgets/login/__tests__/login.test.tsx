@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { find, resetRegistryForTest } from '../../../controller/registry';
+import { find } from '../../../controller/registry';
 import { MyInfo } from '../../../utils/my_info';
 import { toLoginPage } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { envelope, fakeServer, settle } from '../../../test_support/fake_server';
 import { fakePhoneServices, FakeServices, slowStore } from '../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../test_support/shared_state';
 import { LoginState } from '../login_state';
 
 const ACCOUNT = {
@@ -121,7 +122,7 @@ describe('sign-in', () => {
     }
   });
 
-  test("mend: the customer's picture is the record's as it stands; none stays none (the view draws the placeholder)", async () => {
+  test("the customer's picture is the record's as it stands; none stays none (the view draws the placeholder)", async () => {
     const s = fakePhoneServices(loginServer(() => loginReply({ ...ACCOUNT, picture: null })));
     const state = login(s);
     state.setPhone('13800000000');

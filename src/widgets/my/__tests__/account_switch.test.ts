@@ -4,13 +4,13 @@
 
 import { CountController } from '../../../controller/count_controller';
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { find, resetRegistryForTest } from '../../../controller/registry';
+import { find } from '../../../controller/registry';
 import { real } from '../../../net/json_writer';
 import { Requests } from '../../../net/request';
 import type { FsEntity } from '../../../platform/temp_dir';
 import { deferred, FakeCall, fakeServer, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeTabServices, FakeServices } from '../../../test_support/fake_services';
-import { EventBus } from '../../../utils/evenbus';
+import { createTestBus, resetRegistryForTest } from '../../../test_support/shared_state';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { SubscriptionUtils } from '../../../utils/subscription_utils';
@@ -159,7 +159,7 @@ async function signInOnLoginPage(s: FakeServices, phone: string): Promise<void> 
 test('A logs out with answers on their way, B signs in, the answers arrive: B sees nothing of A and saves nothing of A', async () => {
   const { server, holdA, releaseA } = twoDealerServer();
   const s = fakeTabServices(server);
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
 
   // A signs in on the login page; the My tab signs in again with the remembered login and loads.
   await signInOnLoginPage(s, A.phone);
@@ -220,7 +220,7 @@ test('A logs out with answers on their way, B signs in, the answers arrive: B se
 
   // B signs in; B's My tab loads B's own values.
   await signInOnLoginPage(s, B.phone);
-  const myB = new MyState(s, { hub: EventBus.createForTest(), savaId: () => undefined });
+  const myB = new MyState(s, { hub: createTestBus(), savaId: () => undefined });
   myB.start();
   await flush();
   expect(shown(info)).toEqual([B.nickName, B.phone, '100.5', '80.5', '20.5']);

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetRegistryForTest } from '../../../controller/registry';
 import { fakeServer, ok, settle } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../test_support/shared_state';
 import { showStack } from '../../../test_support/stack_render';
 import { MyInfo } from '../../../utils/my_info';
 import { toAppRuler, toNewsDetails, toQuestion } from '../../../utils/routes';

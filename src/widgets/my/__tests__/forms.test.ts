@@ -1,9 +1,10 @@
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
+import { put } from '../../../controller/registry';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { deferred, FakeReply, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { FakeServices, fakeTabServices } from '../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../test_support/shared_state';
 import { ChangeIconState } from '../information/change_icon_state';
 import { _PhoneNumberState } from '../information/phone_number_state';
 import { _ChangeUserNameState } from '../information/change_user_name_state';

@@ -3,15 +3,14 @@ import React from 'react';
 
 import { CountController } from '../../../controller/count_controller';
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { find, resetRegistryForTest } from '../../../controller/registry';
-import { EventBus } from '../../../utils/evenbus';
-import { memoryStore } from '../../../platform/preferences';
+import { find } from '../../../controller/registry';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { ServicesProvider } from '../../../utils/services';
 import { StackHost } from '../../../utils/stack_host';
 import { FakeCall, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
-import { fakeTabServices } from '../../../test_support/fake_services';
+import { fakeTabServices, memoryStore } from '../../../test_support/fake_services';
+import { createTestBus, resetRegistryForTest } from '../../../test_support/shared_state';
 import { My } from '../my';
 import { balanceText, MyOptions, MyState } from '../my_state';
 
@@ -68,7 +67,7 @@ function signedInServer(over: Record<string, unknown> = {}) {
 
 function makeState(server = signedInServer(), login = { phone: '13800000000', password: 'abc123' }) {
   const services = fakeTabServices(server, remembered(login));
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const saved: (number | null)[] = [];
   const state = new MyState(services, { hub, savaId: () => void saved.push(MyInfo.id) });
   return { services, logs: services.logs, launched: services.launched, server, hub, saved, state };
@@ -129,7 +128,7 @@ describe('MyState sign-in', () => {
     const locked = memoryStore({ password: 'abc123' });
     locked.getString = () => Promise.reject(new Error('keystore locked'));
     const services = fakeTabServices(server, { prefsInit: { phone: '13800000000' }, protectedStore: locked });
-    const state = new MyState(services, { hub: EventBus.createForTest(), savaId: () => undefined });
+    const state = new MyState(services, { hub: createTestBus(), savaId: () => undefined });
     await state.getLogin();
     expect(server.calls).toEqual([]);
     expect(services.logs).toContain('----------------------------没有我的数据');
@@ -401,7 +400,7 @@ describe('My', () => {
       server,
       remembered(login ?? { phone: '13800000000', password: 'abc123' }),
     );
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     services.nav.push(route('Frame', () => <My options={{ hub, savaId: () => undefined, ...options }} />));
     render(
       <ServicesProvider services={services}>

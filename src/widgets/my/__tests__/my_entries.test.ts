@@ -1,9 +1,9 @@
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
-import { EventBus } from '../../../utils/evenbus';
+import { put } from '../../../controller/registry';
 import { MyInfo } from '../../../utils/my_info';
 import { fakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
+import { createTestBus, resetRegistryForTest } from '../../../test_support/shared_state';
 import { MyControl, MyState } from '../my_state';
 
 type Who = 'signed out' | 'not certified' | 'certified';
@@ -20,7 +20,7 @@ function makeState(who: Who) {
     info.notCertified = who === 'not certified';
     MyInfo.id = 1001;
   }
-  const state = new MyState(services, { hub: EventBus.createForTest(), savaId: () => undefined });
+  const state = new MyState(services, { hub: createTestBus(), savaId: () => undefined });
   return { services, server, state };
 }
 

@@ -1,9 +1,10 @@
 import { CountController } from '../../../controller/count_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
+import { put } from '../../../controller/registry';
 import { GetPushRecordAllModelUser } from '../../../models';
 import { MyInfo } from '../../../utils/my_info';
 import { fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../test_support/shared_state';
 import { newsKind, NewsState } from '../news/news_state';
 import { NewsDetailsState } from '../news/news_details_state';
 

@@ -1,9 +1,9 @@
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
+import { put } from '../../../controller/registry';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import { fakeServer } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
-import { EventBus } from '../../../utils/evenbus';
+import { createTestBus, resetRegistryForTest } from '../../../test_support/shared_state';
 import { MyInfo } from '../../../utils/my_info';
 import { route } from '../../../utils/page_stack';
 import { _AuthenticationState } from '../authentication/authentication_state';
@@ -65,7 +65,7 @@ test.each([1, 2, 3] as const)('the certification form, slot %i', async (slot) =>
     route('Authentication', () => null as never),
   );
   const state = new _AuthenticationState(services, 1, {
-    hub: EventBus.createForTest(),
+    hub: createTestBus(),
     isWeb: true,
     pick: refusing,
   });

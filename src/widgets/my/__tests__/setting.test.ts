@@ -1,11 +1,12 @@
 import { CountController } from '../../../controller/count_controller';
 import { MyInfoController } from '../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../controller/registry';
+import { put } from '../../../controller/registry';
 import type { FsEntity } from '../../../platform/temp_dir';
 import { MyInfo } from '../../../utils/my_info';
 import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { deferred, fakeServer, flush } from '../../../test_support/fake_server';
 import { fakeTabServices } from '../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../test_support/shared_state';
 import { _getTotalSizeOfFilesInDir, _renderSize, delDir, SettingState } from '../setting/setting_state';
 
 test.each([

@@ -12,8 +12,6 @@ import { usePageState } from '../../../utils/use_page_state';
 import { AppBar, popPage, Utils } from '../../../utils/utils';
 import { AuthenticationOptions, _AuthenticationState, Slot } from './authentication_state';
 
-export { _AuthenticationState } from './authentication_state';
-
 /** The choice of camera or gallery for a slot, as a bottom sheet. */
 function UploadSheet({ state, slot }: { state: _AuthenticationState; slot: Slot }) {
   const entry = useEntry();

@@ -17,7 +17,7 @@ import { uploadPictureBase64, uploadPictureFile } from '../authentication/pictur
  * The avatar upload, the same as the certification form's: the picture file (app) or its Base64 text
  * as a data URL (web); the reply body is the address.
  */
-export function uploadAvatar(s: Services, picture: { path: string } | { base64: string }): Promise<string> {
+function uploadAvatar(s: Services, picture: { path: string } | { base64: string }): Promise<string> {
   return 'path' in picture
     ? uploadPictureFile(s, picture.path, fileNameOf(picture.path))
     : uploadPictureBase64(s, picture.base64);

@@ -11,7 +11,7 @@ import {
 import { Services } from '../../../utils/services';
 import { getMoney } from './balances';
 
-export type MarginControl = 'bill' | 'frozen' | 'recharge' | 'records' | 'withdraw';
+type MarginControl = 'bill' | 'frozen' | 'recharge' | 'records' | 'withdraw';
 
 /** State of `Margin`: the shared balances, their refresh, and the pages it opens. */
 export class MarginState {

@@ -13,13 +13,12 @@ import { AppBar, popPage } from '../../../utils/utils';
 import { floorYuan } from './balances';
 import { buildText, MarginAuctionState, saleTag } from './margin_tab_state';
 
-
 const TABS = [
   { label: '参拍保证金', type: 8 },
   { label: '过户保证金', type: 10 },
 ] as const;
 
-export interface MarginListDetailProps {
+interface MarginListDetailProps {
   mold: string | null;
   createTime: string | null;
   picture: string;

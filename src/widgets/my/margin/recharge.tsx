@@ -13,8 +13,6 @@ import { Utils } from '../../../utils/utils';
 import { BalanceHeader } from './balance_header';
 import { PayMethod, RechargeOptions, RechargeState } from './recharge_state';
 
-export { RechargeState } from './recharge_state';
-
 type RNTextInput = React.ComponentRef<typeof TextInput>;
 
 const img = {

@@ -29,7 +29,7 @@ export function lowered(text: string, by: number): string | null {
 const ACCEPTED = '提现申请成功，等待平台财务审核！';
 const FAILED = '申请体现失败';
 
-export interface WithDrawOptions {
+interface WithDrawOptions {
   /** The form's own stack entry: an accepted request closes it and the account page beneath. */
   entry?: StackEntry | null;
 }

@@ -9,8 +9,6 @@ import { Colors } from '../../../utils/theme';
 import { usePageState } from '../../../utils/use_page_state';
 import { BargainingAuctionState, collectionCardProps } from './bargaining_auction_page_state';
 
-export { BargainingAuctionState } from './bargaining_auction_page_state';
-
 /** "议价拍" of the favourites: the followed bargaining cars in a grid of two columns. */
 export const BargainingAuctionPage = observer(function BargainingAuctionPage() {
   const services = useServices();
@@ -18,7 +16,7 @@ export const BargainingAuctionPage = observer(function BargainingAuctionPage() {
   return <BargainingAuctionView state={state} />;
 });
 
-export const BargainingAuctionView = observer(function BargainingAuctionView({
+const BargainingAuctionView = observer(function BargainingAuctionView({
   state,
 }: {
   state: BargainingAuctionState;

@@ -10,7 +10,7 @@ import { BargainingAuctionPage } from './bargaining_auction_page';
 import { MyFollow } from './my_follow';
 
 /** The two tabs of the favourites. */
-export const COLLECTION_TABS = ['限时拍', '议价拍'] as const;
+const COLLECTION_TABS = ['限时拍', '议价拍'] as const;
 const PAGES = [MyFollow, BargainingAuctionPage];
 
 /** The favourites: "限时拍" the followed timed auctions, "议价拍" the followed bargaining cars. */

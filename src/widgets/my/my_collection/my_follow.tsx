@@ -14,8 +14,6 @@ import { Utils } from '../../../utils/utils';
 import { NoData } from '../mybid/bidding';
 import { followCardProps, MyFollowState } from './my_follow_state';
 
-export { MyFollowState } from './my_follow_state';
-
 /** "限时拍" of the favourites: the followed timed auctions as car rows, 20 a page. */
 export const MyFollow = observer(function MyFollow() {
   const services = useServices();

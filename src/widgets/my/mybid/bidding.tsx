@@ -14,8 +14,6 @@ import { usePageState } from '../../../utils/use_page_state';
 import { Utils } from '../../../utils/utils';
 import { bidCardProps, BiddingState } from './bidding_state';
 
-export { BiddingState } from './bidding_state';
-
 const noData = require('../../../../assets/image/no_data.png');
 
 /** The no-data picture, 100 × 100 in the middle of a box of 300 × 300. */
@@ -36,7 +34,7 @@ export const Bidding = observer(function Bidding() {
   return <BiddingView state={state} />;
 });
 
-export const BiddingView = observer(function BiddingView({ state }: { state: BiddingState }) {
+const BiddingView = observer(function BiddingView({ state }: { state: BiddingState }) {
   const list = state.list;
   const renderItem = useCallback(
     (item: GetAllCarModelUserList) => (

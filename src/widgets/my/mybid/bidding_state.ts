@@ -11,7 +11,7 @@ import { toCarDetails, toLoginPage, toSquareCarDetails } from '../../../utils/ro
 import type { Services } from '../../../utils/services';
 
 /** The creation time of an item that has none (or one that does not read as a date). */
-export const DEFAULT_CREATE_TIME = '2022-02-02 00:00:00';
+const DEFAULT_CREATE_TIME = '2022-02-02 00:00:00';
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
@@ -76,7 +76,7 @@ export function mergeBids(
 }
 
 /** The bargaining records of reply 2: only a reply with `success` true has any; null items are skipped. */
-export function bargainRecordsOf(data: unknown, log: (line: string) => void = () => undefined) {
+function bargainRecordsOf(data: unknown, log: (line: string) => void = () => undefined) {
   const reply = data as { success?: unknown; result?: { records?: unknown } | null } | null;
   if (typeof reply !== 'object' || reply === null || reply.success !== true) return [];
   const records = reply.result && typeof reply.result === 'object' ? reply.result.records : null;
@@ -100,7 +100,7 @@ export function bidCardProps(item: GetAllCarModelUserList, seconds: number): Auc
 }
 
 /** Where a tap on a card leads; nowhere (null) for an item without its car source or auction id. */
-export type BidTarget =
+type BidTarget =
   | { page: 'login' }
   | { page: 'car'; sid: number; aid: number }
   | { page: 'square'; sid: number; aid: number };

@@ -10,11 +10,11 @@ import { Cancel, Complete, Deliver, WaitPay } from './order_tabs';
 import { LineTabBar, TabPageView, useTabController } from './tab_pages';
 
 /** The five tabs of "我的竞拍", by index. */
-export const MY_BID_TABS = ['竞拍中', '待付款', '交付中', '交易完成', '取消交易'] as const;
+const MY_BID_TABS = ['竞拍中', '待付款', '交付中', '交易完成', '取消交易'] as const;
 
 const PAGES = [Bidding, WaitPay, Deliver, Complete, Cancel];
 
-export interface MyBidProps {
+interface MyBidProps {
   /** The tab shown first, 0 "竞拍中" to 4 "取消交易". */
   index: number;
 }

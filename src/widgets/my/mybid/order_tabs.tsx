@@ -25,8 +25,6 @@ import {
   stampOf,
 } from './order_tabs_state';
 
-export { OrderStatusState } from './order_tabs_state';
-
 /** What each stamp says, for screen readers. */
 const STAMP_TEXTS: Record<Exclude<OrderStamp, null>, string> = {
   waitReview: '待审核',
@@ -74,7 +72,7 @@ function OrderTabPage({ tab }: { tab: OrderTab }) {
   return <OrderListView state={state} />;
 }
 
-export const OrderListView = observer(function OrderListView({ state }: { state: OrderStatusState }) {
+const OrderListView = observer(function OrderListView({ state }: { state: OrderStatusState }) {
   const services = useServices();
   const renderItem = useCallback(
     (order: GetOrderStatusModelUserList) => (
@@ -229,12 +227,12 @@ function QuestionIcon() {
 }
 
 /** The payment rule: "提示" with the rule and "知道了", which only closes it. */
-export function showPaymentRule(services: Services) {
+function showPaymentRule(services: Services) {
   showLog(services.nav, { message: PAYMENT_RULE, okString: '知道了', onOk: () => undefined });
 }
 
 /** The transfer rules, in a dialog that slides in from the bottom. */
-export function showTransferRule(services: Services) {
+function showTransferRule(services: Services) {
   services.nav.showSheet(
     route('TransferRule', () => <TransferRuleSheet />),
     { barrierDismissible: true },

@@ -52,7 +52,7 @@ export function showsCancelReview(tab: OrderTab, order: GetOrderStatusModelUserL
  * Where a tap on an order leads: the car behind a bargaining or timed order; a retail order, and an
  * order without its car source or auction id, stays.
  */
-export type OrderTarget =
+type OrderTarget =
   | { page: 'square'; sid: number; aid: number; flag: false }
   | { page: 'car'; sid: number; aid: number }
   | null;

@@ -33,7 +33,7 @@ export function useTabController(initialIndex: number, count: number) {
   };
 }
 
-export type TabController = ReturnType<typeof useTabController>;
+type TabController = ReturnType<typeof useTabController>;
 
 /** The pages below the tab bar, one component a tab: a sideways pager that fills the rest of the page. */
 export function TabPageView({

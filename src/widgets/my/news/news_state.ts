@@ -8,7 +8,7 @@ import { toNewsDetails } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
 
 /** The icons of the message kinds, by `pushType` − 1. */
-export const NEWS_ICONS = [
+const NEWS_ICONS = [
   require('../../../../assets/image/ding_yue_news.png'),
   require('../../../../assets/image/follow_news.png'),
   require('../../../../assets/image/money_news.png'),
@@ -17,7 +17,7 @@ export const NEWS_ICONS = [
 ] as const;
 
 /** The titles of the message kinds, by `pushType` − 1. */
-export const NEWS_TITLES = ['订阅提醒', '订单通知', '系统提醒', '关注提醒', '系统提醒'] as const;
+const NEWS_TITLES = ['订阅提醒', '订单通知', '系统提醒', '关注提醒', '系统提醒'] as const;
 
 /** Icon and title of a row; a kind outside 1 to 5 shows the system icon and "消息". */
 export function newsKind(pushType: number | null | undefined): { icon: number; title: string } {

@@ -14,7 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { FeedBackOptions, FeedBackState } from './feed_back_state';
 
 /** The bottom sheet "请选择上传路径": the gallery, the camera, or nothing. */
-export function PictureSourceSheet({ onPick }: { onPick: (source: PictureSource) => void }) {
+function PictureSourceSheet({ onPick }: { onPick: (source: PictureSource) => void }) {
   const entry = useEntry();
   const choose = (source: PictureSource) => {
     entry.close();

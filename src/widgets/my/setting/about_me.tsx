@@ -14,7 +14,7 @@ import { Text } from '../../../utils/ui';
 import { Utils } from '../../../utils/utils';
 
 /** The four platform features, in order. */
-export const FEATURES = [
+const FEATURES = [
   { name: '海量车源', picture: require('../../../../assets/image/platform_features_1.png') },
   { name: '专业检测', picture: require('../../../../assets/image/platform_features_2.png') },
   { name: '精准推荐', picture: require('../../../../assets/image/platform_features_3.png') },
@@ -22,7 +22,7 @@ export const FEATURES = [
 ] as const;
 
 /** The e-mail address to the clipboard, then "已复制到剪贴板". */
-export async function copyEmail(s: Services, copy: (t: string) => Promise<void> = setClipboardText) {
+async function copyEmail(s: Services, copy: (t: string) => Promise<void> = setClipboardText) {
   try {
     await copy(s.config.businessEmail);
     s.toast.show('已复制到剪贴板');
@@ -32,7 +32,7 @@ export async function copyEmail(s: Services, copy: (t: string) => Promise<void> 
 }
 
 /** The customer-service number in the dialler; a failure (also a number that cannot be dialled) is only logged. */
-export async function callService(s: Services): Promise<void> {
+async function callService(s: Services): Promise<void> {
   const number = s.config.servicePhone;
   const link = telLink(number);
   const opened = link !== null && (await s.launchUrl(link));

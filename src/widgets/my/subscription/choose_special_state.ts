@@ -6,7 +6,7 @@ import { PickerOptions, SubscriptionPickerState } from './picker_state';
 import { readSaved } from './subscription_state';
 
 /** A row of the vehicle-type table: its name, its code `a` and `status` 1 when chosen. */
-export interface SpecialRow {
+interface SpecialRow {
   name: string;
   a: number;
   status: 0 | 1;

@@ -54,7 +54,7 @@ export function subscribeValues(
 }
 
 /** The save request: the selection and the customer. */
-export function subscribeCall() {
+function subscribeCall() {
   const v = subscribeValues(
     SubscriptionUtils.selectBrandId,
     SubscriptionUtils.selectCityId,
@@ -85,7 +85,7 @@ export function choicesOf(user: GetDingYueModelUser | null | undefined): {
   return { brands, cities, specials };
 }
 
-export interface SubscriptionOptions {
+interface SubscriptionOptions {
   hub?: EventBus;
   /** Closes the editor (its own stack entry). */
   close?: () => void;

@@ -1,7 +1,7 @@
-import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { deferred, FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakePhoneServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { car } from '../../auction_hall/__tests__/hall_kit';
 import { HOT_BRANDS, SOURCE_ALL } from '../../../net/api/hall';
 import { _SearchResultState } from '../search_result_state';
@@ -22,7 +22,7 @@ function searchServer(
 }
 
 function setUp(text: string | null, type: number, server = searchServer()) {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const services = fakePhoneServices(server);
   const state = new _SearchResultState(services, text, type, hub);
   return { state, services, hub, server };

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GetBrandMoDelList } from '../../../models';
-import { EventBus } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { toContactsPage } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
@@ -11,6 +10,7 @@ import { SubscriptionUtils } from '../../../utils/subscription_utils';
 import { Toaster } from '../../../utils/toast';
 import { FakeServer, fakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
+import { createTestBus } from '../../../test_support/shared_state';
 import { _ContactsPageState } from '../contacts_page_state';
 
 const TABLE: [number, string][] = [
@@ -35,7 +35,7 @@ beforeEach(() => {
   SubscriptionUtils.clear();
 });
 
-async function opened(server: FakeServer, hub = EventBus.createForTest()) {
+async function opened(server: FakeServer, hub = createTestBus()) {
   const closes: number[] = [];
   const state = new _ContactsPageState(services(server), { hub, close: () => void closes.push(1) });
   state.start();
@@ -56,8 +56,8 @@ test('the table is prepared in place; the saved brands are chosen with their nam
   ]);
 });
 
-test('mend: ids and names stay paired through add, remove, re-add and "提交"', async () => {
-  const hub = EventBus.createForTest();
+test('ids and names stay paired through add, remove, re-add and "提交"', async () => {
+  const hub = createTestBus();
   const heard: string[] = [];
   hub.on('dingyue', () => void heard.push('dingyue'));
   const { state, closes } = await opened(fakeServer({ 'app/customer/getCarBrand': echo(12, 7) }), hub);
@@ -75,9 +75,9 @@ test('mend: ids and names stay paired through add, remove, re-add and "提交"',
   expect(closes).toEqual([1]);
 });
 
-test('mend: the back arrow drops the toggles and still announces "dingyue"', async () => {
+test('the back arrow drops the toggles and announces "dingyue"', async () => {
   SubscriptionUtils.setBrands([{ id: 7, name: '大众' }]);
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   let heard = 0;
   hub.on('dingyue', () => void heard++);
   const { state, closes } = await opened(fakeServer({ 'app/customer/getCarBrand': echo(7) }), hub);
@@ -88,7 +88,7 @@ test('mend: the back arrow drops the toggles and still announces "dingyue"', asy
   expect([heard, closes.length]).toEqual([1, 1]);
 });
 
-test('mend: "提交" before the saved brands arrive hands nothing over; their late reply is dropped', async () => {
+test('"提交" before the saved brands arrive hands nothing over; their late reply is dropped', async () => {
   SubscriptionUtils.setBrands([{ id: 7, name: '大众' }]);
   const server = fakeServer({ 'app/customer/getCarBrand': echo(1, 2) });
   server.hold('app/customer/getCarBrand');

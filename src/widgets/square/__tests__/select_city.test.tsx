@@ -4,7 +4,8 @@ import React from 'react';
 import { GetProvinceModelList } from '../../../models';
 import { deferred, FakeReply, FakeServer, flush, ok } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
-import { bus, EventBus, Events } from '../../../utils/evenbus';
+import { createTestBus } from '../../../test_support/shared_state';
+import { bus, Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { toSelectCityCompany, toSelectCityDetails } from '../../../utils/routes';
 import { ServicesProvider } from '../../../utils/services';
@@ -53,7 +54,7 @@ test.each<[number, string | null]>([
 
 test('opens on the first province; a city tap marks it, emits its name before closing', async () => {
   const server = cityServer();
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const order: string[] = [];
   hub.on(Events.city2, (name) => void order.push(`event ${name}`));
   const state = new _SelectCityDetailsState(
@@ -79,7 +80,7 @@ test('opens on the first province; a city tap marks it, emits its name before cl
 });
 
 test('a type without an event emits nothing and still closes', async () => {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const heard: string[] = [];
   for (const e of [Events.city, Events.city2, Events.city3]) hub.on(e, () => void heard.push(e));
   let closed = 0;

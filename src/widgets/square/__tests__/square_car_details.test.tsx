@@ -108,7 +108,7 @@ test('flag clear: no bottom bar, "联系卖家" asks with type 0', async () => {
   expect(server.last('app/bargainAuction/getPhone')!.query).toMatchObject({ type: '0', mid: '3' });
 });
 
-test('mend: a failed car request shows "返回" and "重新加载", which brings the car', async () => {
+test('a failed car request shows "返回" and "重新加载", which brings the car', async () => {
   const server = bargainServer().on('app/bargainAuction/selBarAucSouce', 'refuse');
   const { services } = await show(true, server);
   expect(screen.getByText('获取广场车源详情数据失败')).toBeTruthy();

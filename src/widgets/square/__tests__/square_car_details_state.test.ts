@@ -48,7 +48,7 @@ describe('the car', () => {
     expect(state.standing).toEqual({ rankText: '2', ownPrice: 56000 });
   });
 
-  test('mend: a failed car request leaves an error view; "重新加载" loads the car and then listens', async () => {
+  test('a failed car request leaves an error view; "重新加载" loads the car and then listens', async () => {
     const server = bargainServer().on('app/bargainAuction/selBarAucSouce', { status: 500 });
     const { state, toasts } = await opened(server);
     expect(toasts).toEqual(['获取广场车源详情数据失败']);
@@ -125,7 +125,7 @@ describe('the quota and the offer', () => {
     }
   });
 
-  test('mend: the amount in the field is sent; empty, unreadable or zero sends nothing', async () => {
+  test('the amount in the field is sent; empty, unreadable or zero sends nothing', async () => {
     const { state, server, toasts } = await opened();
     server.on('app/bargainAuction/addPrice', signIn(true, '出价成功'));
     state.onOfferTap();

@@ -40,7 +40,7 @@ export function signIn(success: boolean, message: string) {
   return { json: { code: 200, timestamp: 1700000000000, success, message, result: null } };
 }
 
-export interface UiCalls {
+interface UiCalls {
   ui: SquareCarUi;
   /** What the page showed, in order: "waiting", "barrier", "sheet", "seller:<name>", "log:<message>|<ok>|<cancel>", … */
   shown: string[];

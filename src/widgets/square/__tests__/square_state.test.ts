@@ -1,7 +1,8 @@
 import { selBarAucStateModelList } from '../../../models';
 import { deferred, FakeReply, FakeServer, flush, ok, refused } from '../../../test_support/fake_server';
 import { fakeServices } from '../../../test_support/fake_services';
-import { EventBus, Events } from '../../../utils/evenbus';
+import { createTestBus } from '../../../test_support/shared_state';
+import { Events } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
 import { Toaster } from '../../../utils/toast';
 import { SquareState } from '../square_state';
@@ -10,7 +11,7 @@ import { bargainCar } from './square_kit';
 const PATH = 'app/bargainAuction/selBarAucState';
 
 function squareOf(server = new FakeServer().on(PATH, ok([bargainCar()]))) {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const services = fakeServices(server, { toast: new Toaster(1) });
   const state = new SquareState(services, hub);
   return { state, server, services, hub, toasts: services.toast.history };
@@ -34,7 +35,7 @@ test('loads at creation with the four filters and the customer, in order', async
   expect(server.last(PATH)!.url).toMatch(/priceName=&cid$/);
 });
 
-test('typing two characters sends two requests; mend: only the newest reply is shown', async () => {
+test('typing two characters sends two requests; only the newest reply is shown', async () => {
   const slow = deferred<FakeReply>();
   let n = 0;
   const server = new FakeServer().on(PATH, () =>

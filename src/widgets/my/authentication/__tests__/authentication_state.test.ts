@@ -3,6 +3,7 @@ import { HttpClient } from '../../../../net/http_client';
 import type { PickedPicture } from '../../../../platform/image_picker';
 import { FakeReply, fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices, FakeServices } from '../../../../test_support/fake_services';
+import { createTestBus } from '../../../../test_support/shared_state';
 import { EventBus, Events } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
@@ -53,7 +54,7 @@ function setUp(
   type = 1,
   options: { login?: boolean; isWeb?: boolean; picked?: PickedPicture | null } = {},
 ) {
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const s: FakeServices = fakeServices(server, {
     toast: new Toaster(1),
     prefsInit: options.login === false ? {} : { phone: PHONE },

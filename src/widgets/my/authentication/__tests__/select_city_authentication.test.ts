@@ -1,7 +1,8 @@
 import { GetProvinceModelList } from '../../../../models';
 import { fakeServer, flush, ok } from '../../../../test_support/fake_server';
 import { fakeServices } from '../../../../test_support/fake_services';
-import { EventBus, Events } from '../../../../utils/evenbus';
+import { createTestBus } from '../../../../test_support/shared_state';
+import { Events } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';
@@ -24,7 +25,7 @@ function setUp() {
     'GET user/common/getCity': (call) => ok(CITIES[call.query.provinceId ?? ''] ?? []),
   });
   const s = fakeServices(server, { toast: new Toaster(1) });
-  const hub = EventBus.createForTest();
+  const hub = createTestBus();
   const emitted: string[] = [];
   for (const name of [Events.authen1, Events.authen2, Events.authen3])
     hub.on(name, (arg) => emitted.push(`${name}=${arg}`));

@@ -1,7 +1,8 @@
 import { MyInfoController } from '../../../../controller/myinfo_controller';
-import { put, resetRegistryForTest } from '../../../../controller/registry';
+import { put } from '../../../../controller/registry';
 import { FakeReply, fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices, FakeServices } from '../../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../../test_support/shared_state';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';

@@ -1,10 +1,9 @@
 import { config } from '../../../../config';
 import { MyInfoController } from '../../../../controller/myinfo_controller';
-import { find, resetRegistryForTest } from '../../../../controller/registry';
-import { createTestAlipaySdk } from '../../../../platform/alipay';
-import { createTestWeChatSdk } from '../../../../platform/wechat';
+import { find } from '../../../../controller/registry';
 import { fakeServer, FakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
-import { fakeServices, FakeServices } from '../../../../test_support/fake_services';
+import { createTestAlipaySdk, createTestWeChatSdk, FakeServices, fakeServices } from '../../../../test_support/fake_services';
+import { resetRegistryForTest } from '../../../../test_support/shared_state';
 import { MyInfo } from '../../../../utils/my_info';
 import { route } from '../../../../utils/page_stack';
 import { Toaster } from '../../../../utils/toast';

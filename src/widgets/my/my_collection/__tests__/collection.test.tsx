@@ -156,7 +156,7 @@ describe('the followed timed auctions', () => {
     expect(services.toast.history).toEqual([]);
   });
 
-  test('mend: a refresh clears the no-data picture and the end of the list', async () => {
+  test('a refresh clears the no-data picture and the end of the list', async () => {
     const server = new FakeServer().on(ATTENTION, ok(null));
     const { follow } = make(server);
     follow.start();

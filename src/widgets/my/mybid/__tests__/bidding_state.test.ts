@@ -138,7 +138,7 @@ describe('merging and sorting', () => {
     expect(list.map((i) => i.sid)).toEqual([2, 1]);
   });
 
-  test('mend: without the timed reply the bargaining items still show, sorted', () => {
+  test('without the timed reply the bargaining items show, sorted', () => {
     const list = mergeBids(null, [bargain(7, '2023-01-01 00:00:00'), bargain(8, '2022-01-01 00:00:00')]);
     expect(list.map((i) => i.sid)).toEqual([8, 7]);
   });
@@ -215,7 +215,7 @@ describe('the load', () => {
     expect(state.list.loading || state.list.refreshing).toBe(false);
   });
 
-  test('mend: the timed read fails; the toast, and the bargaining items are shown', async () => {
+  test('the timed read fails: the toast, and the bargaining items are shown', async () => {
     const server = new FakeServer()
       .on(TIMED, { status: 500, text: 'error' })
       .on(BARGAIN, pageOf([bargainJson(7, '2023-01-01 00:00:00')]));

@@ -65,7 +65,7 @@ test('the full read: cards from records; empty records give an empty list, not t
 test.each([
   ['a refusal', refused('无订阅')],
   ['no result', ok(null)],
-])('mend: the no-data picture after %s gives way when a later read brings cars', async (_name, first) => {
+])('the no-data picture after %s gives way when a later read brings cars', async (_name, first) => {
   const server = readsInTurn([first, ok(pageOf([car(1)]))]);
   const state = new SubListState(services(server));
   await state._getCar();

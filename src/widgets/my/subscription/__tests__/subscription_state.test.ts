@@ -1,9 +1,9 @@
 import { GetDingYueModel } from '../../../../models';
-import { EventBus } from '../../../../utils/evenbus';
 import { MyInfo } from '../../../../utils/my_info';
 import { SubscriptionUtils } from '../../../../utils/subscription_utils';
 import { deferred, FakeReply, fakeServer, flush, ok, refused } from '../../../../test_support/fake_server';
 import { fakeServices as baseServices } from '../../../../test_support/fake_services';
+import { createTestBus } from '../../../../test_support/shared_state';
 import { Toaster } from '../../../../utils/toast';
 import { ChooseCityState } from '../choose_city_state';
 import { ChooseSpecialState } from '../choose_special_state';
@@ -124,14 +124,14 @@ describe('the editor load', () => {
     expect(SubscriptionUtils.cities).toEqual([]);
   });
 
-  test('mend: a load that arrives after a kind was changed leaves that kind as the dealer made it', async () => {
+  test('a load that arrives after a kind was changed leaves that kind as the dealer made it', async () => {
     const slow = deferred<FakeReply>();
     const server = fakeServer({
       'app/customer/getSubscribe': () => slow.promise,
       'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '3' }]),
     });
     const services = fakeServices(server);
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const editor = new SubscriptionState(services, { hub });
     editor.start();
     const opened = editor.openPicker('specials');
@@ -149,7 +149,7 @@ describe('the editor load', () => {
   });
 
   test('the editor redraws on "dingyue" while shown and stops listening when disposed', () => {
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const editor = new SubscriptionState(fakeServices(fakeServer()), { hub });
     editor.start();
     hub.emit('dingyue');
@@ -181,7 +181,7 @@ describe('chips', () => {
 });
 
 describe('saving', () => {
-  test('mend: a refusal toasts and keeps the editor open with its choices; a second press then sends each id once', async () => {
+  test('a refusal toasts and keeps the editor open with its choices; a second press then sends each id once', async () => {
     let n = 0;
     const server = fakeServer({
       'POST app/customer/addSubscribe': () => (++n === 1 ? refused('订阅失败') : ok(null, '订阅成功')),
@@ -200,7 +200,7 @@ describe('saving', () => {
     expect(closed).toBe(1);
   });
 
-  test('mend: "确定" sends once while its request runs; a failed save shows nothing and stays open', async () => {
+  test('"确定" sends once while its request runs; a failed save shows nothing and stays open', async () => {
     const slow = deferred<FakeReply>();
     const server = fakeServer({ 'POST app/customer/addSubscribe': () => slow.promise });
     const services = fakeServices(server);
@@ -251,7 +251,7 @@ describe('ChooseCity', () => {
   }
 
   test('the saved cities are chosen with their names; add across provinces, remove; "确定" commits pairs', async () => {
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const heard: string[] = [];
     hub.on('dingyue', () => void heard.push('dingyue'));
     const services = fakeServices(cityServer());
@@ -276,7 +276,7 @@ describe('ChooseCity', () => {
     expect(heard).toEqual(['dingyue']);
   });
 
-  test('mend: the back arrow drops the toggles; the editor lists stay paired', async () => {
+  test('the back arrow drops the city toggles; the editor lists stay paired', async () => {
     SubscriptionUtils.setCities([{ id: '460100', name: '海口市' }]);
     const state = new ChooseCityState(fakeServices(cityServer()), { close: () => undefined });
     state.start();
@@ -287,7 +287,7 @@ describe('ChooseCity', () => {
     expect(pairs().cities).toEqual([['460100'], ['海口市']]);
   });
 
-  test('mend: "确定" before the saved cities arrive hands nothing over, and their late reply changes nothing', async () => {
+  test('"确定" before the saved cities arrive hands nothing over, and their late reply changes nothing', async () => {
     SubscriptionUtils.setCities([{ id: '440100', name: '广州市' }]);
     const server = cityServer(['460100', '460200']);
     server.hold('app/customer/getCarCity');
@@ -384,7 +384,7 @@ describe('ChooseSpecial', () => {
     SubscriptionUtils.setSpecials([{ id: 1, name: '常规车' }]);
     const server = fakeServer({ 'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '1' }]) });
     server.hold('app/customer/getCarType');
-    const hub = EventBus.createForTest();
+    const hub = createTestBus();
     const heard: string[] = [];
     hub.on('dingyue', () => void heard.push('dingyue'));
     let closed = 0;
@@ -395,7 +395,7 @@ describe('ChooseSpecial', () => {
     expect({ closed, heard, specials: pairs().specials }).toEqual({ closed: 1, heard: [], specials: [[1], ['常规车']] });
   });
 
-  test('mend: the back arrow drops the taps', async () => {
+  test('the back arrow drops the vehicle-type taps', async () => {
     SubscriptionUtils.setSpecials([{ id: 1, name: '常规车' }]);
     const server = fakeServer({ 'app/customer/getCarType': ok([{ customerId: 1, id: 1, type: '1' }]) });
     const state = new ChooseSpecialState(fakeServices(server), { close: () => undefined });
