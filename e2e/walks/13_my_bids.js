@@ -6,7 +6,7 @@
 const assert = require('assert');
 
 const steps = require('../lib/car_steps');
-const { signIn } = require('../lib/session');
+const { myControl, signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
 const { pullUp, shown, top } = require('../lib/pages');
 const { requests } = require('../lib/stand_in');
@@ -17,7 +17,7 @@ async function openFromMy(t, label, name) {
   await page.getByRole('tab', { name: '我的' }).click();
   const my = page.getByTestId('tab-page-3');
   await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
-  await my.getByRole('button', { name: label, exact: true }).click();
+  await myControl(my, label).click();
   await top(page, name).waitFor({ timeout: 15000 });
   return top(page, name);
 }

@@ -4,7 +4,7 @@
 
 const assert = require('assert');
 
-const { LOGIN_PAGE, openMy } = require('../lib/session');
+const { LOGIN_PAGE, myControl, openMy } = require('../lib/session');
 const { top } = require('../lib/pages');
 const { requests } = require('../lib/stand_in');
 
@@ -23,7 +23,7 @@ async function visit(t, my, open, name, text, shot) {
 exports['every entry of the My tab opens its page'] = async (t) => {
   const my = await openMy(t, { unread: '6' });
   await t.shot('my-tab');
-  const tap = (label) => (m) => m.getByLabel(label, { exact: true }).first().click();
+  const tap = (label) => (m) => myControl(m, label).first().click();
   await visit(t, my, tap('头像'), 'Information', '修改资料', 'information');
   await visit(
     t,
@@ -92,7 +92,7 @@ exports['the settings lead to the password change, about and the cache; articles
 exports['a message kind opened lowers its badge'] = async (t) => {
   const { page } = t;
   const my = await openMy(t, { unread: '6' });
-  await my.getByLabel('消息', { exact: true }).click();
+  await myControl(my, '消息').click();
   const news = top(page, 'News');
   await news.getByTestId('news-badge-0').getByText('2').waitFor({ timeout: 10000 });
   await news.getByTestId('news-row-0').click();

@@ -7,7 +7,7 @@
 
 const assert = require('assert');
 
-const { LOGIN_PAGE, signIn } = require('../lib/session');
+const { LOGIN_PAGE, myControl, signIn } = require('../lib/session');
 const { shown, textIs, top } = require('../lib/pages');
 const { requests } = require('../lib/stand_in');
 
@@ -48,7 +48,7 @@ async function myTab(t) {
 
 /** Opens a page from a control of the My tab, waits for a text on it (or for `until`), and goes back. */
 async function visit(t, my, label, name, text, until) {
-  await my.getByRole('button', { name: label, exact: true }).first().click();
+  await myControl(my, label).first().click();
   const opened = top(t.page, name);
   await opened.waitFor({ timeout: 15000 });
   if (text) await opened.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
