@@ -34,3 +34,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 100 })),
   };
 });
+// react-native-screens freezes a covered page one timer turn after a page is pushed over it (the
+// setTimeout in its DelayedFreeze); a test that ends on a push does not wait for that turn, and React
+// then warns that this update of the library's own was not wrapped in act(...). Only that warning,
+// for that one component, is left out of the console.
+{
+  const consoleError = console.error;
+  console.error = (...args) => {
+    const ownFreeze =
+      typeof args[0] === 'string' &&
+      args[0].startsWith('An update to %s inside a test was not wrapped in act(...)') &&
+      args[1] === 'DelayedFreeze';
+    if (!ownFreeze) consoleError(...args);
+  };
+}

@@ -11,6 +11,7 @@ const { chromium } = require('playwright-core');
 
 const { createStandIn } = require('../server/app');
 const { findChromium, outDir, serveStatic } = require('./harness');
+const { settled, watchShortTimers } = require('./lib/wait');
 
 const apiPort = Number(process.env.E2E_WORKER_API_PORT);
 const webPort = apiPort + 1;
@@ -21,6 +22,7 @@ async function runWalk(browser, standIn, file, name) {
   const fn = walk[name];
   const title = `${file.replace(/\.js$/, '')} › ${name}`;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await watchShortTimers(context);
   const page = await context.newPage();
   const consoleLines = [];
   page.on('console', (m) => consoleLines.push(m.text()));
@@ -37,8 +39,8 @@ async function runWalk(browser, standIn, file, name) {
     consoleLines,
     shot: async (label) => {
       step += 1;
-      // A page pushed just before slides in for 200 ms: the picture shows it in place.
-      await page.waitForTimeout(250);
+      // The picture shows the page at rest: a page pushed just before has slid in, the fonts are in.
+      await settled(page);
       await page.screenshot({ path: path.join(shotDir, `${String(step).padStart(2, '0')}-${label}.png`) });
     },
   };

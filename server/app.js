@@ -2,6 +2,7 @@
 // The local stand-in of the application server: HTTP (JSON replies in the server's envelope) and the
 // bidding WebSocket, on 127.0.0.1. It is test and local-run infrastructure, not part of the app.
 
+const { EventEmitter } = require('events');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -34,6 +35,8 @@ function createStandIn(options = {}) {
   const quiet = options.quiet ?? false;
   const router = new Router();
   const requests = []; // every request, for the tests
+  // For the tests: "request" (an entry joined `requests`), "held" (a request waits at a hold).
+  const events = new EventEmitter();
   const failures = new Map(); // "METHOD path" -> status, set by the tests
   let delayMs = 0;
   const sockets = new Map(); // auction id -> Set of { ws, customerId }
@@ -47,6 +50,7 @@ function createStandIn(options = {}) {
     json: (obj) => ({ json: obj }),
     text: (t) => ({ text: String(t) }),
     state: {},
+    events,
     /** Sends a text frame to every socket of an auction. */
     broadcast(aid, frame) {
       const text = typeof frame === 'string' ? frame : write(frame);
@@ -138,6 +142,7 @@ function createStandIn(options = {}) {
     };
     if (!reqPath.startsWith('__test/') && !reqPath.startsWith('static/')) {
       requests.push(entry);
+      events.emit('request', entry);
       ctx.log(
         `${req.method} /${reqPath}${rawQuery ? '?' + rawQuery : ''}${bodyText && !type.includes('multipart') ? ' ' + redacted(body, bodyText) : ''}`,
       );
@@ -213,6 +218,7 @@ function createStandIn(options = {}) {
   return {
     ctx,
     requests,
+    events,
     async start(port = 8787, host = '127.0.0.1') {
       await new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -3,6 +3,8 @@
 
 const assert = require('assert');
 const { textIs: shownText } = require('./pages');
+const { quietFor } = require('./stand_in');
+const { frames } = require('./wait');
 
 const CAR1 = { sid: 1, aid: 5001, title: '奥迪A4L 2020款 40 TFSI 时尚动感型' };
 const CAR2 = { sid: 2, aid: 5002, title: '宝马3系 2019款 325Li M运动套装' };
@@ -137,7 +139,10 @@ async function secondSealedBid(t) {
   const confirm = page.getByTestId('bid-sheet-confirm');
   assert.strictEqual(await confirm.getAttribute('aria-disabled'), 'true', 'inactive while the first runs');
   await confirm.click({ force: true });
-  await page.waitForTimeout(300);
+  // A tap that went through would send the bid at once and close the sheet in the frames after it.
+  await quietFor(t, 300, 'the inactive "确认出价" sends nothing');
+  await frames(page);
+  assert.strictEqual(logged(t, 'user/auction/hall/addSecretShot').length, 1, 'only the first bid sent');
   assert.strictEqual(await page.getByTestId('bid-sheet').count(), 1, 'the sheet stays open');
   await t.shot('second-sheet-waiting');
   await post(`__test/release?${held}`);

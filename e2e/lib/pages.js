@@ -1,6 +1,8 @@
 'use strict';
 // Finding what the app shows in the browser: pages of the stack, visible matches, texts and toasts.
 
+const { until } = require('./wait');
+
 /** The topmost page of that name on the stack (pages beneath stay in the document). */
 const top = (page, name) => page.getByTestId(`page-${name}`).last();
 
@@ -9,14 +11,14 @@ const shown = (locator) => locator.filter({ visible: true }).first();
 
 /** Waits until the element's text, blanks at its ends aside, is `expected`. */
 async function textIs(locator, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
   let last = '';
-  while (Date.now() < end) {
-    last = ((await locator.textContent().catch(() => '')) ?? '').trim();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`expected "${expected}", shows "${last}"`);
+  await until(
+    async () => (last = ((await locator.textContent().catch(() => '')) ?? '').trim()) === expected,
+    `"${expected}"`,
+    timeout,
+  ).catch(() => {
+    throw new Error(`expected "${expected}", shows "${last}"`);
+  });
 }
 
 /** The toast with this text shows (at any moment from now on). */

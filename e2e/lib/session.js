@@ -36,4 +36,10 @@ async function openMy(t, { phone = DEALER, unread } = {}) {
   return my;
 }
 
-module.exports = { signIn, openMy, LOGIN_PAGE, DEALER };
+/**
+ * A control of the My tab by what it is: its name ends with `label` (a figure or a count that the
+ * control shows comes first in its name).
+ */
+const myControl = (my, label) => my.getByRole('button', { name: new RegExp(`(^| )${label}$`) });
+
+module.exports = { signIn, openMy, myControl, LOGIN_PAGE, DEALER };

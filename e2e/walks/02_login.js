@@ -4,6 +4,7 @@ const assert = require('assert');
 const { LOGIN_PAGE, signIn } = require('../lib/session');
 const { toast } = require('../lib/pages');
 const { requests } = require('../lib/stand_in');
+const { until } = require('../lib/wait');
 
 const MAIN_TABS = '[data-testid="page-MainTabs"]';
 const SPLASH = '[data-testid="page-SplashPage"]';
@@ -86,8 +87,7 @@ exports['server stopped: the toast repeats, the app moves on once the server is 
     await shot('toast');
     const failedRuns = () => clockReads;
     const before = failedRuns();
-    const started = Date.now();
-    while (failedRuns() < before + 2 && Date.now() - started < 15000) await page.waitForTimeout(200);
+    await until(() => failedRuns() >= before + 2, 'two more failed runs', 15000).catch(() => undefined);
     assert.ok(failedRuns() >= before + 2, `the sequence is retried (${failedRuns()} failed runs)`);
     await toast(page, '连接服务失败,请检测网络是否正常', 5000);
     assert.ok(await page.locator(SPLASH).isVisible(), 'still on the splash page');

@@ -2,6 +2,7 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
+const { until } = require('../lib/wait');
 
 /** The text of the first countdown of the auctions in progress. */
 async function countdownText(page) {
@@ -29,9 +30,12 @@ exports['the home tab shows its blocks, ticks, and opens a timed car'] = async (
   // A countdown visibly ticks on the shared ticker.
   const before = await countdownText(page);
   assert.match(before, /距结束 \d\d : \d\d : \d\d/);
-  await page.waitForTimeout(2100);
-  const after = await countdownText(page);
-  assert.notStrictEqual(after, before, `the countdown moved (${before} → ${after})`);
+  // The shared ticker moves it once a second.
+  const after = await until(async () => {
+    const now = await countdownText(page);
+    return now !== before && now;
+  }, `the countdown to move from ${before}`, 5000);
+  assert.match(after, /距结束 \d\d : \d\d : \d\d/);
 
   // The timed recommendations: cards with their strips, virtualised (far fewer cards in the page than cars).
   await page.getByText('限时拍', { exact: true }).click();

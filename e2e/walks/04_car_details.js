@@ -7,6 +7,7 @@ const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
 const { control, logged } = require('../lib/stand_in');
+const { until } = require('../lib/wait');
 
 /** Signs in and opens a car from the home tab's timed recommendations. */
 async function openCar(t, car, phone = '13800000000') {
@@ -94,8 +95,11 @@ exports['a photo spins while it loads, stands still under the photo viewer and s
   assert.deepStrictEqual(await spinnerStates(page), ['CSSAnimation running']);
   await page.getByRole('button', { name: '车辆照片1' }).click();
   await page.getByTestId('photo-view').waitFor();
-  await page.waitForTimeout(300);
-  assert.deepStrictEqual(await spinnerStates(page), ['CSSAnimation paused']);
+  const paused = ['CSSAnimation paused'];
+  await until(async () => JSON.stringify(await spinnerStates(page)) === JSON.stringify(paused), 'the spinner to pause').catch(
+    () => undefined,
+  );
+  assert.deepStrictEqual(await spinnerStates(page), paused);
   await page.getByTestId('photo-0').click();
   await page.getByTestId('photo-view').waitFor({ state: 'detached' });
   assert.deepStrictEqual(await spinnerStates(page), ['CSSAnimation running']);

@@ -2,7 +2,7 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
-const { control, requests } = require('../lib/stand_in');
+const { control, mark, nextRequest } = require('../lib/stand_in');
 
 const TABS = ['首页', '广场', '竞拍大厅', '我的'];
 
@@ -31,16 +31,10 @@ exports['after sign-in the four tabs show and 我的 shows the dealer'] = async 
   await t.shot('my-tab');
 
   // Tapping "我的" again signs in again and reloads balances, counts and messages.
-  const before = (await requests(t)).filter((r) => r.path === 'user/login/login').length;
+  const from = mark(t);
   await page.getByRole('tab', { name: '我的' }).click();
-  for (let i = 0; i < 50; i++) {
-    const log = await requests(t);
-    const logins = log.filter((r) => r.path === 'user/login/login').length;
-    if (logins > before && log.some((r) => r.path === 'user/push/getPushRecordAll')) break;
-    await page.waitForTimeout(100);
-  }
-  const log = await requests(t);
-  assert.ok(log.filter((r) => r.path === 'user/login/login').length > before, 'the tap signs in again');
+  await nextRequest(t, 'user/login/login', () => true, 'on the tap', { from });
+  await nextRequest(t, 'user/push/getPushRecordAll', () => true, 'after the sign-in', { from });
 
   // Back to the home tab: the My tab stays built, only hidden.
   await page.getByRole('tab', { name: '首页' }).click();
@@ -57,8 +51,16 @@ exports['a newer compulsory version shows the update dialog that back does not c
   await page.getByText('有新版本啦').waitFor({ timeout: 30000 });
   await page.getByText(/当前版本:1\.0\.0 最新版本:9\.9\.9/).waitFor();
   await t.shot('update-dialog');
+  // The app hears the browser's back as a popstate event; a dialog it closed would be gone in the
+  // frames after it.
+  await page.evaluate(() => {
+    window.backHeard = new Promise((done, fail) => {
+      addEventListener('popstate', () => requestAnimationFrame(() => requestAnimationFrame(done)), { once: true });
+      setTimeout(() => fail(new Error('no popstate within 10 s')), 10000);
+    });
+  });
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => window.backHeard);
   assert.ok(await page.getByText('有新版本啦').isVisible(), 'the browser back leaves the dialog');
   // "立即更新" takes the browser to the download address of the other platforms (the web's launcher
   // opens it in place); the unit tests show that the dialog itself never closes.

@@ -2,6 +2,7 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
+const { replyDrawn } = require('../lib/wait');
 
 /** The home list's scroll offset (the scroll view that holds the cards). */
 function offset(page) {
@@ -10,6 +11,27 @@ function offset(page) {
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
     return scroller ? scroller.scrollTop : -1;
   });
+}
+
+/** Waits until the home list's scroll offset has stayed the same over five frames: the scroll has ended. */
+function scrollEnded(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const list = document.querySelector('[data-testid="home-list"]');
+        const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+        let last = scroller ? scroller.scrollTop : -1;
+        let still = 0;
+        const frame = () => {
+          const now = scroller ? scroller.scrollTop : -1;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 // Back from a timed car page the home tab reloads, and the dealer keeps the place in the list: the
@@ -27,9 +49,8 @@ exports['back from a car page keeps the home list and its scroll position'] = as
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6; i++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await scrollEnded(page);
   }
-  await page.waitForTimeout(300);
   const before = await offset(page);
   assert.ok(before > 1000, `the list is scrolled (${before} px)`);
   await shot('scrolled');
@@ -46,12 +67,15 @@ exports['back from a car page keeps the home list and its scroll position'] = as
   const name = (await page.getByTestId('home-card').nth(visible).innerText()).split('\n')[0];
   await page.getByTestId('home-card').nth(visible).click();
   await page.getByTestId('page-CarDetails').waitFor({ timeout: 10000 });
+  const reloaded = replyDrawn(page, 'user/auction/hall/getSourceAll', {
+    test: (r) => new URL(r.url()).searchParams.get('nominate') === '1',
+  });
   await page.goBack();
   await page.getByTestId('page-CarDetails').waitFor({ state: 'detached', timeout: 10000 });
 
   // At once (the reload is under way) and after its reply: the same place, the same card on screen.
   for (const moment of ['at once', 'after the reload']) {
-    if (moment === 'after the reload') await page.waitForTimeout(1500);
+    if (moment === 'after the reload') await reloaded;
     const now = await offset(page);
     assert.ok(Math.abs(now - before) < 5, `${moment}: scroll position kept (${before} → ${now} px)`);
     assert.ok(await page.getByText(name, { exact: false }).first().isVisible(), `${moment}: ${name} still shown`);

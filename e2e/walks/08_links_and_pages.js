@@ -4,6 +4,7 @@ const assert = require('assert');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
 const { control } = require('../lib/stand_in');
+const { consoleLine, frames } = require('../lib/wait');
 
 /** Offers an update whose download addresses are `address` (the web build opens `apple`). */
 async function offerUpdate(t, address) {
@@ -12,15 +13,20 @@ async function offerUpdate(t, address) {
   await control(t, `__test/download?androidPackage=${a}&apple=${a}`);
 }
 
-/** Taps "立即更新" and gives the addresses of the windows it opened (none is expected). */
+/**
+ * Taps "立即更新" and gives the addresses of the windows it opened (none is expected) once the app
+ * has written the refused address to its log.
+ */
 async function tapUpdate(t) {
   const { page, context } = t;
   const opened = [];
   context.on('page', (p) => opened.push(p));
   const dialog = page.getByTestId('update-dialog');
   await dialog.waitFor({ timeout: 30000 });
+  const from = t.consoleLines.length;
   await dialog.getByText('立即更新').click();
-  await page.waitForTimeout(1000);
+  await consoleLine(t, (l) => l.startsWith('link not opened: '), 'refusing the download address', { from });
+  await frames(page);
   return Promise.all(opened.map(async (p) => (await p.waitForLoadState().catch(() => undefined), p.url())));
 }
 

@@ -6,17 +6,17 @@ const assert = require('assert');
 const { signIn } = require('../lib/session');
 const { shown, textIs } = require('../lib/pages');
 const { logged } = require('../lib/stand_in');
+const { until } = require('../lib/wait');
 
-/** The titles of the square's cards once the list has settled on `expect`. */
+/** The titles of the square's cards once every card passes `test`. */
 async function cardsAll(page, test, what) {
-  const end = Date.now() + 10000;
   let titles = [];
-  while (Date.now() < end) {
+  return until(async () => {
     titles = await page.getByTestId('square-card').allTextContents();
-    if (titles.length > 0 && titles.every(test)) return titles;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`cards are not all ${what}: ${titles.join(' / ')}`);
+    return titles.length > 0 && titles.every(test) && titles;
+  }, `cards that are all ${what}`).catch(() => {
+    throw new Error(`cards are not all ${what}: ${titles.join(' / ')}`);
+  });
 }
 
 async function openSquare(t) {

@@ -2,19 +2,33 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
-const { control, requests } = require('../lib/stand_in');
+const { control, mark, nextRequest, quietFor, requests } = require('../lib/stand_in');
 const { pullUp } = require('../lib/pages');
+const { replyDrawn } = require('../lib/wait');
 
 const SOURCE_ALL = 'user/auction/hall/getSourceAll';
 
-/** Polls the stand-in's request log until a request to path passes the test. */
-async function waitForRequest(t, path, test, what) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await requests(t, path)).find(test);
-    if (found) return found;
-    await t.page.waitForTimeout(100);
-  }
-  throw new Error(`no request ${what}`);
+/** The first request to path in the stand-in's log that passes the test, as soon as it arrives. */
+const waitForRequest = (t, path, test, what) => nextRequest(t, path, test, what);
+
+/** Waits until the list's scroll offset has stayed the same over five frames: the scroll has ended. */
+function scrollEnded(list) {
+  return list.evaluate(
+    (root) =>
+      new Promise((done) => {
+        const scroller = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+        let last = scroller ? scroller.scrollTop : -1;
+        let still = 0;
+        const frame = () => {
+          const now = scroller ? scroller.scrollTop : -1;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** The prices on the cards in view, in 万 ("起拍价¥12.5万" → 12.5). */
@@ -63,18 +77,19 @@ exports['the auction hall lists cars, pages on scrolling, and a price narrows th
   const list = hall.getByTestId('hall-list');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80; i++) {
+  const secondPage = replyDrawn(page, SOURCE_ALL, { test: (r) => new URL(r.url()).searchParams.get('current') === '2' });
+  const asked = () => t.standIn.requests.some((r) => r.path === SOURCE_ALL && r.query.current === '2');
+  for (let i = 0; i < 80 && !asked(); i++) {
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(50);
-    const more = (await requests(t, SOURCE_ALL)).find((r) => r.query.current === '2');
-    if (more) break;
+    await scrollEnded(list);
   }
   const more = await waitForRequest(t, SOURCE_ALL, (r) => r.query.current === '2', 'for page 2');
   assert.strictEqual(more.query.nominate, '0');
   assert.strictEqual(more.query.size, '100');
   // A car of the second page (car 101 is a 奥迪 of the catalogue's rotation; any of the page will do).
-  await page.waitForTimeout(500);
+  await secondPage;
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
+  await scrollEnded(list);
   await t.shot('hall-page-2');
 
   // The city sheet is as high as the screen; its two columns fill it. A city narrows the list, and
@@ -86,7 +101,8 @@ exports['the auction hall lists cars, pages on scrolling, and a price narrows th
   await hall.getByTestId('chip-city').waitFor();
   await waitForRequest(t, SOURCE_ALL, (r) => r.query.cityName === '海口市', 'with the city');
   await hall.getByTestId('chip-city').getByText('海口市').click();
-  await page.waitForTimeout(300);
+  // A cleared filter would ask the list again at once.
+  await quietFor(t, 300, 'the tap on the city name asks nothing');
   assert.ok(await hall.getByTestId('chip-city').isVisible(), 'a tap on the name keeps the chip');
   await hall.getByTestId('chip-city-clear').click();
   await hall.getByTestId('filter-chips').waitFor({ state: 'detached' });
@@ -158,7 +174,7 @@ exports['a company of the hall opens its cars'] = async (t) => {
   // A tap on the chip's date leaves the filter; its "×" clears it.
   const before = (await requests(t, 'user/auction/hall/getCompanyAll')).length;
   await hall.getByTestId('chip-date').getByText(dates[1]).click();
-  await page.waitForTimeout(300);
+  await quietFor(t, 300, 'the tap on the date asks nothing');
   assert.ok(await hall.getByTestId('chip-date').isVisible(), 'a tap on the date keeps the chip');
   assert.strictEqual((await requests(t, 'user/auction/hall/getCompanyAll')).length, before);
   await hall.getByTestId('chip-date-clear').click();
@@ -206,15 +222,12 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   await t.shot('search-keyword');
 
   // A car opens its page; back on the search, the list reloads.
-  const before = (await requests(t, SOURCE_ALL)).length;
   await search.getByTestId('search-card').first().click();
   await page.getByTestId('page-CarDetails').waitFor({ timeout: 15000 });
+  const returned = mark(t);
   await page.getByTestId('page-CarDetails').getByLabel('返回').first().click();
   await page.getByTestId('page-CarDetails').waitFor({ state: 'detached' });
-  await waitForRequest(t, SOURCE_ALL, () => true, 'again');
-  for (let i = 0; i < 50 && (await requests(t, SOURCE_ALL)).length <= before; i++)
-    await page.waitForTimeout(100);
-  assert.ok((await requests(t, SOURCE_ALL)).length > before, 'the search reloads on return');
+  await nextRequest(t, SOURCE_ALL, () => true, 'on the return: the search reloads', { from: returned });
 
   // The brand filter: the search's A–Z picker chooses 特斯拉, "确定" closes it, the search asks with it.
   await search.getByTestId('filter-brand').click();
@@ -245,7 +258,7 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   await search.getByTestId('chip-city').waitFor();
   // Only the brand chip's "×" clears the brand.
   await search.getByTestId('chip-brand').getByText('特斯拉').click();
-  await page.waitForTimeout(300);
+  await quietFor(t, 300, 'the tap on the brand name asks nothing');
   assert.ok(await search.getByTestId('chip-brand').isVisible(), 'a tap on the name keeps the chip');
   await search.getByTestId('chip-brand-clear').click();
   await search.getByTestId('chip-brand').waitFor({ state: 'detached' });

@@ -6,10 +6,11 @@
 const assert = require('assert');
 
 const steps = require('../lib/car_steps');
-const { signIn } = require('../lib/session');
+const { myControl, signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
 const { pullUp, shown, top } = require('../lib/pages');
-const { requests } = require('../lib/stand_in');
+const { mark, nextRequest, quietFor, requests } = require('../lib/stand_in');
+const { until } = require('../lib/wait');
 
 /** Opens a page from the My tab's entry of that label. */
 async function openFromMy(t, label, name) {
@@ -17,14 +18,14 @@ async function openFromMy(t, label, name) {
   await page.getByRole('tab', { name: '我的' }).click();
   const my = page.getByTestId('tab-page-3');
   await my.getByText('海口车商小王').waitFor({ timeout: 15000 });
-  await my.getByRole('button', { name: label, exact: true }).click();
+  await myControl(my, label).click();
   await top(page, name).waitFor({ timeout: 15000 });
   return top(page, name);
 }
 
 async function cardsOf(container, testId, count) {
   const cards = container.getByTestId(testId);
-  for (let i = 0; i < 100 && (await cards.count()) !== count; i++) await container.page().waitForTimeout(100);
+  await until(async () => (await cards.count()) === count, `${count} × ${testId}`).catch(() => undefined);
   assert.strictEqual(await cards.count(), count, `${count} × ${testId}`);
   return cards;
 }
@@ -79,7 +80,6 @@ exports['each order entry of the My tab opens its tab with the orders of its sta
   await t.shot('deliver');
   await deliver.list.getByText('请于平台规定时间内过户').first().click();
   await page.getByTestId('transfer-rule').waitFor();
-  await page.waitForTimeout(400);
   await t.shot('transfer-rule');
   await page.getByTestId('transfer-rule').getByText('知道了').click();
   await page.getByTestId('transfer-rule').waitFor({ state: 'detached' });
@@ -97,7 +97,8 @@ exports['each order entry of the My tab opens its tab with the orders of its sta
   await complete.list.getByText('零售', { exact: true }).waitFor();
   await t.shot('complete');
   await complete.cards.filter({ hasText: '零售' }).click();
-  await page.waitForTimeout(300);
+  // A car page would ask for its car at once.
+  await quietFor(t, 500, 'the retail order asks for no car');
   assert.strictEqual(await page.getByTestId('page-CarDetails').count(), 0, 'a retail order opens nothing');
   await complete.cards.filter({ hasText: '限时拍' }).click();
   await top(page, 'CarDetails').getByTestId('current-price').waitFor({ timeout: 30000 });
@@ -146,13 +147,12 @@ exports['a car followed on the home tab appears in the favourites'] = async (t) 
   assert.strictEqual(await follows.first().locator('xpath=..').getByTestId('auction-heart').getAttribute('aria-label'), '已关注');
   await t.shot('followed-timed');
   // Three cars fill no screen: the list asks its next page only on the dealer's pull-up.
-  await page.waitForTimeout(1500);
+  await quietFor(t, 1500, 'the favourites ask no next page by themselves');
   const pages = async () => (await requests(t, 'app/customer/getMyAttention')).map((r) => r.query.current);
   assert.ok(!(await pages()).includes('2'), `no page 2 by itself: ${await pages()}`);
   const list = favourites.getByTestId('follow-list');
   await pullUp(page, list, 1);
-  for (let i = 0; i < 50 && !(await pages()).includes('2'); i++) await page.waitForTimeout(100);
-  assert.ok((await pages()).includes('2'), 'the pull-up asks page 2');
+  await nextRequest(t, 'app/customer/getMyAttention', (r) => r.query.current === '2', 'for page 2 on the pull-up');
   // The stand-in has no second page (no result): the list ends there.
   await favourites.getByTestId('list-footer-no-more').waitFor({ timeout: 5000 });
   await t.shot('followed-timed-pulled-up');
@@ -194,15 +194,12 @@ exports['a bid placed on a timed car appears in the bids in progress'] = async (
   await t.shot('bids-in-progress');
 
   // Back from the timed car page the list loads again.
-  const before = (await requests(t, 'app/order/getMyBidding')).length;
   await cards.last().click();
   await steps.waitForCar(t, steps.CAR1);
+  const returned = mark(t);
   await page.goBack();
   await page.getByTestId('page-CarDetails').waitFor({ state: 'detached' });
-  for (let i = 0; i < 50 && (await requests(t, 'app/order/getMyBidding')).length === before; i++) {
-    await page.waitForTimeout(100);
-  }
-  assert.ok((await requests(t, 'app/order/getMyBidding')).length > before, 'reloaded on return');
+  await nextRequest(t, 'app/order/getMyBidding', () => true, 'on the return from the car page', { from: returned });
   await cardsOf(list, 'bid-card', 3);
 
   // A bargaining offer opens the full bargaining page; nothing reloads when it closes.
@@ -212,6 +209,7 @@ exports['a bid placed on a timed car appears in the bids in progress'] = async (
   await t.shot('bargaining-car');
   await page.goBack();
   await page.getByTestId('page-SquareCarDetails').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  // A reload would follow the close at once.
+  await quietFor(t, 500, 'no reload of the bids after the bargaining page closed');
   assert.strictEqual((await requests(t, 'app/order/getMyBidding')).length, reloads, 'no reload');
 };

@@ -4,9 +4,10 @@
 
 const assert = require('assert');
 
-const { LOGIN_PAGE, openMy } = require('../lib/session');
+const { LOGIN_PAGE, myControl, openMy } = require('../lib/session');
 const { top } = require('../lib/pages');
-const { requests } = require('../lib/stand_in');
+const { nextRequest, requests } = require('../lib/stand_in');
+const { replyDrawn } = require('../lib/wait');
 
 /** Opens a page from the My tab, waits for a text on it, and goes back. */
 async function visit(t, my, open, name, text, shot) {
@@ -23,7 +24,7 @@ async function visit(t, my, open, name, text, shot) {
 exports['every entry of the My tab opens its page'] = async (t) => {
   const my = await openMy(t, { unread: '6' });
   await t.shot('my-tab');
-  const tap = (label) => (m) => m.getByLabel(label, { exact: true }).first().click();
+  const tap = (label) => (m) => myControl(m, label).first().click();
   await visit(t, my, tap('头像'), 'Information', '修改资料', 'information');
   await visit(
     t,
@@ -92,7 +93,7 @@ exports['the settings lead to the password change, about and the cache; articles
 exports['a message kind opened lowers its badge'] = async (t) => {
   const { page } = t;
   const my = await openMy(t, { unread: '6' });
-  await my.getByLabel('消息', { exact: true }).click();
+  await myControl(my, '消息').click();
   const news = top(page, 'News');
   await news.getByTestId('news-badge-0').getByText('2').waitFor({ timeout: 10000 });
   await news.getByTestId('news-row-0').click();
@@ -105,13 +106,9 @@ exports['a message kind opened lowers its badge'] = async (t) => {
   await news.getByLabel('返回').click();
   await my.getByTestId('my-unread').getByText('4').waitFor({ timeout: 5000 });
   // The server cleared the kind too: a new summary keeps the lowered total.
+  const summary = replyDrawn(page, 'user/push/getPushRecordAll');
   await page.getByRole('tab', { name: '我的' }).click();
-  for (let i = 0; i < 50; i++) {
-    const log = await requests(t);
-    if (log.filter((r) => r.path === 'user/push/getPushRecordAll').length >= 2) break;
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(300);
+  await summary;
   await my.getByTestId('my-unread').getByText('4').waitFor({ timeout: 5000 });
   const log = await requests(t);
   assert.ok(
@@ -244,11 +241,7 @@ exports['the avatar and the phone number change'] = async (t) => {
   await my.getByTestId('my-phone').getByText('13811112222').waitFor({ timeout: 5000 });
   // The remembered phone followed: the tab's next sign-in uses the new number and succeeds.
   await page.getByRole('tab', { name: '我的' }).click();
-  for (let i = 0; i < 50; i++) {
-    const logins = (await requests(t)).filter((r) => r.path === 'user/login/login');
-    if (logins.some((r) => r.body && r.body.phone === '13811112222')) break;
-    await page.waitForTimeout(100);
-  }
+  await nextRequest(t, 'user/login/login', (r) => r.body?.phone === '13811112222', 'with the new number');
   const logins = (await requests(t)).filter((r) => r.path === 'user/login/login');
   assert.strictEqual(logins[logins.length - 1].body.phone, '13811112222');
   await my.getByText('海口车商小王').waitFor();

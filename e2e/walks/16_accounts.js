@@ -7,9 +7,10 @@
 
 const assert = require('assert');
 
-const { LOGIN_PAGE, signIn } = require('../lib/session');
+const { LOGIN_PAGE, myControl, signIn } = require('../lib/session');
 const { shown, textIs, top } = require('../lib/pages');
-const { requests } = require('../lib/stand_in');
+const { held: waitingFor, requests } = require('../lib/stand_in');
+const { frames, replyDrawn } = require('../lib/wait');
 
 const A_ID = '1001';
 /**
@@ -28,19 +29,6 @@ const hold = (t, [method, path]) =>
 
 const post = (t, path) => fetch(`${t.apiUrl}${path}`, { method: 'POST' });
 
-/** Waits until the stand-in holds `count` requests of the route. */
-async function waitingFor(t, path, count) {
-  let last = null;
-  for (let i = 0; i < 150; i++) {
-    const held = await (await fetch(`${t.apiUrl}__test/held`)).json();
-    last = held.find((h) => h.path === path);
-    if (last && last.waiting === count) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  const asked = (await requests(t, path)).map((r) => r.rawQuery);
-  throw new Error(`${path}: ${last ? last.waiting : 0} held, expected ${count} (asked: ${asked.join(' ')})`);
-}
-
 async function myTab(t) {
   await t.page.getByRole('tab', { name: '我的' }).click();
   return t.page.getByTestId('tab-page-3');
@@ -48,7 +36,7 @@ async function myTab(t) {
 
 /** Opens a page from a control of the My tab, waits for a text on it (or for `until`), and goes back. */
 async function visit(t, my, label, name, text, until) {
-  await my.getByRole('button', { name: label, exact: true }).first().click();
+  await myControl(my, label).first().click();
   const opened = top(t.page, name);
   await opened.waitFor({ timeout: 15000 });
   if (text) await opened.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
@@ -154,7 +142,7 @@ exports['A logs out with answers on their way; B signs in; they arrive: B sees a
     }
     assert.strictEqual(released, 4, 'the four held answers of A were released');
     await Promise.all(arrived.map((r) => r.then((response) => response.finished())));
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await frames(page);
     assert.strictEqual(await my.getByTestId('my-nickname').textContent(), '保证金不足车商');
     assert.strictEqual(await my.getByTestId('my-phone').textContent(), '13700000000');
     for (const [id, text] of [
@@ -170,9 +158,10 @@ exports['A logs out with answers on their way; B signs in; they arrive: B sees a
 
     // B's editor: B's saved subscription cannot be read, so it shows no chip, and "确定" saves nothing of A.
     await post(t, '__test/fail?method=GET&path=app/customer/getSubscribe&status=500');
+    const refused = replyDrawn(page, 'app/customer/getSubscribe');
     ({ list, editor } = await openEditor(t, my));
     await editor.getByText('选择品牌').waitFor();
-    await page.waitForTimeout(500);
+    await refused;
     for (const chip of ['奥迪', '事故车']) {
       assert.strictEqual(await editor.getByText(chip, { exact: true }).count(), 0, `no chip ${chip} of A`);
     }

@@ -10,6 +10,7 @@ const { CAR1 } = require('../lib/car_steps');
 const { LOGIN_PAGE, signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
 const { top } = require('../lib/pages');
+const { consoleLine, frames } = require('../lib/wait');
 
 const DEPTH = 3000;
 
@@ -52,10 +53,17 @@ async function linksFollowTheRule(t, shown) {
   const onPage = (p) => opened.push(p);
   context.on('page', onPage);
   const before = page.url();
-  for (const text of ['脚本链接', '文件链接', '应用链接']) {
+  for (const [text, href] of [
+    ['脚本链接', 'javascript:'],
+    ['文件链接', 'file:'],
+    ['应用链接', 'weixin:'],
+  ]) {
+    const from = t.consoleLines.length;
     await shown.getByText(text).click();
-    await page.waitForTimeout(300);
+    // The app decides on the tap and writes a refused link to its log instead of opening it.
+    await consoleLine(t, (l) => l.startsWith(`link not opened: ${href}`), `refusing ${text}`, { from });
   }
+  await frames(page);
   assert.deepStrictEqual(
     opened.map((p) => p.url()),
     [],

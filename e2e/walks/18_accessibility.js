@@ -1,7 +1,8 @@
 'use strict';
-// axe-core on the pages a dealer sees most: the home tab, the square, the timed car page, the My tab
-// and the recharge page. No finding of critical impact may remain; the counts of every impact are
-// written to e2e/out/accessibility.json.
+// axe-core on the pages a dealer sees most: the login page, the home tab, the square, the auction
+// hall, the timed car page, the My tab and the recharge page. No finding of critical impact may
+// remain, and no page may hold more elements of serious findings than its figure in
+// `SERIOUS_AT_MOST`; the counts of every impact are written to e2e/out/accessibility.json.
 
 const assert = require('assert');
 const fs = require('fs');
@@ -9,19 +10,41 @@ const path = require('path');
 
 const { axeFindings, describeFindings } = require('../lib/axe');
 const { CAR1, waitForCar } = require('../lib/car_steps');
-const { signIn } = require('../lib/session');
+const { LOGIN_PAGE, signIn } = require('../lib/session');
 const { top } = require('../lib/pages');
+const { settled } = require('../lib/wait');
 
-/** Judges the page shown; its findings go into `found` under the page's name. */
+/**
+ * The elements of serious findings that each page holds at most (all of them colour contrast of the
+ * colours the app's palette gives): one more fails the walk. Lower a figure when a page loses one.
+ */
+const SERIOUS_AT_MOST = {
+  login: 4,
+  home: 17,
+  square: 11,
+  hall: 27,
+  'car-page': 14,
+  'my-tab': 2,
+  recharge: 4,
+};
+
+/** Judges the page shown once it stands still; its findings go into `found` under the page's name. */
 async function judged(t, name, found) {
+  await settled(t.page);
   const { violations, counts } = await axeFindings(t.page);
   found[name] = { counts, findings: violations };
   await t.shot(name);
 }
 
-exports['no critical finding on home, square, car page, My tab and recharge'] = async (t) => {
+exports['no critical finding, and serious ones within their figures, on the pages a dealer sees most'] = async (
+  t,
+) => {
   const { page } = t;
   const found = {};
+  await page.goto(t.baseUrl);
+  const login = page.locator(LOGIN_PAGE);
+  await login.getByPlaceholder('请输入手机号').waitFor({ timeout: 30000 });
+  await judged(t, 'login', found);
   await signIn(t);
   const home = page.getByTestId('tab-page-0');
   await home.getByTestId('home-page').waitFor({ timeout: 30000 });
@@ -39,10 +62,14 @@ exports['no critical finding on home, square, car page, My tab and recharge'] = 
   await square.getByTestId('square-card').first().waitFor({ timeout: 30000 });
   await judged(t, 'square', found);
 
+  await page.getByRole('tab', { name: '竞拍大厅' }).click();
+  const hall = page.getByTestId('tab-page-2');
+  await hall.getByTestId('hall-card').first().waitFor({ timeout: 30000 });
+  await judged(t, 'hall', found);
+
   await page.getByRole('tab', { name: '首页' }).click();
   await home.getByTestId('home-card').filter({ hasText: CAR1.title }).first().click();
   await waitForCar(t, CAR1);
-  await page.waitForTimeout(400);
   await judged(t, 'car-page', found);
   await page.goBack();
   await top(page, 'CarDetails').waitFor({ state: 'detached', timeout: 10000 });
@@ -60,7 +87,6 @@ exports['no critical finding on home, square, car page, My tab and recharge'] = 
   const recharge = top(page, 'Recharge');
   await recharge.getByText('账户资金(元)').waitFor({ timeout: 10000 });
   await recharge.getByText('微信支付').waitFor();
-  await page.waitForTimeout(400);
   await judged(t, 'recharge', found);
   // The payment tiles and the amount tiles tell which one is chosen.
   const checked = (id) => recharge.getByTestId(id).getAttribute('aria-checked');
@@ -87,5 +113,14 @@ exports['no critical finding on home, square, car page, My tab and recharge'] = 
     critical.map((v) => v.id),
     [],
     describeFindings(critical),
+  );
+  assert.deepStrictEqual(Object.keys(found), Object.keys(SERIOUS_AT_MOST), 'every page with a figure is judged');
+  const over = Object.entries(found).filter(([name, f]) => f.counts.serious > SERIOUS_AT_MOST[name]);
+  assert.deepStrictEqual(
+    over.map(([name, f]) => `${name}: ${f.counts.serious}`),
+    [],
+    over
+      .map(([name, f]) => `${name} (at most ${SERIOUS_AT_MOST[name]}):\n${describeFindings(f.findings.filter((v) => v.impact === 'serious'))}`)
+      .join('\n'),
   );
 };

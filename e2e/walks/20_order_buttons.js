@@ -4,7 +4,7 @@
 
 const assert = require('assert');
 
-const { openMy } = require('../lib/session');
+const { myControl, openMy } = require('../lib/session');
 const { top } = require('../lib/pages');
 
 /** What the browser complains of. */
@@ -16,7 +16,7 @@ const complaints = (t) =>
 exports['the order tabs with their rule rows nest no button in a button'] = async (t) => {
   const { page } = t;
   const my = await openMy(t, { unread: '6' });
-  await my.getByRole('button', { name: '待付款', exact: true }).click();
+  await myControl(my, '待付款').click();
   const bid = top(page, 'MyBid');
   const waitPay = bid.getByTestId('orders-WaitPay');
   await waitPay.getByTestId('order-card').first().waitFor({ timeout: 15000 });

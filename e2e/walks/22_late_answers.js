@@ -8,20 +8,10 @@ const steps = require('../lib/car_steps');
 const { signIn } = require('../lib/session');
 const { openTimedCar } = require('../lib/home_steps');
 const { shown, textIs, toast } = require('../lib/pages');
-const { logged } = require('../lib/stand_in');
+const { held, logged } = require('../lib/stand_in');
 
 const post = (t, path) => fetch(`${t.apiUrl}${path}`, { method: 'POST' });
 const route = (method, path) => `method=${method}&path=${encodeURIComponent(path)}`;
-
-/** Waits until the stand-in holds one request of the route. */
-async function held(t, path) {
-  for (let i = 0; i < 150; i++) {
-    const holds = await (await fetch(`${t.apiUrl}__test/held`)).json();
-    if (holds.some((h) => h.path === path && h.waiting === 1)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${path} was not held`);
-}
 
 exports['a sealed bid answered after the back tap: "出价成功" shows on the home tab'] = async (t) => {
   const { page } = t;

@@ -40,7 +40,10 @@ function register(router, ctx) {
       );
       if (hold) {
         hold.held += 1;
-        await new Promise((go) => hold.waiting.push(go));
+        await new Promise((go) => {
+          hold.waiting.push(go);
+          ctx.events.emit('held', hold);
+        });
       }
       return handler(req);
     };

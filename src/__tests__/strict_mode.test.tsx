@@ -92,7 +92,7 @@ test('splash, login, the main tabs, both car pages and the margin account each l
 
   // The margin account, from the My tab's balance.
   fireEvent.press(screen.getByTestId('tab-3'));
-  fireEvent.press(screen.getByLabelText('账户余额'));
+  fireEvent.press(screen.getByLabelText(/账户余额$/));
   const margin = await screen.findByTestId('page-Margin', {}, slow);
   await waitFor(() => expect(within(margin).getByTestId('margin-available')).toHaveTextContent('¥50000'), slow);
   await back();

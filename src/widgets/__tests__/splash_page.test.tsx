@@ -353,5 +353,7 @@ describe('splash page and its consent dialog', () => {
     expect(screen.queryByText('跳过')).toBeNull();
     fireEvent.press(await screen.findByText('跳过'));
     expect(s.nav.names()).toEqual(['MainTabs']);
+    // The home tab's first lists are answered (this server knows none of them).
+    await act(() => settle());
   });
 });

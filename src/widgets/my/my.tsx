@@ -41,6 +41,16 @@ const ROWS: { label: string; picture: number; control: MyControl }[] = [
   { label: '常见问题', picture: img.faq, control: 'faq' },
 ];
 
+/**
+ * A control's accessible name: the text it shows (a figure, a count) before what it is, so that the
+ * name begins with what the dealer sees; the bare label when the control shows no text of its own.
+ */
+function nameOf(shown: string | number | null, label: string): string {
+  return shown === null || shown === '' ? label : `${shown} ${label}`;
+}
+
+const BANNER = { title: '机构认证', text: '为了交易安全，需机构认证才能出价', pill: '去认证' };
+
 /** The red pill with a white count. */
 function Badge({ count, testID }: { count: number; testID?: string }) {
   return (
@@ -93,7 +103,7 @@ const Header = observer(function Header({ state }: { state: MyState }) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="消息"
+        accessibilityLabel={nameOf(state.counts.unreadTotal !== 0 ? state.counts.unreadTotal : null, '消息')}
         onPress={() => state.open('news')}
         style={styles.iconButton}
       >
@@ -122,7 +132,7 @@ const Balances = observer(function Balances({ state }: { state: MyState }) {
           {i > 0 ? <View style={styles.vline} /> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={c.label}
+            accessibilityLabel={nameOf(balanceText(c.value), c.label)}
             onPress={() => state.open(c.control)}
             style={styles.balance}
           >
@@ -142,7 +152,7 @@ const CertificationBanner = observer(function CertificationBanner({ state }: { s
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="机构认证"
+      accessibilityLabel={`${BANNER.title} ${BANNER.text} ${BANNER.pill}`}
       onPress={() => state.open('certification')}
       style={styles.bannerFrame}
       testID="my-banner"
@@ -154,11 +164,11 @@ const CertificationBanner = observer(function CertificationBanner({ state }: { s
         imageStyle={styles.bannerImage}
       >
         <View style={styles.bannerTexts}>
-          <Text style={[styles.bannerTitle, { fontSize: sp(15) }]}>机构认证</Text>
-          <Text style={[styles.bannerText, { fontSize: sp(11) }]}>为了交易安全，需机构认证才能出价</Text>
+          <Text style={[styles.bannerTitle, { fontSize: sp(15) }]}>{BANNER.title}</Text>
+          <Text style={[styles.bannerText, { fontSize: sp(11) }]}>{BANNER.text}</Text>
         </View>
         <View style={styles.bannerPill}>
-          <Text style={[styles.bannerPillText, { fontSize: sp(12) }]}>去认证</Text>
+          <Text style={[styles.bannerPillText, { fontSize: sp(12) }]}>{BANNER.pill}</Text>
         </View>
       </ImageBackground>
     </Pressable>
@@ -176,7 +186,7 @@ const OrderEntry = observer(function OrderEntry({ state, index }: { state: MySta
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={nameOf(count !== 0 ? count : null, entry.label)}
       onPress={() => state.open('order', { index })}
       style={styles.order}
     >
@@ -249,7 +259,7 @@ export const My = observer(function My({ options }: { options?: MyOptions }) {
           <Text style={[styles.footerText, { fontSize: sp(13) }]}>客服电话:</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="客服电话"
+            accessibilityLabel={nameOf(state.info.servicePhone, '客服电话')}
             onPress={() => void state._launchPhone()}
           >
             <Text style={[styles.servicePhone, { fontSize: sp(13) }]}>{state.info.servicePhone}</Text>

@@ -462,13 +462,52 @@ describe('My', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
+  /** The texts that an element shows, in their order. */
+  type Shown = ReturnType<typeof screen.getByRole>;
+  const shownTexts = (node: Shown | string): string[] =>
+    typeof node === 'string' ? [node] : node.children.flatMap(shownTexts);
+  /** Letters and digits only, as a screen reader's name is compared with what shows. */
+  const bare = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '');
+
+  test.each([
+    ['a certified dealer with badges', () => renderMy()],
+    ['a dealer who is not certified', () => renderMy(signedInServer({ attestation: 1 }))],
+    ['nobody signed in', () => renderMy(fakeServer(), {})],
+  ])("%s: every control's accessible name begins with the text it shows", async (_name, show) => {
+    show();
+    await act(() => flush());
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.length).toBeGreaterThan(10);
+    for (const button of buttons) {
+      const shown = bare(shownTexts(button).join(''));
+      const name = bare(String(button.props.accessibilityLabel ?? ''));
+      expect({ name, beginsWithShown: name.startsWith(shown) }).toEqual({ name, beginsWithShown: true });
+    }
+  });
+
+  test('the names of the figures and counts: the text shown, then what it is', async () => {
+    renderMy(signedInServer({ attestation: 1 }));
+    await act(() => flush());
+    for (const name of [
+      '¥1234 账户余额',
+      '¥0 冻结保证金',
+      '¥99 可用余额',
+      '7 消息',
+      '3 交付中',
+      '待付款',
+      '400-000-0000 客服电话',
+    ])
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    expect(screen.getByLabelText('机构认证 为了交易安全，需机构认证才能出价 去认证')).toBeTruthy();
+  });
+
   test('nobody signed in: guarded controls open the login page, the others behave as usual', async () => {
     const { services } = renderMy(fakeServer(), {});
     await act(() => flush());
     fireEvent.press(screen.getByLabelText('设置'));
     expect(services.nav.names()).toEqual(['Frame', 'LoginPage']);
     act(() => services.nav.pop());
-    fireEvent.press(screen.getByLabelText('可用余额'));
+    fireEvent.press(screen.getByLabelText(/可用余额$/));
     expect(services.nav.names()).toEqual(['Frame']);
     for (const [label, page] of [
       ['平台规则', 'AppRuler'],
@@ -478,15 +517,15 @@ describe('My', () => {
       expect(services.nav.names()).toEqual(['Frame', page]);
       act(() => services.nav.pop());
     }
-    fireEvent.press(screen.getByLabelText('客服电话'));
+    fireEvent.press(screen.getByLabelText(/客服电话$/));
     await act(() => flush());
   });
 
   test('not certified: the balance entries toast "未实名认证"', async () => {
     const { services } = renderMy(signedInServer({ attestation: 1 }));
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('账户余额'));
-    fireEvent.press(screen.getByLabelText('冻结保证金'));
+    fireEvent.press(screen.getByLabelText(/账户余额$/));
+    fireEvent.press(screen.getByLabelText(/冻结保证金$/));
     expect(services.toast.history).toEqual(['未实名认证', '未实名认证']);
     expect(services.nav.names()).toEqual(['Frame']);
   });
@@ -507,7 +546,7 @@ describe('My', () => {
     const countReads = () =>
       server.calls.filter((c) => target(c).startsWith('app/order/getOrderCount')).length;
     expect(countReads()).toBe(1);
-    fireEvent.press(screen.getByLabelText('交付中'));
+    fireEvent.press(screen.getByLabelText(/交付中$/));
     expect(opened).toEqual([2]);
     expect(services.nav.names()).toEqual(['Frame', 'MyBid']);
     act(() => services.nav.pop());
@@ -519,7 +558,7 @@ describe('My', () => {
     const { services } = renderMy();
     expect(await screen.findByText('海口车商小王')).toBeTruthy();
     await act(() => flush());
-    fireEvent.press(screen.getByLabelText('消息'));
+    fireEvent.press(screen.getByLabelText(/消息$/));
     expect(services.nav.names()).toEqual(['Frame', 'News']);
   });
 });

@@ -65,6 +65,8 @@ test('"提交认证" makes the certification form of type 2 the only page: "跳�
   expect(server.count('POST user/login/login')).toBe(1);
   fireEvent.press(screen.getByText('跳过'));
   expect(s.nav.names()).toEqual(['MainTabs']);
+  // The main tabs' first reads are answered (this server knows none of them).
+  await act(() => flush());
 });
 
 test('the certification form of type 1: the back arrow, the city line, the sheet of the photo boxes', async () => {

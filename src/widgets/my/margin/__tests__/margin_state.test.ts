@@ -219,6 +219,9 @@ describe('the withdrawal form', () => {
     expect(s.nav.names()).toEqual(['MainTabs', 'Margin']);
     // An accepted request still reads the server's figures again.
     expect(server.count('GET user/login/getCodeMoney')).toBe(toast === ACCEPTED ? 1 : 0);
+    // The held read ends, so its request's timeout timer ends with the test.
+    server.release('GET user/login/getCodeMoney');
+    await flush();
   });
 
   test('the records in reply order; no result leaves the page empty', async () => {

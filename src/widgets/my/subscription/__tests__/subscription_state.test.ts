@@ -393,6 +393,9 @@ describe('ChooseSpecial', () => {
     await flush();
     state.emitDingyueAndPop();
     expect({ closed, heard, specials: pairs().specials }).toEqual({ closed: 1, heard: [], specials: [[1], ['常规车']] });
+    // The held reply ends, so its request's timeout timer ends with the test.
+    server.release('app/customer/getCarType');
+    await flush();
   });
 
   test('the back arrow drops the vehicle-type taps', async () => {
