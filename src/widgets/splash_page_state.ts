@@ -15,8 +15,11 @@ export const RETRY_MS = 2000;
 export const LEAVE_MS = 2000;
 export const LEAVE_AFTER_ERROR_MS = 1000;
 
-/** Replaces a start-up table's rows in place, so holders of the list see the new rows. */
-function replaceRows(table: unknown[], rows: readonly unknown[] | null): void {
+/**
+ * Replaces a start-up table's rows in place, so holders of the list see the new rows: the items of
+ * the reply's `result` as its record read them, a null item as a null entry.
+ */
+function replaceRows<R>(table: (R | null)[], rows: readonly (R | null)[] | null): void {
   table.splice(0, table.length, ...(rows ?? []));
 }
 
@@ -114,10 +117,10 @@ export class SplashPageState {
     }
   }
 
-  private async loadTable(
+  private async loadTable<R>(
     client: HttpClient,
-    call: Call<{ result: readonly unknown[] | null }>,
-    table: unknown[],
+    call: Call<{ result: readonly (R | null)[] | null }>,
+    table: (R | null)[],
     onStatus: (status: number) => void,
   ): Promise<void> {
     const response = await exchange(client, call);

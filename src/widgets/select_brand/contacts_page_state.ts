@@ -46,7 +46,7 @@ export class _ContactsPageState extends SubscriptionPickerState {
    * The tags, the sort of the table itself and the group heads; then redraw. Empty entries of the
    * table go to its end and are not shown.
    */
-  _handleList(table: unknown[]): void {
+  _handleList(table: (GetBrandMoDelList | null)[]): void {
     this.list = prepareBrandTable(table);
   }
 
@@ -77,7 +77,7 @@ export class _ContactsPageState extends SubscriptionPickerState {
 
   /** A brand's name: from the brand table, else from the editor's chip of that id. */
   private nameOf(id: number): string {
-    const brand = (MyInfo.getBrandList as (GetBrandMoDelList | null)[]).find((b) => b?.id === id);
+    const brand = MyInfo.getBrandList.find((b) => b?.id === id);
     if (brand?.name) return brand.name;
     return SubscriptionUtils.brands.find((c) => c.id === id)?.name ?? '';
   }
