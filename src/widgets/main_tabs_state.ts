@@ -7,7 +7,7 @@ import { describe, send } from '../net/request';
 import { bus, EventBus, Events, EventScope } from '../utils/evenbus';
 import { MyInfo } from '../utils/my_info';
 import { Services } from '../utils/services';
-import { Utils } from '../utils/utils';
+import { Utils } from '../utils/utils_routines';
 import { showUpdateDialog } from './update_dialog';
 
 /** The four tabs in order: label, icons, and the event that a tap on the tab emits. */

@@ -8,7 +8,7 @@ import { describe, Requests } from '../../net/request';
 import { enterAccount, isAccountRecord } from '../../utils/account';
 import { toMainTabs } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_routines';
 import { CodeCountdown } from './code_countdown';
 import { codeDigits, isFullPhone } from './field_rules';
 import { clearRememberedLogin, saveRememberedLogin } from './remembered_login';

@@ -33,7 +33,7 @@ import {
   toSubList,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_routines';
 import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../login/remembered_login';
 import { getMoney } from './margin/balances';
 

@@ -13,7 +13,7 @@ import { redact, redactText } from '../../../utils/redact';
 import type { StackEntry } from '../../../utils/page_stack';
 import { toMainTabs } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 import { isFullPhone } from '../../login/field_rules';
 import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../../login/remembered_login';
 import { uploadError, uploadPictureBase64, uploadPictureFile } from './picture_upload';
