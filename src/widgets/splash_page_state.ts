@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { succeeded } from '../models/envelope';
+import { unjudged } from '../net/api/endpoint';
 import { brandTable, priceTable, provinceTable, serverClock } from '../net/api/startup';
 import { errorText } from '../net/errors';
 import type { HttpClient } from '../net/http_client';
-import { Call, exchange, exchangeRead } from '../net/request';
+import { Call, Outcome, Requests } from '../net/request';
 import { MyInfo } from '../utils/my_info';
 import type { StackEntry } from '../utils/page_stack';
 import { toLoginPage, toMainTabs } from '../utils/routes';
@@ -23,6 +24,22 @@ function replaceRows<R>(table: (R | null)[], rows: readonly (R | null)[] | null)
   table.splice(0, table.length, ...(rows ?? []));
 }
 
+/** The page went while a run was on its way: the run ends without a word. */
+class RunDropped extends Error {}
+
+/** The outcome's record; a request that failed throws its error (the run then toasts and reruns). */
+function recordOrThrow<T>(outcome: Outcome<T>): T {
+  switch (outcome.kind) {
+    case 'record':
+    case 'refusal':
+      return outcome.record;
+    case 'dropped':
+      throw new RunDropped();
+    default:
+      throw outcome.error;
+  }
+}
+
 /**
  * State of `SplashPage`: the consent on Android's first start, the server clock and the three tables
  * (rerun every 2 s while any load fails), then the login page or the main tabs.
@@ -33,6 +50,7 @@ export class SplashPageState {
   runs = 0;
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
@@ -41,6 +59,7 @@ export class SplashPageState {
     /** The splash page's own stack entry, to test that it is still shown. */
     private readonly entry: Pick<StackEntry, 'isOpen'> | null = null,
   ) {
+    this.requests = new Requests(s);
     makeObservable(this, { showSkip: observable, setShowSkip: action });
   }
 
@@ -78,7 +97,8 @@ export class SplashPageState {
   /**
    * One run of the start-up sequence on one client. Any failure (no connection, a status outside
    * 200 to 299, a reply that is not JSON or cannot be read into its record) shows the toast and
-   * reruns the whole sequence after 2 s. Each run replaces the tables it loads.
+   * reruns the whole sequence after 2 s. Each run replaces the tables it loads. The four loads of a
+   * run share one HTTP client; a run whose page has gone ends where it is.
    */
   async runLoads(): Promise<void> {
     if (!this.shown) return;
@@ -95,6 +115,7 @@ export class SplashPageState {
         this.s.toast.show('查询省市接口出错'),
       );
     } catch (e) {
+      if (e instanceof RunDropped) return;
       this.runs += 1;
       this.s.log(errorText(e));
       if (!this.shown) return;
@@ -108,8 +129,8 @@ export class SplashPageState {
 
   private async loadClock(client: HttpClient): Promise<void> {
     // A reply without a body gives no record: it counts as unreadable.
-    const call = serverClock();
-    const reply = await exchangeRead(client, call);
+    // The clock is read whatever `success` says: false only leaves the offset as it is.
+    const reply = recordOrThrow(await this.requests.send(unjudged(serverClock()), { client }));
     if (succeeded(reply) && reply.timestamp !== null) {
       MyInfo.seconds = reply.timestamp - this.s.clock.now();
     } else {
@@ -123,12 +144,13 @@ export class SplashPageState {
     table: (R | null)[],
     onStatus: (status: number) => void,
   ): Promise<void> {
-    const response = await exchange(client, call);
-    if (response.status !== 200) {
-      onStatus(response.status);
+    const outcome = await this.requests.send(call, { client });
+    // A status of 200 to 299 other than 200 skips the table with its toast, whatever the body holds.
+    if ((outcome.kind === 'record' || outcome.kind === 'unreadable') && outcome.reply.status !== 200) {
+      onStatus(outcome.reply.status);
       return;
     }
-    replaceRows(table, call.read.read(response).result);
+    replaceRows(table, recordOrThrow(outcome).result);
   }
 
   async checkRememberedLogin(): Promise<void> {
@@ -170,6 +192,7 @@ export class SplashPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.requests.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
