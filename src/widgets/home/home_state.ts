@@ -21,9 +21,9 @@ import {
 import { homeSources } from '../../net/api/hall';
 import { errorText } from '../../net/errors';
 import { Call, describe, Requests } from '../../net/request';
-import { AuctionProps, kmText } from '../../utils/auction_page';
+import { AuctionProps, kmText } from '../../utils/auction_card';
 import { timedCard } from '../../utils/car_card';
-import { PageController } from '../../utils/carousel';
+import { PageController } from '../../utils/page_controller';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
 import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';

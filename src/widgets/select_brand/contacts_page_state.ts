@@ -9,6 +9,9 @@ import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
 import { PickerOptions, SubscriptionPickerState } from '../my/subscription/picker_state';
 import { readSaved } from '../my/subscription/subscription_state';
 import { whenPinyinReady } from './az_index';
+// The picker's state builds its letter groups' header band itself (`getSusItem`), as its twin
+// `_SelectBrandPageState` does: the band is the one piece of screen it takes.
+// eslint-disable-next-line local/no-view-imports
 import { AzHeader } from './az_list';
 import { prepareBrandTable } from './brand_table';
 
