@@ -160,8 +160,9 @@ function isSuccessCarrier(value: unknown): value is { success: unknown; message?
 }
 
 /**
- * Sends a request on a client and gives its raw answer: the path of the requests that read their
- * reply themselves. No answer, or a status outside 200 to 299, rejects with the client's error.
+ * Sends a request on a client and gives its raw answer, unread: the step under `send`, and what the
+ * tests use to see a request on the wire. Pages and routines send through `Requests`. No answer, or
+ * a status outside 200 to 299, rejects with the client's error.
  */
 export function exchange(
   client: HttpClient,
@@ -171,11 +172,6 @@ export function exchange(
   if (method === 'GET') return client.get(spec.path, spec.query);
   if (method === 'POST') return client.post(spec.path, spec.body, spec.query);
   return client.put(spec.path, spec.query);
-}
-
-/** Sends a call on the client and reads its reply; a failure, or a reply that does not read, rejects. */
-export async function exchangeRead<T>(client: HttpClient, call: Call<T>): Promise<T> {
-  return call.read.read(await exchange(client, call));
 }
 
 /** Sends one request and classifies its answer. */
