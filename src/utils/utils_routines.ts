@@ -9,7 +9,7 @@ import { saveToGallery } from '../platform/gallery';
 import { pictureFilePart } from '../platform/picture_file';
 import { MyInfo } from './my_info';
 import type { PageStack, StackEntry } from './page_stack';
-import { toWaitingDialog } from './routes';
+import { toWaitingDialog } from './routes/waiting';
 import type { Services } from './services';
 
 /**

@@ -1,11 +1,8 @@
 import type { GetCarDetailsModelUserOneList } from '../../models';
 import type { PageName, PageProps } from '../../pages/types';
 import type { ParameterInformationProps } from '../../widgets/home/parameter_information';
-import React from 'react';
-
 import { pageElement } from '../page_registry';
 import { route, Route } from '../page_stack';
-import { WaitingDialog } from '../waiting_dialog';
 
 /**
  * The route builders of the start-up road, the sign-in pages, the timed-auction pages and the shared
@@ -26,11 +23,6 @@ export function page<N extends PageName>(name: N, ...[props]: PropsArgument<N>):
 export function placeholderRoute(name: string, title: string, back = true): Route {
   const props: PageProps<'PlaceholderPage'> = { title, back };
   return route(name, () => pageElement('PlaceholderPage', props));
-}
-
-/** The waiting dialog with its text, shown over the page by `Utils.waiting`. */
-export function toWaitingDialog(text: string): Route {
-  return route('waiting', () => <WaitingDialog text={text} />);
 }
 
 export function toSplashPage(): Route {
