@@ -22,20 +22,6 @@ import { Colors } from './theme';
 import { decorative, Text } from './ui';
 import { usePageState } from './use_page_state';
 
-// The card's rules, for the lists and tests that take them with the card.
-export {
-  detailLine,
-  initialFocus,
-  kmText,
-  priceText,
-  setupStrip,
-  stripOnEnd,
-  type AuctionProps,
-  type FocusState,
-  type StripLabel,
-  type StripState,
-} from './auction_card';
-
 interface CardValues {
   /** The car the values were set up for: a list that reuses a card for another car sets it up anew. */
   identity: string;

@@ -4,7 +4,6 @@ import React from 'react';
 import { FakeServer, flush, ok, refused } from '../../test_support/fake_server';
 import { fakeServices } from '../../test_support/fake_services';
 import {
-  Auction,
   AuctionProps,
   detailLine,
   initialFocus,
@@ -12,7 +11,8 @@ import {
   setupStrip,
   StripState,
   stripOnEnd,
-} from '../auction_page';
+} from '../auction_card';
+import { Auction } from '../auction_page';
 import { MyInfo } from '../my_info';
 import { Services, ServicesProvider } from '../services';
 
