@@ -74,7 +74,6 @@ export class Utils extends UtilsRoutines {
   }
 }
 
-
 export function AppBar({
   title,
   onBack,
