@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const noViewImports = require('./scripts/eslint_no_view_imports');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,6 +28,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The widgets' modules that draw nothing (the page states and their rules) import no view file.
+    files: ['src/widgets/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    plugins: { local: { rules: { 'no-view-imports': noViewImports } } },
+    rules: { 'local/no-view-imports': 'error' },
   },
   {
     // Every package the code imports is declared in package.json; tests, the stand-in server, the

@@ -1,6 +1,5 @@
 import type { ModelClass } from '../models/model';
 import { readModel } from '../models/model';
-import { MyInfo } from '../utils/my_info';
 import { redactText } from '../utils/redact';
 import { errorText, StatusError, TransportError } from './errors';
 import type { HttpClient, HttpResponse } from './http_client';
@@ -146,6 +145,11 @@ export interface SendOptions<T> extends RequestOptions {
 
 export interface RequestServices {
   http(): HttpClient;
+  /**
+   * The signed-in account's mark: it changes whenever the account does (a sign-in with another
+   * account, a logout). An answer counts only while the mark is the one its request was sent under.
+   */
+  account(): number;
   /** The app-wide toast: where a send's late answer is shown. */
   toast?: { show(text: string): void };
   log?(line: string): void;
@@ -156,8 +160,9 @@ function isSuccessCarrier(value: unknown): value is { success: unknown; message?
 }
 
 /**
- * Sends a request on a client and gives its raw answer: the path of the requests that read their
- * reply themselves. No answer, or a status outside 200 to 299, rejects with the client's error.
+ * Sends a request on a client and gives its raw answer, unread: the step under `send`, and what the
+ * tests use to see a request on the wire. Pages and routines send through `Requests`. No answer, or
+ * a status outside 200 to 299, rejects with the client's error.
  */
 export function exchange(
   client: HttpClient,
@@ -169,14 +174,9 @@ export function exchange(
   return client.put(spec.path, spec.query);
 }
 
-/** Sends a call on the client and reads its reply; a failure, or a reply that does not read, rejects. */
-export async function exchangeRead<T>(client: HttpClient, call: Call<T>): Promise<T> {
-  return call.read.read(await exchange(client, call));
-}
-
 /** Sends one request and classifies its answer. */
 export async function send<T>(
-  services: RequestServices,
+  services: Pick<RequestServices, 'http'>,
   spec: RequestSpec<T>,
   options: RequestOptions = {},
 ): Promise<Outcome<T>> {
@@ -247,8 +247,8 @@ export function lateMessage(failed: string | null = null): LateAnswer<{ message?
 /**
  * The requests of one page state. After `dispose` every answer comes back `dropped`, so a state
  * never writes into itself once its page is gone; a slot keeps only the newest request's answer. An
- * answer counts only for the account that asked it: once the signed-in account has changed
- * (`MyInfo.account`) it comes back `dropped` too. A `Requests` that no page disposes ties its
+ * answer counts only for the account that asked it: once the signed-in account has changed (the
+ * services' `account` mark) it comes back `dropped` too. A `Requests` that no page disposes ties its
  * answers to the account alone (a read that must land after its page closed).
  *
  * A read belongs to its page, a send to the dealer: a send that names its late answer (`late`) is
@@ -272,9 +272,9 @@ export class Requests {
       n = (this.seq.get(slot) ?? 0) + 1;
       this.seq.set(slot, n);
     }
-    const account = MyInfo.account;
+    const account = this.services.account();
     const outcome = await send(this.services, spec, options);
-    if (MyInfo.account !== account) return { kind: 'dropped' };
+    if (this.services.account() !== account) return { kind: 'dropped' };
     if (slot !== undefined && this.seq.get(slot) !== n) return { kind: 'dropped' };
     if (this.disposed) {
       if (options.late && outcome.kind !== 'dropped') this.tellLate(spec.path, outcome, options.late);

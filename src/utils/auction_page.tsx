@@ -1,180 +1,32 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { succeeded } from '../models/envelope';
-import { SignIn } from '../models/get_sign_model';
-import { follow } from '../net/api/auction';
-import { errorText } from '../net/errors';
-import { exchange } from '../net/request';
-import { AuctionPhase, BIDDING, ENDED, NOT_STARTED, phaseAhead, phaseAtRead } from './auction_phase';
+import {
+  AuctionProps,
+  detailLine,
+  FocusState,
+  initialFocus,
+  priceText,
+  setupStrip,
+  StripState,
+  stripOnEnd,
+} from './auction_card';
 import { CountdownTimer } from './count_down_timer';
-import { wan } from './format';
+import { FollowHeart } from './follow';
 import { GradientBox } from './gradient';
-import { MyInfo } from './my_info';
 import { sp, sw } from './screen_adapt';
-import { Services, useServices } from './services';
+import { useServices } from './services';
 import { Colors } from './theme';
 import { decorative, Text } from './ui';
-
-/** The arguments of a car card; every one may be absent except `type` and `radius`. */
-export interface AuctionProps {
-  aid?: number | null;
-  name?: string | null;
-  registerTime?: string | null;
-  /** Mileage in km. */
-  km?: number | null;
-  cityName?: string | null;
-  /** Price in yuan (the starting price of a timed auction). */
-  price?: number | null;
-  browse?: number | null;
-  /** Start of the auction on the device clock (ms). */
-  start?: number | null;
-  /** true: open auction "明拍"; false: sealed "暗拍". */
-  open?: boolean | null;
-  picture?: string | null;
-  /** 1: followed by the signed-in customer; 0: not. */
-  focus?: number | null;
-  /** End of the auction on the device clock (ms); absent: no strip. */
-  end?: number | null;
-  /** 1 timed auction (tag, views and heart), 2 bargaining car. */
-  type: number;
-  /** 1: grid card; anything else: list row. */
-  layout?: number | null;
-  radius: number;
-  /** A tap anywhere but the heart: it belongs to the list that shows the card. */
-  onPress?: () => void;
-  testID?: string;
-}
-
-// ---- the card's rules, kept apart from the drawing so they can be tested alone ----
-
-export type StripLabel = '待竞拍' | '距开拍' | '距结束' | '已结束';
-
-export interface StripState {
-  /** true while the strip counts down to the end of bidding (orange). */
-  bidding: boolean;
-  stripLabel: StripLabel;
-  /** The moment the strip's countdown runs to. */
-  stripEnd: number;
-}
-
-/** 1 followed (orange heart), 2 not followed, 0 neither (grey heart). */
-export type FocusState = 0 | 1 | 2;
-
-export function initialFocus(focus: number | null | undefined): FocusState {
-  return focus === 1 ? 1 : focus === 0 ? 2 : 0;
-}
-
-/** The strip of an auction phase: its colour, its label and the moment its countdown runs to. */
-function stripOf(phase: AuctionPhase, start: number, end: number): StripState {
-  if (phase === NOT_STARTED) return { bidding: false, stripLabel: '距开拍', stripEnd: start };
-  if (phase === BIDDING) return { bidding: true, stripLabel: '距结束', stripEnd: end };
-  return { bidding: false, stripLabel: '已结束', stripEnd: end };
-}
-
-function sameStrip(a: StripState, b: StripState): boolean {
-  return a.bidding === b.bidding && a.stripLabel === b.stripLabel && a.stripEnd === b.stripEnd;
-}
-
-/**
- * Set-up of the strip, once, when a list first shows the card (step 1): the auction's phase as a car
- * is first read. A card without a start but with an end counts as started.
- */
-export function setupStrip(
-  start: number | null | undefined,
-  end: number | null | undefined,
-  now: number,
-): StripState {
-  if (end == null) return { bidding: false, stripLabel: '待竞拍', stripEnd: now };
-  const from = start ?? -Infinity;
-  return stripOf(phaseAtRead(from, end, now), from, end);
-}
-
-/**
- * End of the strip's countdown (step 2): the auction's phase one second ahead, the end itself no
- * longer bidding. Gives the same object back when nothing changes.
- *
- * A card still reading "距开拍" whose start and end have both passed goes to "已结束": the strip never
- * reads "距开拍" beside "活动已结束".
- */
-export function stripOnEnd(
-  s: StripState,
-  start: number | null | undefined,
-  end: number | null | undefined,
-  now: number,
-  log: (line: string) => void = () => undefined,
-): StripState {
-  log('--------onEnd');
-  if (end == null) return s;
-  const from = start ?? -Infinity;
-  const phase = phaseAhead(from, end, now, false);
-  if (phase === ENDED) {
-    if (!s.bidding && s.stripLabel !== '距开拍') return s;
-    log(`竞拍已结束,---${end}`);
-  } else {
-    log(phase === NOT_STARTED ? '竞拍未开始-----' : `变为正在竞拍中,---${end}`);
-  }
-  const next = stripOf(phase, from, end);
-  return sameStrip(next, s) ? s : next;
-}
-
-/** Mileage in 万公里: 35000 → "3.5", absent → "0.0". */
-export function kmText(km: number | null | undefined): string {
-  return km == null ? '0.0' : wan(km);
-}
-
-/** Price in 万: 52000.0 → "5.2", 50000.0 → "5.0", absent → "0". */
-export function priceText(price: number | null | undefined): string {
-  return price == null ? '0' : wan(price);
-}
-
-/** "2019-05 | 3.5万公里 | 重庆": the registration, the mileage and the city without "市". */
-export function detailLine(
-  registerTime: string | null | undefined,
-  km: number | null | undefined,
-  cityName: string | null | undefined,
-): string {
-  return `${registerTime ?? ''} | ${kmText(km)}万公里 | ${(cityName ?? '').split('市').join('')}`;
-}
-
-/**
- * The follow request (step 3, `follow` of the auction endpoints), the reply read as `SignIn` and its message
- * toasted whether accepted or refused. Gives true only when the server carried the request out; a
- * refusal, a transport error, a reply that does not read or one without `success` give false.
- */
-export async function sendFollow(
-  services: Services,
-  args: { aid: number | null | undefined; like: 0 | 1; type: number },
-): Promise<boolean> {
-  const query = { customerId: MyInfo.id, aid: args.aid ?? null, like: args.like, type: args.type };
-  services.log(`关注参数${JSON.stringify(query)}`);
-  try {
-    const reply = await exchange(services.http(), follow(query));
-    services.log(`关注${reply.text}`);
-    const sign = SignIn.fromJson(reply.data);
-    if (!sign) return false;
-    services.toast.show(sign.message);
-    return succeeded(sign);
-  } catch (e) {
-    services.log(`关注失败${errorText(e)}`);
-    return false;
-  }
-}
+import { usePageState } from './use_page_state';
 
 interface CardValues {
   /** The car the values were set up for: a list that reuses a card for another car sets it up anew. */
   identity: string;
   focusState: FocusState;
   strip: StripState;
-}
-
-/** The heart's bookkeeping for one car: the state the server last confirmed and the latest tap. */
-interface HeartBook {
-  identity: string;
-  confirmed: FocusState;
-  seq: number;
 }
 
 function identityOf(p: AuctionProps): string {
@@ -197,7 +49,7 @@ function setUp(p: AuctionProps, now: number): CardValues {
 export function Auction(props: AuctionProps) {
   const services = useServices();
   const [stored, setValues] = useState<CardValues>(() => setUp(props, services.clock.now()));
-  const heartRef = useRef<HeartBook | null>(null);
+  const heart = usePageState(() => new FollowHeart(services));
   let values = stored;
   const identity = identityOf(props);
   if (values.identity !== identity) {
@@ -215,27 +67,19 @@ export function Auction(props: AuctionProps) {
   };
 
   const favorites = () => {
-    if (MyInfo.id == null) {
-      services.toast.show('登录后才能关注', { closeButton: services.platform === 'web', atLeft: true });
-      return;
-    }
-    const to: FocusState = values.focusState === 1 ? 2 : 1;
-    if (heartRef.current?.identity !== identity) {
-      heartRef.current = { identity, confirmed: initialFocus(props.focus), seq: 0 };
-    }
-    const book = heartRef.current;
-    const seq = ++book.seq;
-    setValues((v) => (v.identity === identity ? { ...v, focusState: to } : v));
-    void sendFollow(services, { aid: props.aid, like: to === 1 ? 1 : 0, type: props.type }).then((ok) => {
-      if (heartRef.current !== book) return; // the card shows another car now
-      if (ok) {
-        book.confirmed = to;
-        return;
-      }
-      // A refused or failed follow turns the heart back, unless a later tap has taken over.
-      if (seq !== book.seq) return;
-      setValues((v) => (v.identity === identity ? { ...v, focusState: book.confirmed } : v));
-    });
+    const show = (focusState: FocusState) =>
+      setValues((v) => (v.identity === identity ? { ...v, focusState } : v));
+    const to = heart.tap(
+      {
+        identity,
+        initial: initialFocus(props.focus),
+        current: values.focusState,
+        aid: props.aid,
+        type: props.type,
+      },
+      show,
+    );
+    if (to !== null) show(to);
   };
 
   const strip =

@@ -7,7 +7,7 @@
 import type { GetAllCarModelUserList } from '../models/get_all_car_model';
 import type { GetSpecialModelUserList } from '../models/get_special_mode';
 import type { selBarAucStateModelList } from '../models/selbaraucstate_model';
-import type { AuctionProps } from './auction_page';
+import type { AuctionProps } from './auction_card';
 import { toNumber } from './format';
 import { MyInfo } from './my_info';
 

@@ -1,25 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { PageController } from './page_controller';
 import { Pager } from './pager';
 import { pageIn } from './pager_types';
 import { Colors } from './theme';
 
-/** Drives a carousel and its dots; it keeps the page shown between redraws. */
-export class PageController {
-  page: number;
-
-  constructor(readonly initialPage = 0) {
-    this.page = initialPage;
-    makeObservable(this, { page: observable, setPage: action });
-  }
-
-  setPage(index: number): void {
-    this.page = index;
-  }
-}
+export { PageController };
 
 /** A horizontal page view of full-width pages with page dots over its bottom edge. */
 export const Carousel = observer(function Carousel({

@@ -13,24 +13,36 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The entries of a list that are records whose `keys` all hold a text with something in it, in list order. */
-export function rowsWithText<T>(list: readonly unknown[] | null | undefined, keys: readonly (keyof T & string)[]): T[] {
-  const rows: T[] = [];
+/** A record whose `keys` all hold a text with something in it. */
+export type WithText<T, K extends keyof T> = T & { [P in K]: string };
+
+/**
+ * The entries of a list that are records whose `keys` all hold a text with something in it, in list
+ * order. A start-up table is one list that every page shares and may write into: an entry of it that
+ * is not a record at all is left out like a null one.
+ */
+export function rowsWithText<T extends object, K extends keyof T & string>(
+  list: readonly (T | null)[] | null | undefined,
+  keys: readonly K[],
+): WithText<T, K>[] {
+  const rows: WithText<T, K>[] = [];
   for (const entry of list ?? []) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const fields = entry as Record<string, unknown>;
-    if (keys.every((key) => hasText(fields[key]))) rows.push(entry as T);
+    if (keys.every((key) => hasText(entry[key]))) rows.push(entry as WithText<T, K>);
   }
   return rows;
 }
 
+/** A province as a picker lists it: an id to ask its cities by and a name to show. */
+export type ProvinceRow = WithText<GetProvinceModelList, 'provinceId' | 'provinceName'>;
+
 /** The provinces a picker lists: entries of the province table with an id to ask and a name to show. */
-export function provinceRows(table: readonly unknown[]): GetProvinceModelList[] {
-  return rowsWithText<GetProvinceModelList>(table, ['provinceId', 'provinceName']);
+export function provinceRows(table: readonly (GetProvinceModelList | null)[]): ProvinceRow[] {
+  return rowsWithText(table, ['provinceId', 'provinceName']);
 }
 
 /** A city as a picker that hands on both its id and its name lists it. */
-type CityRow = GetCityModelList & { cityId: string; cityName: string };
+export type CityRow = WithText<GetCityModelList, 'cityId' | 'cityName'>;
 
 /** Whether a city has both the id and the name that such a picker hands on. */
 export function isCityRow(city: GetCityModelList): city is CityRow {

@@ -1,15 +1,20 @@
+import type { GetBrandMoDelList } from '../models/get_brand_model';
+import type { GetProvinceModelList } from '../models/get_province_model';
+
 /**
- * Process-wide values shared by the pages. The table rows are typed loosely here (`unknown[]`) and
- * narrowed by the readers that fill them; see `MyInfoTables` for the record kinds.
+ * Process-wide values shared by the pages. The three start-up tables hold the items of their replies
+ * as the splash page read them (`GetBrandMoDel`, `GetProvinceModel`): a record each, a null item of
+ * the reply as a null entry, a key the reply left out as a null field.
  */
 export class MyInfo {
   private static customerId: number | null = null;
   private static generation = 0;
   static myCity = '海口市';
   static specialCity = '全国';
-  static getBrandList: unknown[] = [];
-  static getPriceList: unknown[] = [];
-  static getProvinceList: unknown[] = [];
+  static getBrandList: (GetBrandMoDelList | null)[] = [];
+  /** The price ranges: records of the brand reply's form, their `name` shown and sent. */
+  static getPriceList: (GetBrandMoDelList | null)[] = [];
+  static getProvinceList: (GetProvinceModelList | null)[] = [];
   static searchBiddingBrand = '';
   static jPushId: string | null = null;
   /** Server clock minus device clock, in milliseconds: a server stamp t is device time t − seconds. */

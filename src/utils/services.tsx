@@ -13,6 +13,7 @@ import { exitProcess } from '../platform/process_exit';
 import { protectedStore } from '../platform/protected_store';
 import { createLoggingPushSdk, PushSdk } from '../platform/push';
 import { createLoggingWeChatSdk, WeChatSdk } from '../platform/wechat';
+import { MyInfo } from './my_info';
 import { PageStack } from './page_stack';
 import { redactText } from './redact';
 import { SecondTicker } from './ticker';
@@ -39,6 +40,11 @@ export interface Services {
   http(): HttpClient;
   /** A new HTTP client on another base URL (the IP-geolocation service, the object store). */
   httpAt(baseUrl: string): HttpClient;
+  /**
+   * The signed-in account's mark (`MyInfo.account`): it changes with the account, and a request's
+   * answer counts only under the mark it was sent under (`Requests`).
+   */
+  account(): number;
   /** Opens the bidding channel of an auction for a customer. */
   connectSocket(aid: number | string | null, customerId: number | string | null): BidSocket;
   prefs: PreferenceStore;
@@ -123,6 +129,7 @@ export function createServices(overrides: Partial<Services> = {}, deps?: Partial
     ticker: new SecondTicker(),
     http: () => new HttpClient({ baseUrl: cfg.apiBaseUrl, fetch: fetchImpl, makeXhr }),
     httpAt: (baseUrl) => new HttpClient({ baseUrl, fetch: fetchImpl, makeXhr }),
+    account: () => MyInfo.account,
     connectSocket: (aid, customerId) => BidSocket.connect(cfg.wsBaseUrl, aid, customerId, SocketImpl),
     prefs: preferences,
     protectedStore,

@@ -11,6 +11,7 @@ import { usePageState } from '../utils/use_page_state';
 import { MainTabsOptions, MainTabsState, TABS } from './main_tabs_state';
 import { HomePage } from './home/home';
 import { My } from './my/my';
+import { showUpdateDialog } from './update_dialog';
 
 /** The four tab pages, one slot each, in tab order. */
 const TAB_PAGES: (() => React.ReactElement)[] = [
@@ -33,7 +34,10 @@ export const MainTabs = observer(function MainTabs({ options }: { options?: Main
   const services = useServices();
   const size = useWindowDimensions();
   ScreenAdapt.init(size);
-  const state = usePageState(() => new MainTabsState(services, options));
+  // The state asks for the update dialog; the dialog is this view's to draw.
+  const state = usePageState(
+    () => new MainTabsState(services, { showUpdate: showUpdateDialog, ...options }),
+  );
   const [pages] = React.useState(() => TAB_PAGES.map((make) => make()));
   return (
     <View style={styles.page}>

@@ -7,8 +7,7 @@ import { describe, send } from '../net/request';
 import { bus, EventBus, Events, EventScope } from '../utils/evenbus';
 import { MyInfo } from '../utils/my_info';
 import { Services } from '../utils/services';
-import { Utils } from '../utils/utils';
-import { showUpdateDialog } from './update_dialog';
+import { Utils } from '../utils/utils_routines';
 
 /** The four tabs in order: label, icons, and the event that a tap on the tab emits. */
 export const TABS = [
@@ -79,7 +78,7 @@ export interface MainTabsOptions {
   hub?: EventBus;
   /** Stores the device's push id for the signed-in customer (`Utils.savaId`). */
   savaId?: () => unknown;
-  /** Opens the compulsory update dialog. */
+  /** Opens the compulsory update dialog: the main frame's view passes it (without one, none is shown). */
   showUpdate?: (services: Services, update: GetUpdateModelModel) => void;
 }
 
@@ -99,7 +98,7 @@ export class MainTabsState {
     this.hub = options.hub ?? bus;
     this.events = new EventScope(this.hub);
     this.savaId = options.savaId ?? (() => Utils.savaId(services));
-    this.showUpdate = options.showUpdate ?? showUpdateDialog;
+    this.showUpdate = options.showUpdate ?? (() => undefined);
     makeObservable<MainTabsState>(this, { index: observable, tapTab: action, showTab: action });
   }
 

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { succeeded } from '../models/envelope';
+import { unjudged } from '../net/api/endpoint';
 import { brandTable, priceTable, provinceTable, serverClock } from '../net/api/startup';
 import { errorText } from '../net/errors';
 import type { HttpClient } from '../net/http_client';
-import { Call, exchange, exchangeRead } from '../net/request';
+import { Call, Outcome, Requests } from '../net/request';
 import { MyInfo } from '../utils/my_info';
 import type { StackEntry } from '../utils/page_stack';
 import { toLoginPage, toMainTabs } from '../utils/routes';
@@ -15,9 +16,28 @@ export const RETRY_MS = 2000;
 export const LEAVE_MS = 2000;
 export const LEAVE_AFTER_ERROR_MS = 1000;
 
-/** Replaces a start-up table's rows in place, so holders of the list see the new rows. */
-function replaceRows(table: unknown[], rows: readonly unknown[] | null): void {
+/**
+ * Replaces a start-up table's rows in place, so holders of the list see the new rows: the items of
+ * the reply's `result` as its record read them, a null item as a null entry.
+ */
+function replaceRows<R>(table: (R | null)[], rows: readonly (R | null)[] | null): void {
   table.splice(0, table.length, ...(rows ?? []));
+}
+
+/** The page went while a run was on its way: the run ends without a word. */
+class RunDropped extends Error {}
+
+/** The outcome's record; a request that failed throws its error (the run then toasts and reruns). */
+function recordOrThrow<T>(outcome: Outcome<T>): T {
+  switch (outcome.kind) {
+    case 'record':
+    case 'refusal':
+      return outcome.record;
+    case 'dropped':
+      throw new RunDropped();
+    default:
+      throw outcome.error;
+  }
 }
 
 /**
@@ -30,6 +50,7 @@ export class SplashPageState {
   runs = 0;
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly requests: Requests;
 
   constructor(
     private readonly s: Services,
@@ -38,6 +59,7 @@ export class SplashPageState {
     /** The splash page's own stack entry, to test that it is still shown. */
     private readonly entry: Pick<StackEntry, 'isOpen'> | null = null,
   ) {
+    this.requests = new Requests(s);
     makeObservable(this, { showSkip: observable, setShowSkip: action });
   }
 
@@ -75,7 +97,8 @@ export class SplashPageState {
   /**
    * One run of the start-up sequence on one client. Any failure (no connection, a status outside
    * 200 to 299, a reply that is not JSON or cannot be read into its record) shows the toast and
-   * reruns the whole sequence after 2 s. Each run replaces the tables it loads.
+   * reruns the whole sequence after 2 s. Each run replaces the tables it loads. The four loads of a
+   * run share one HTTP client; a run whose page has gone ends where it is.
    */
   async runLoads(): Promise<void> {
     if (!this.shown) return;
@@ -92,6 +115,7 @@ export class SplashPageState {
         this.s.toast.show('查询省市接口出错'),
       );
     } catch (e) {
+      if (e instanceof RunDropped) return;
       this.runs += 1;
       this.s.log(errorText(e));
       if (!this.shown) return;
@@ -105,8 +129,8 @@ export class SplashPageState {
 
   private async loadClock(client: HttpClient): Promise<void> {
     // A reply without a body gives no record: it counts as unreadable.
-    const call = serverClock();
-    const reply = await exchangeRead(client, call);
+    // The clock is read whatever `success` says: false only leaves the offset as it is.
+    const reply = recordOrThrow(await this.requests.send(unjudged(serverClock()), { client }));
     if (succeeded(reply) && reply.timestamp !== null) {
       MyInfo.seconds = reply.timestamp - this.s.clock.now();
     } else {
@@ -114,18 +138,19 @@ export class SplashPageState {
     }
   }
 
-  private async loadTable(
+  private async loadTable<R>(
     client: HttpClient,
-    call: Call<{ result: readonly unknown[] | null }>,
-    table: unknown[],
+    call: Call<{ result: readonly (R | null)[] | null }>,
+    table: (R | null)[],
     onStatus: (status: number) => void,
   ): Promise<void> {
-    const response = await exchange(client, call);
-    if (response.status !== 200) {
-      onStatus(response.status);
+    const outcome = await this.requests.send(call, { client });
+    // A status of 200 to 299 other than 200 skips the table with its toast, whatever the body holds.
+    if ((outcome.kind === 'record' || outcome.kind === 'unreadable') && outcome.reply.status !== 200) {
+      onStatus(outcome.reply.status);
       return;
     }
-    replaceRows(table, call.read.read(response).result);
+    replaceRows(table, recordOrThrow(outcome).result);
   }
 
   async checkRememberedLogin(): Promise<void> {
@@ -167,6 +192,7 @@ export class SplashPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.requests.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }

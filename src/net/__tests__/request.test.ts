@@ -19,7 +19,7 @@ import {
 const BASE = 'http://127.0.0.1:8787/';
 
 function servicesOf(server: ReturnType<typeof fakeServer>) {
-  return { http: () => new HttpClient({ baseUrl: BASE, fetch: server.fetch }) };
+  return { http: () => new HttpClient({ baseUrl: BASE, fetch: server.fetch }), account: () => MyInfo.account };
 }
 
 function oneRoute(reply: FakeReply) {
@@ -179,6 +179,22 @@ describe('Requests', () => {
     expect((await requests.send({ path: 'app/x', read: recordOf(SignIn) }, { slot: 's' })).kind).toBe('record');
   });
 
+  test('the account mark is the services\' own: an answer asked under another mark is dropped', async () => {
+    let mark = 7;
+    const server = fakeServer({ 'app/x': { json: envelope(1) } });
+    server.hold('app/x');
+    const requests = new Requests({ ...servicesOf(server), account: () => mark });
+    const pending = requests.send({ path: 'app/x', read: recordOf(SignIn) });
+    await Promise.resolve();
+    mark = 8;
+    server.release('app/x');
+    expect(await pending).toEqual({ kind: 'dropped' });
+    // Under the same mark the answer counts, whatever `MyInfo` holds meanwhile.
+    const next = requests.send({ path: 'app/x', read: recordOf(SignIn) });
+    MyInfo.resetCustomer();
+    expect((await next).kind).toBe('record');
+  });
+
   test('a shared client is used when given (a sequence of loads on one client)', async () => {
     const server = fakeServer({ 'app/x': { json: envelope(1) } });
     let made = 0;
@@ -187,6 +203,7 @@ describe('Requests', () => {
         made += 1;
         return new HttpClient({ baseUrl: BASE, fetch: server.fetch });
       },
+      account: () => 0,
     });
     const client = new HttpClient({ baseUrl: BASE, fetch: server.fetch });
     await requests.send({ path: 'app/x', read: asJson }, { client });

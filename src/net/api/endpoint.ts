@@ -5,8 +5,8 @@ import type { Call, Reader } from '../request';
 /**
  * The building blocks of the endpoint modules beside this one. Each module holds one family of the
  * application server's endpoints; each endpoint is one function from its typed parameters to the
- * `Call` it sends (method, path, query or body, reader), which `Requests.send`, `send` and `exchange`
- * all take. A page state never writes a path: it calls the endpoint.
+ * `Call` it sends (method, path, query or body, reader), which `Requests.send` takes. A page state
+ * never writes a path: it calls the endpoint.
  *
  * The query entries are written in the server's order. A value of `null` is sent as the bare name
  * (`customerId`); an unset customer that the server expects as `customerId=` is written `?? ''` by

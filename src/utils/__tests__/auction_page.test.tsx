@@ -4,7 +4,6 @@ import React from 'react';
 import { FakeServer, flush, ok, refused } from '../../test_support/fake_server';
 import { fakeServices } from '../../test_support/fake_services';
 import {
-  Auction,
   AuctionProps,
   detailLine,
   initialFocus,
@@ -12,7 +11,8 @@ import {
   setupStrip,
   StripState,
   stripOnEnd,
-} from '../auction_page';
+} from '../auction_card';
+import { Auction } from '../auction_page';
 import { MyInfo } from '../my_info';
 import { Services, ServicesProvider } from '../services';
 
@@ -315,17 +315,48 @@ describe('follow heart', () => {
     expect(heartSelected()).toBe(true);
   });
 
-  test('a refusal of an earlier tap does not undo a later tap', async () => {
+  test('an answer asked under another account shows nothing and turns the heart nowhere', async () => {
+    MyInfo.id = 1001;
+    const server = new FakeServer().on('app/facade/addFocus', refused('关注失败'));
+    server.hold('app/facade/addFocus');
+    const services = card(server, 0);
+    fireEvent.press(screen.getByTestId('auction-heart'));
+    await act(() => flush());
+    MyInfo.resetCustomer();
+    MyInfo.id = 1003;
+    server.release('app/facade/addFocus');
+    await act(() => flush());
+    expect(services.toast.history).toEqual([]);
+    expect(heartSelected()).toBe(true);
+  });
+
+  test('the answer to a card that has gone still reaches the toast', async () => {
+    MyInfo.id = 1001;
+    const server = new FakeServer().on('app/facade/addFocus', ok(null, '关注成功'));
+    server.hold('app/facade/addFocus');
+    const services = card(server, 0);
+    fireEvent.press(screen.getByTestId('auction-heart'));
+    await act(() => flush());
+    screen.unmount();
+    await flush();
+    server.release('app/facade/addFocus');
+    await flush();
+    expect(services.toast.history).toEqual(['关注成功']);
+  });
+
+  test('a refusal of an earlier tap does not undo the later taps', async () => {
     MyInfo.id = 1001;
     let n = 0;
     const server = new FakeServer().on('app/facade/addFocus', () =>
-      ++n === 1 ? refused('失败') : ok(null, '取消关注成功'),
+      ++n === 1 ? refused('失败') : ok(null, n === 2 ? '取消关注成功' : '关注成功'),
     );
-    card(server, 0);
-    fireEvent.press(screen.getByTestId('auction-heart'));
-    fireEvent.press(screen.getByTestId('auction-heart'));
-    expect(server.calls.map((c) => c.query.like)).toEqual(['1', '0']);
+    const services = card(server, 0);
+    // Three taps before any answer: follow, unfollow, follow. The first is refused after all three.
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('auction-heart'));
+    expect(server.calls.map((c) => c.query.like)).toEqual(['1', '0', '1']);
+    expect(heartSelected()).toBe(true);
     await act(() => flush());
-    expect(heartSelected()).toBe(false);
+    expect(services.toast.history).toEqual(['失败', '取消关注成功', '关注成功']);
+    expect(heartSelected()).toBe(true);
   });
 });

@@ -16,7 +16,10 @@ function catalogue(total: number) {
       return { json: envelope(all.slice((current - 1) * size, current * size)) };
     },
   });
-  const services = { http: () => new HttpClient({ baseUrl: 'http://127.0.0.1:8787/', fetch: server.fetch }) };
+  const services = {
+    http: () => new HttpClient({ baseUrl: 'http://127.0.0.1:8787/', fetch: server.fetch }),
+    account: () => 0,
+  };
   /** The fetcher a page would write: an empty first page is "no data", a short page is the last. */
   async function fetch(r: PageRequest<Filter>): Promise<PageAnswer<string>> {
     const outcome = await r.requests.send(
@@ -36,7 +39,7 @@ function catalogue(total: number) {
 function manual(pageSize = 2) {
   const asked: { request: PageRequest<Filter>; answer: (a: PageAnswer<string>) => void }[] = [];
   const list = new PagedList<string, Filter>(
-    { http: () => null as never },
+    { http: () => null as never, account: () => 0 },
     {
       filter: { city: '' },
       pageSize,
@@ -161,7 +164,7 @@ describe('overlapping requests', () => {
 
   test('a fetcher that throws ends the loading mark; the entries stay', async () => {
     const list = new PagedList<string, Filter>(
-      { http: () => null as never },
+      { http: () => null as never, account: () => 0 },
       {
         filter: { city: '' },
         pageSize: 2,
@@ -188,7 +191,7 @@ describe('overlapping requests', () => {
 
     const asked: ((a: PageAnswer<string>) => void)[] = [];
     const clearing = new PagedList<string, Filter>(
-      { http: () => null as never },
+      { http: () => null as never, account: () => 0 },
       {
         filter: { city: '' },
         pageSize: 2,
@@ -229,7 +232,7 @@ describe('per-list choices', () => {
     try {
       const asked: PageMode[] = [];
       const list = new PagedList<string, Filter>(
-        { http: () => null as never },
+        { http: () => null as never, account: () => 0 },
         {
           filter: { city: '' },
           pageSize: 20,

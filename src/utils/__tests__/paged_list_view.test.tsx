@@ -11,7 +11,7 @@ import { Text } from '../ui';
 function manual() {
   const asked: { mode: PageMode; answer: (a: PageAnswer<string>) => void }[] = [];
   const list = new PagedList<string, Record<string, never>>(
-    { http: () => null as never },
+    { http: () => null as never, account: () => 0 },
     {
       filter: {},
       pageSize: 20,

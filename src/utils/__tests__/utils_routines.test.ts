@@ -179,6 +179,24 @@ describe('push ids', () => {
     expect(s.toast.history).toEqual(['绑定失败']);
   });
 
+  test.each<[string, string, (s: ReturnType<typeof fakePhoneServices>) => Promise<unknown>, unknown]>([
+    ['savaId', 'POST jPush/addRegisterId', (s) => Utils.savaId(s), undefined],
+    ['getCode', 'GET user/common/getCode', (s) => Utils.getCode(s, '13800000000'), false],
+  ])('%s: a refusal that comes after another account signed in is dropped', async (_, route, run, gives) => {
+    MyInfo.id = 1001;
+    MyInfo.jPushId = 'reg-1';
+    const server = fakeServer().on(route, () => ({ json: envelope(null, false, '绑定失败') }));
+    server.hold(route.split(' ')[1]);
+    const s = fakePhoneServices(server);
+    const pending = run(s);
+    await settle();
+    MyInfo.resetCustomer();
+    MyInfo.id = 1003;
+    server.release(route.split(' ')[1]);
+    await expect(pending).resolves.toBe(gives);
+    expect(s.toast.history).toEqual([]);
+  });
+
   test('jPush looks up the merchant id and sends the cancellation request', async () => {
     const server = fakeServer()
       .on('GET jPush/selectRegisterId', () => ({ json: envelope('merchant-reg') }))

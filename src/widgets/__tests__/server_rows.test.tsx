@@ -34,6 +34,14 @@ const province = (provinceId: string | null, provinceName: string | null) =>
   GetProvinceModelList.fromJson({ provinceId, provinceName });
 const brand = (id: number | null, name: string | null) => GetBrandMoDelList.fromJson({ id, name, url: null });
 
+/**
+ * A start-up table holding whatever was put in it: the tables are typed, but every page shares them
+ * and may write into them, so the pickers are fed entries of other kinds too.
+ */
+function table<T>(entries: unknown[]): (T | null)[] {
+  return entries as (T | null)[];
+}
+
 /** A province table as the start-up load or another page may leave it. */
 const PROVINCES: unknown[] = [
   null,
@@ -62,7 +70,7 @@ const cityServer = () => fakeServer({ 'user/common/getCity': CITY_REPLY });
 
 beforeEach(() => {
   MyInfo.id = 1001;
-  MyInfo.getProvinceList = [...PROVINCES];
+  MyInfo.getProvinceList = table([...PROVINCES]);
   SubscriptionUtils.clear();
 });
 afterEach(() => {
@@ -164,14 +172,14 @@ test('the city switch page lists the cities with a name', async () => {
 
 describe('the start-up price table: the sheets list the ranges with a name', () => {
   test('the hall and search sheet (priceNames)', () => {
-    MyInfo.getPriceList = [null, '3万以下', 5, ['5-10万'], { name: 7 }, { id: 4, name: '10万以上' }];
+    MyInfo.getPriceList = table([null, '3万以下', 5, ['5-10万'], { name: 7 }, { id: 4, name: '10万以上' }]);
     MyInfo.getPriceList.push(brand(1, null), brand(2, ''), brand(3, '3-5万'));
     expect(priceNames()).toEqual(['10万以上', '3-5万']);
   });
 });
 
 test('the square: its price sheet lists the named ranges; a car without its ids opens nothing', async () => {
-  MyInfo.getPriceList = [null, '3万以下', { id: 4, name: null }, brand(2, ''), brand(3, '3-5万')];
+  MyInfo.getPriceList = table([null, '3万以下', { id: 4, name: null }, brand(2, ''), brand(3, '3-5万')]);
   const cars = ok([null, bargainCar({ aid: null, name: '无编号车' }), bargainCar()]);
   const services = fakeServices(fakeServer({ 'app/bargainAuction/selBarAucState': cars }));
   render(
@@ -192,7 +200,7 @@ test('the square: its price sheet lists the named ranges; a car without its ids 
 
 describe('the start-up brand table: the A–Z pickers list the brands with a name', () => {
   beforeEach(() => {
-    MyInfo.getBrandList = [null, '奥迪', 5, ['宝马'], { id: 4, name: 4 }];
+    MyInfo.getBrandList = table([null, '奥迪', 5, ['宝马'], { id: 4, name: 4 }]);
     MyInfo.getBrandList.push(brand(6, null), brand(8, ''), brand(1, '奥迪'), brand(null, '无编号'));
   });
 

@@ -74,6 +74,23 @@ describe('start-up sequence', () => {
     expect(s.nav.names()).toEqual(['LoginPage']);
   });
 
+  test('the four loads of a run share one HTTP client; a rerun makes its own', async () => {
+    const server = startUpServer();
+    let first = true;
+    server.on('GET user/common/getProvince', () =>
+      first ? ((first = false), 'refuse') : { json: envelope(PROVINCES) },
+    );
+    const s = fakePhoneServices(server);
+    const http = s.http;
+    let made = 0;
+    s.http = () => (made++, http());
+    await splash(s).state.start();
+    expect(made).toBe(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(server.paths()).toEqual([...START_UP, ...START_UP]);
+    expect(made).toBe(2);
+  });
+
   test('a failed load toasts and reruns the whole sequence after 2 s, without limit', async () => {
     const server = startUpServer();
     let priceFailures = 2;

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { GetBrandMoDelList } from '../../models/get_brand_model';
 import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import { route, Route, useEntry } from '../../utils/page_stack';
@@ -126,7 +125,7 @@ function SheetFooter({ onClose }: { onClose: () => void }) {
 
 /** The names of the price ranges loaded at start-up, in server order (a range without a name is left out). */
 export function priceNames(): string[] {
-  return rowsWithText<GetBrandMoDelList>(MyInfo.getPriceList, ['name']).map((p) => p.name ?? '');
+  return rowsWithText(MyInfo.getPriceList, ['name']).map((p) => p.name);
 }
 
 /** A sheet of choices, one per line with dividers, the chosen one orange; a tap closes the sheet and picks. */

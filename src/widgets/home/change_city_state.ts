@@ -47,7 +47,7 @@ export class ChangeCityState {
       return;
     }
     const result = outcome.record.result;
-    if (result) this.show(rowsWithText<GetCityModelList>(result, ['cityName']));
+    if (result) this.show(rowsWithText(result, ['cityName']));
   }
 
   /** A tapped city becomes `MyInfo.specialCity`; the page then closes with 2. */

@@ -21,9 +21,9 @@ import {
 import { homeSources } from '../../net/api/hall';
 import { errorText } from '../../net/errors';
 import { Call, describe, Requests } from '../../net/request';
-import { AuctionProps, kmText } from '../../utils/auction_page';
+import { AuctionProps, kmText } from '../../utils/auction_card';
 import { timedCard } from '../../utils/car_card';
-import { PageController } from '../../utils/carousel';
+import { PageController } from '../../utils/page_controller';
 import { bus, EventBus, Events, Subscription } from '../../utils/evenbus';
 import { rowsWithText } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
@@ -196,7 +196,7 @@ export class HomePageState {
     if (outcome.kind !== 'record') return this.log(`热门品牌${describe(outcome)}`);
     const result = outcome.record.result;
     if (result == null) this.log('热门品牌没有result');
-    this.apply(() => (this.popularList = rowsWithText<GetBrandHomeModelList>(result, ['name'])));
+    this.apply(() => (this.popularList = rowsWithText(result, ['name'])));
   }
 
   async _getPrice(): Promise<void> {
@@ -205,7 +205,7 @@ export class HomePageState {
     if (outcome.kind !== 'record') return this.log(`价格区间${describe(outcome)}`);
     const result = outcome.record.result;
     if (result == null) this.log('价格区间没有result');
-    this.apply(() => (this.priceList = rowsWithText<GetBrandMoDelList>(result, ['name'])));
+    this.apply(() => (this.priceList = rowsWithText(result, ['name'])));
   }
 
   /**

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { errorText } from '../../net/errors';
 import type { Services } from '../../utils/services';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_routines';
 import { isFullPhone } from './field_rules';
 
 /**

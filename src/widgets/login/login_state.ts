@@ -1,24 +1,17 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { MyInfoController } from '../../controller/myinfo_controller';
 import { put } from '../../controller/registry';
-import { GetLoginModelList } from '../../models';
 import { codeLogin, login } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
 import { describe, Requests } from '../../net/request';
-import { realText } from '../../utils/format';
-import { MyInfo } from '../../utils/my_info';
+import { enterAccount, isAccountRecord } from '../../utils/account';
 import { toMainTabs } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_routines';
 import { CodeCountdown } from './code_countdown';
 import { codeDigits, isFullPhone } from './field_rules';
 import { clearRememberedLogin, saveRememberedLogin } from './remembered_login';
-
-/** An amount as the customer record keeps it: the number's decimal text, a whole amount with ".0". */
-function amountText(value: number | null): string {
-  return value === null ? '00.00' : realText(value);
-}
 
 /** State of `LoginPage`: password sign-in (mode 1) or verification-code sign-in (mode 2). */
 export class LoginState {
@@ -112,12 +105,16 @@ export class LoginState {
     }
     const r = outcome.record.result;
     // A record without the customer's id signs nobody in: nothing is written, nothing remembered.
-    if (!r || r.id === null) {
+    if (!isAccountRecord(r)) {
       this.s.log(`login: the reply has ${r ? 'no customer id' : 'no account record'}`);
       this.s.toast.show('接口出错');
       return;
     }
-    this.fillCustomer(r);
+    enterAccount(r, {
+      profile: true,
+      balances: true,
+      savaId: () => void Utils.savaId(this.s).catch((e) => this.s.log(`savaId failed: ${errorText(e)}`)),
+    });
     // The remembered login is settled before the main tabs are built: the My tab signs in with it at
     // once. A password sign-in stores this account; a code sign-in forgets any earlier account.
     try {
@@ -127,7 +124,6 @@ export class LoginState {
       this.s.log(`remembered login not stored: ${errorText(e)}`);
       await clearRememberedLogin(this.s).catch(() => undefined);
     }
-    Utils.savaId(this.s).catch((e) => this.s.log(`savaId failed: ${errorText(e)}`));
     if (this.disposed) return;
     this.s.nav.replaceAll(toMainTabs());
   }
@@ -135,27 +131,6 @@ export class LoginState {
   /** Stores the remembered login (the password in the protected store); resolves once both are stored. */
   _saveLogin(phone: string, password: string): Promise<void> {
     return saveRememberedLogin(this.s, phone, password);
-  }
-
-  /** Writes the account record into the customer record and `MyInfo.id`. */
-  fillCustomer(r: GetLoginModelList): void {
-    runInAction(() => {
-      const c = this.customer;
-      c.accountBalance = amountText(r.accountBalance);
-      c.availableBalance =
-        r.availableBalance !== null
-          ? amountText(r.availableBalance)
-          : r.accountBalance !== null && r.earnestMoney !== null
-            ? amountText(r.accountBalance - r.earnestMoney)
-            : '00.00';
-      c.earnestMoney = amountText(r.earnestMoney);
-      c.nickName = r.nickName ?? '';
-      // The record's picture as it stands (none is kept as ""); the view draws the placeholder for it.
-      c.picture = r.picture ?? '';
-      c.phone = r.phone ?? '';
-      c.notCertified = r.attestation === 1;
-    });
-    MyInfo.id = r.id;
   }
 
   dispose(): void {

@@ -5,7 +5,7 @@ import { errorText } from '../../net/errors';
 import { describe, lateMessage, Requests } from '../../net/request';
 import { toRegisteredSuccess } from '../../utils/routes';
 import type { Services } from '../../utils/services';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_routines';
 import { CodeCountdown } from './code_countdown';
 import { codeDigits, isFullPhone, nickNameOf } from './field_rules';
 import { saveRememberedLogin } from './remembered_login';

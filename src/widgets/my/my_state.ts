@@ -9,6 +9,7 @@ import { certificationCheck, pushSummary } from '../../net/api/personal';
 import { login } from '../../net/api/sign_in';
 import { errorText } from '../../net/errors';
 import { describe, Requests } from '../../net/request';
+import { enterAccount, isAccountRecord } from '../../utils/account';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { toNumber } from '../../utils/format';
 import { telLink } from '../../utils/links';
@@ -32,7 +33,7 @@ import {
   toSubList,
 } from '../../utils/routes';
 import { Services } from '../../utils/services';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_routines';
 import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../login/remembered_login';
 import { getMoney } from './margin/balances';
 
@@ -199,26 +200,23 @@ export class MyState {
     }
     const record = outcome.kind === 'record' ? outcome.record.result : null;
     // An account record without the customer's id signs nobody in: nothing changes.
-    if (!record || record.id === null) {
+    if (!isAccountRecord(record)) {
       const why =
         outcome.kind !== 'record' ? describe(outcome) : record ? 'no customer id' : 'no account record';
       log(`++++++++++++++++++++++登录出错 ${redactText(why)}`);
       return;
     }
-    const id = record.id;
-    runInAction(() => {
-      // A text that the record lacks shows as empty.
-      this.info.nickName = record.nickName ?? '';
-      this.info.picture = record.picture ?? '';
-      this.info.phone = record.phone ?? '';
-      this.info.notCertified = record.attestation === 1;
+    // The balances and the order counts come from their own reads, not from the sign-in's record.
+    enterAccount(record, {
+      profile: true,
+      savaId: () => {
+        try {
+          Promise.resolve(this.savaId()).catch((e) => log(`savaId 失败 ${errorText(e)}`));
+        } catch (e) {
+          log(`savaId 失败 ${errorText(e)}`);
+        }
+      },
     });
-    MyInfo.id = id;
-    try {
-      Promise.resolve(this.savaId()).catch((e) => log(`savaId 失败 ${errorText(e)}`));
-    } catch (e) {
-      log(`savaId 失败 ${errorText(e)}`);
-    }
     this.startLoads();
   }
 

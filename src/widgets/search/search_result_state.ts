@@ -200,7 +200,7 @@ export class _SearchResultState {
 
   private addHotBrands(items: readonly (GetBrandHomeModelList | null)[]): void {
     // A brand is searched by its name: one without a name is not listed.
-    this.hotBrands = [...this.hotBrands, ...rowsWithText<GetBrandHomeModelList>(items, ['name'])];
+    this.hotBrands = [...this.hotBrands, ...rowsWithText(items, ['name'])];
   }
 
   private async fetch(

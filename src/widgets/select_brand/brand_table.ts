@@ -9,10 +9,12 @@ import { prepareAzList } from './az_index';
  * in that order for every later reader. Empty entries of the table and brands without a name (a row
  * with nothing to show or to choose) go to its end and are not shown. Gives the records to show.
  */
-export function prepareBrandTable(table: unknown[] = MyInfo.getBrandList): GetBrandMoDelList[] {
-  const records = rowsWithText<GetBrandMoDelList>(table, ['name']);
+export function prepareBrandTable(
+  table: (GetBrandMoDelList | null)[] = MyInfo.getBrandList,
+): GetBrandMoDelList[] {
+  const records = rowsWithText(table, ['name']);
   if (records.length === 0) return [];
-  const shown = new Set<unknown>(records);
+  const shown = new Set<GetBrandMoDelList | null>(records);
   const rest = table.filter((e) => !shown.has(e));
   prepareAzList(records);
   table.splice(0, table.length, ...records, ...rest);

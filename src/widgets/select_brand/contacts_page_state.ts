@@ -9,6 +9,9 @@ import { ChoiceDraft, SubscriptionUtils } from '../../utils/subscription_utils';
 import { PickerOptions, SubscriptionPickerState } from '../my/subscription/picker_state';
 import { readSaved } from '../my/subscription/subscription_state';
 import { whenPinyinReady } from './az_index';
+// The picker's state builds its letter groups' header band itself (`getSusItem`), as its twin
+// `_SelectBrandPageState` does: the band is the one piece of screen it takes.
+// eslint-disable-next-line local/no-view-imports
 import { AzHeader } from './az_list';
 import { prepareBrandTable } from './brand_table';
 
@@ -46,7 +49,7 @@ export class _ContactsPageState extends SubscriptionPickerState {
    * The tags, the sort of the table itself and the group heads; then redraw. Empty entries of the
    * table go to its end and are not shown.
    */
-  _handleList(table: unknown[]): void {
+  _handleList(table: (GetBrandMoDelList | null)[]): void {
     this.list = prepareBrandTable(table);
   }
 
@@ -77,7 +80,7 @@ export class _ContactsPageState extends SubscriptionPickerState {
 
   /** A brand's name: from the brand table, else from the editor's chip of that id. */
   private nameOf(id: number): string {
-    const brand = (MyInfo.getBrandList as (GetBrandMoDelList | null)[]).find((b) => b?.id === id);
+    const brand = MyInfo.getBrandList.find((b) => b?.id === id);
     if (brand?.name) return brand.name;
     return SubscriptionUtils.brands.find((c) => c.id === id)?.name ?? '';
   }

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetCityModelList, GetProvinceModelList } from '../../models';
+import { GetCityModelList } from '../../models';
 import { Requests } from '../../net/request';
 import { bus, EventBus, Events } from '../../utils/evenbus';
-import { hasText, provinceRows } from '../../utils/list_rows';
+import { hasText, ProvinceRow, provinceRows } from '../../utils/list_rows';
 import { MyInfo } from '../../utils/my_info';
 import { Services } from '../../utils/services';
 import { getCity } from './city_request';
@@ -54,7 +54,7 @@ export class _SelectCityDetailsState {
   }
 
   /** The provinces of the start-up table that have an id and a name, in its order. */
-  get provinces(): GetProvinceModelList[] {
+  get provinces(): ProvinceRow[] {
     return provinceRows(MyInfo.getProvinceList);
   }
 

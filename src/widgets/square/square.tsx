@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GetBrandMoDelList, selBarAucStateModelList } from '../../models';
+import { selBarAucStateModelList } from '../../models';
 import { Auction } from '../../utils/auction_page';
 import { cardKey } from '../../utils/car_card';
 import { rowsWithText } from '../../utils/list_rows';
@@ -109,7 +109,7 @@ const FilterRow = observer(function FilterRow({ state }: { state: SquareState })
 /** The price sheet: one row per price range of the start-up table, the chosen one orange. */
 export const PriceSheet = observer(function PriceSheet({ state }: { state: SquareState }) {
   const entry = useEntry();
-  const prices = rowsWithText<GetBrandMoDelList>(MyInfo.getPriceList, ['name']);
+  const prices = rowsWithText(MyInfo.getPriceList, ['name']);
   return (
     <View style={[styles.sheet, Common.share()]} testID="price-sheet">
       <ScrollView style={{ maxHeight: sh(0.5) }}>

@@ -4,8 +4,8 @@ import { GetPhoneModelList, GetSourceMessageModelResult, selBarAucStateModelList
 import { addPrice, bargainingCar, offersLeft, sellerPhone, sourceMessage } from '../../net/api/bargaining';
 import { LiveAuctionChannel } from '../../net/live_auction';
 import { describe, isFailure, LateAnswer, Requests } from '../../net/request';
-import { sendFollow } from '../../utils/auction_page';
 import { certifyOrRechargeDialog, CertifyOrRechargeUi, logSocketError, offerCertifyOrRecharge } from '../../utils/car_common';
+import { sendFollow } from '../../utils/follow';
 import { amountFilter, readWhole, readYuan, toNumber } from '../../utils/format';
 import { telLink } from '../../utils/links';
 import { MyInfo } from '../../utils/my_info';
@@ -320,8 +320,8 @@ export class SquareCarDetailsState {
 
   async _favorites(focus: unknown): Promise<void> {
     const like = focus === 1 ? 0 : 1;
-    const ok = await sendFollow(this.s, { aid: this.aid, like, type: 2 });
-    if (ok && !this.disposed) this.set(() => (this.focus = like));
+    const answer = await sendFollow(this.requests, this.s, { aid: this.aid, like, type: 2 });
+    if (answer === 'accepted' && !this.disposed) this.set(() => (this.focus = like));
   }
 
   // ---- the seller ----

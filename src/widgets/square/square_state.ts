@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { selBarAucStateModelList } from '../../models';
 import { squareCars } from '../../net/api/bargaining';
 import { describe, Requests } from '../../net/request';
-import type { AuctionProps } from '../../utils/auction_page';
+import type { AuctionProps } from '../../utils/auction_card';
 import { bargainingCard } from '../../utils/car_card';
 import { bus, EventBus, Events, EventScope } from '../../utils/evenbus';
 import { MyInfo } from '../../utils/my_info';

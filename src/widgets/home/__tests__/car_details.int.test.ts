@@ -306,6 +306,7 @@ function services(logs: string[] = []): Services {
     clock: { now: () => Date.now() },
     toast: new Toaster(),
     http,
+    account: () => MyInfo.account,
     connectSocket: (aid: number | string | null, customerId: number | string | null) =>
       BidSocket.connect(stand.wsBase, aid, customerId, WebSocket as unknown as SocketCtor),
     sound: () => ({ play: () => undefined, stop: () => undefined }),

@@ -5,6 +5,7 @@ import { login } from '../../../net/api/sign_in';
 import { describe, lateMessage, Requests } from '../../../net/request';
 import { pickPicture, PickedPicture, PictureSource } from '../../../platform/image_picker';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
+import { enterAccount, isAccountRecord } from '../../../utils/account';
 import { base64 } from '../../../utils/base64';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
@@ -12,7 +13,7 @@ import { redact, redactText } from '../../../utils/redact';
 import type { StackEntry } from '../../../utils/page_stack';
 import { toMainTabs } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 import { isFullPhone } from '../../login/field_rules';
 import { hasRememberedLogin, NO_LOGIN, readRememberedLogin } from '../../login/remembered_login';
 import { uploadError, uploadPictureBase64, uploadPictureFile } from './picture_upload';
@@ -156,12 +157,13 @@ export class _AuthenticationState {
         return 'toasted';
       case 'record': {
         this.services.log(`${call.path} ${outcome.reply.status}---success=true`);
-        const id = outcome.record.result?.id;
-        if (id == null) {
+        const record = outcome.record.result;
+        if (!isAccountRecord(record)) {
           this.services.log('++++++++++++++++++++++登录出错 no account id');
           return 'silent';
         }
-        MyInfo.id = id;
+        // Only the customer id: the customer record, the push id and the preferences stay as they were.
+        enterAccount(record);
         return 'signed';
       }
     }

@@ -1,9 +1,9 @@
 import { action, IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 
-import { GetCityModelList, GetProvinceModelList } from '../../../models';
+import { GetCityModelList } from '../../../models';
 import { Requests } from '../../../net/request';
 import { bus, EventBus, Events } from '../../../utils/evenbus';
-import { isCityRow, provinceRows } from '../../../utils/list_rows';
+import { isCityRow, ProvinceRow, provinceRows } from '../../../utils/list_rows';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import { Services } from '../../../utils/services';
@@ -40,7 +40,7 @@ export class _SelectCityAuthenticationState {
   }
 
   /** The provinces of the start-up table, in its order. */
-  get provinces(): GetProvinceModelList[] {
+  get provinces(): ProvinceRow[] {
     return provinceRows(MyInfo.getProvinceList);
   }
 

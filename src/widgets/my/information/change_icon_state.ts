@@ -7,9 +7,10 @@ import { errorText } from '../../../net/errors';
 import { describe, Requests } from '../../../net/request';
 import { PickPicture, pickPicture } from '../../../platform/pick_picture';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
+import { base64 } from '../../../utils/base64';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';
-import { base64, Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 import { lateChange, PageEntry } from '../personal_common';
 import { uploadPictureBase64, uploadPictureFile } from '../authentication/picture_upload';
 

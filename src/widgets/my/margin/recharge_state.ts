@@ -11,7 +11,7 @@ import { amountFilter, readWhole, readYuan, realText } from '../../../utils/form
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 import { getMoney } from './balances';
 
 /** The chosen payment tile. */

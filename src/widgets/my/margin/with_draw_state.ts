@@ -8,7 +8,7 @@ import { halfWidthDigits, readYuan, realText, toNumber } from '../../../utils/fo
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 import { getMoney } from './balances';
 
 /**

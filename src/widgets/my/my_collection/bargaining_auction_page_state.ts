@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { selBarAucStateModelList } from '../../../models/selbaraucstate_model';
 import { myCollection } from '../../../net/api/personal';
 import { describe, Requests } from '../../../net/request';
-import type { AuctionProps } from '../../../utils/auction_page';
+import type { AuctionProps } from '../../../utils/auction_card';
 import { bargainingCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import type { Services } from '../../../utils/services';

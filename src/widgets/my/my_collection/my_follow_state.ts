@@ -1,7 +1,7 @@
 import { GetAllCarModelUserList } from '../../../models/get_all_car_model';
 import { myAttention } from '../../../net/api/personal';
 import { describe } from '../../../net/request';
-import type { AuctionProps } from '../../../utils/auction_page';
+import type { AuctionProps } from '../../../utils/auction_card';
 import { timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';

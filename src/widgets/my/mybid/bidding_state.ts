@@ -3,7 +3,7 @@ import { selBarAucStateModelList } from '../../../models/selbaraucstate_model';
 import { errorText } from '../../../net/errors';
 import { myBarAuction, myBidding } from '../../../net/api/orders';
 import { describe, isFailure, Outcome } from '../../../net/request';
-import type { AuctionProps } from '../../../utils/auction_page';
+import type { AuctionProps } from '../../../utils/auction_card';
 import { followMark, realFromText, timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';

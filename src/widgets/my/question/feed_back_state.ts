@@ -9,7 +9,7 @@ import type { StackEntry } from '../../../utils/page_stack';
 import { PictureSource, PickPicture, pickPicture } from '../../../platform/pick_picture';
 import { NOT_A_PICTURE_TEXT, NotAPicture } from '../../../platform/picture_type';
 import type { Services } from '../../../utils/services';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 
 export interface FeedBackOptions {
   pick?: PickPicture;

@@ -8,7 +8,7 @@ import { Requests } from '../../../net/request';
 import { MyInfo } from '../../../utils/my_info';
 import type { StackEntry } from '../../../utils/page_stack';
 import type { Services } from '../../../utils/services';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils_routines';
 import { CodeCountdown } from '../../login/code_countdown';
 import { codeDigits } from '../../login/field_rules';
 import { saveRememberedLogin } from '../../login/remembered_login';

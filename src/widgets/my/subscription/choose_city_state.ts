@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { GetCityModelList, GetProvinceModelList } from '../../../models';
-import { isCityRow, provinceRows } from '../../../utils/list_rows';
+import { GetCityModelList } from '../../../models';
+import { isCityRow, ProvinceRow, provinceRows } from '../../../utils/list_rows';
 import { MyInfo } from '../../../utils/my_info';
 import { Services } from '../../../utils/services';
 import { ChoiceDraft, SubscriptionUtils } from '../../../utils/subscription_utils';
@@ -40,7 +40,7 @@ export class ChooseCityState extends SubscriptionPickerState {
   }
 
   /** The provinces of the start-up table that have an id and a name, in its order. */
-  get provinces(): GetProvinceModelList[] {
+  get provinces(): ProvinceRow[] {
     return provinceRows(MyInfo.getProvinceList);
   }
 

@@ -4,7 +4,7 @@ import { GetAllCarModelUserList } from '../../../models';
 import { unjudged } from '../../../net/api/endpoint';
 import { mySubscription } from '../../../net/api/subscription';
 import { describe, isFailure, Requests } from '../../../net/request';
-import type { AuctionProps } from '../../../utils/auction_page';
+import type { AuctionProps } from '../../../utils/auction_card';
 import { timedCard } from '../../../utils/car_card';
 import { MyInfo } from '../../../utils/my_info';
 import { toSubscription } from '../../../utils/routes';

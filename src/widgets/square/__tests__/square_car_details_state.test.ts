@@ -249,6 +249,20 @@ describe('following and the seller', () => {
     expect(toasts).toEqual(['关注成功', '取消失败']);
   });
 
+  test('a follow answered after another account signed in changes nothing and shows nothing', async () => {
+    const { state, server, toasts } = await opened();
+    server.on('app/facade/addFocus', signIn(true, '关注成功'));
+    server.hold('app/facade/addFocus');
+    const pending = state._favorites(state.focus);
+    await flush();
+    MyInfo.resetCustomer();
+    MyInfo.id = 18;
+    server.release('app/facade/addFocus');
+    await pending;
+    expect(state.focus).not.toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
   test('the contact: the sheet for the first entry; type and seller in the query', async () => {
     const { state, server, calls } = await opened();
     server.on(
