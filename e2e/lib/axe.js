@@ -33,4 +33,4 @@ function describeFindings(violations) {
     .join('\n');
 }
 
-module.exports = { axeFindings, describeFindings, IMPACTS };
+module.exports = { axeFindings, describeFindings };

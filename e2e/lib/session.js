@@ -42,4 +42,4 @@ async function openMy(t, { phone = DEALER, unread } = {}) {
  */
 const myControl = (my, label) => my.getByRole('button', { name: new RegExp(`(^| )${label}$`) });
 
-module.exports = { signIn, openMy, myControl, LOGIN_PAGE, DEALER };
+module.exports = { signIn, openMy, myControl, LOGIN_PAGE };

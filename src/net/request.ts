@@ -27,7 +27,7 @@ export type Outcome<T> =
   | { kind: 'unreadable'; error: unknown; reply: HttpResponse }
   | { kind: 'dropped' };
 
-export type Failure = Extract<Outcome<unknown>, { kind: 'transport' | 'status' | 'unreadable' }>;
+type Failure = Extract<Outcome<unknown>, { kind: 'transport' | 'status' | 'unreadable' }>;
 
 /** What came back of a request: every outcome but `dropped`. */
 export type Answer<T> = Exclude<Outcome<T>, { kind: 'dropped' }>;
@@ -98,7 +98,7 @@ export const asReply: Reader<HttpResponse> = {
   read: (reply) => reply,
 };
 
-export type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT';
 
 /**
  * One request as an endpoint of `src/net/api/` writes it: method, path, query, JSON body and the
@@ -115,7 +115,7 @@ export interface Call<T> {
 }
 
 /** How a request is sent, beside what it sends. */
-export interface RequestOptions {
+interface RequestOptions {
   /** A client to reuse (a sequence that shares one); a fresh one otherwise. */
   client?: HttpClient;
   /**
@@ -125,7 +125,7 @@ export interface RequestOptions {
   slot?: string;
 }
 
-export interface RequestSpec<T> extends RequestOptions {
+interface RequestSpec<T> extends RequestOptions {
   method?: Method;
   path: string;
   query?: Query;
@@ -134,7 +134,7 @@ export interface RequestSpec<T> extends RequestOptions {
 }
 
 /** A send's options beside the request's own. */
-export interface SendOptions<T> extends RequestOptions {
+interface SendOptions<T> extends RequestOptions {
   /**
    * Marks the request as a send of the dealer's: its answer still reaches the app-wide toast, with
    * this text, when it arrives after the page has gone (the send itself still comes back `dropped`).

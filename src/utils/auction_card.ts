@@ -37,7 +37,7 @@ export interface AuctionProps {
   testID?: string;
 }
 
-export type StripLabel = '待竞拍' | '距开拍' | '距结束' | '已结束';
+type StripLabel = '待竞拍' | '距开拍' | '距结束' | '已结束';
 
 export interface StripState {
   /** true while the strip counts down to the end of bidding (orange). */

@@ -7,7 +7,6 @@ import { Pager } from './pager';
 import { pageIn } from './pager_types';
 import { Colors } from './theme';
 
-export { PageController };
 
 /** A horizontal page view of full-width pages with page dots over its bottom edge. */
 export const Carousel = observer(function Carousel({

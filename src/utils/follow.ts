@@ -7,7 +7,7 @@ import { MyInfo } from './my_info';
 import type { Services } from './services';
 
 /** How a follow ended: carried out, refused or failed, or dropped (its requester has gone, or the account changed). */
-export type FollowAnswer = 'accepted' | 'refused' | 'dropped';
+type FollowAnswer = 'accepted' | 'refused' | 'dropped';
 
 /**
  * The follow request (`follow` of the auction endpoints) of a car card's heart and of the bargaining
@@ -38,7 +38,7 @@ export async function sendFollow(
 }
 
 /** What a card tells its heart of one tap. */
-export interface HeartTap {
+interface HeartTap {
   /** The car the card shows: a card that a list reuses for another car starts its heart anew. */
   identity: string;
   /** The heart as the card's `focus` set it up. */

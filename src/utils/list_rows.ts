@@ -14,7 +14,7 @@ export function hasText(value: unknown): value is string {
 }
 
 /** A record whose `keys` all hold a text with something in it. */
-export type WithText<T, K extends keyof T> = T & { [P in K]: string };
+type WithText<T, K extends keyof T> = T & { [P in K]: string };
 
 /**
  * The entries of a list that are records whose `keys` all hold a text with something in it, in list
@@ -42,7 +42,7 @@ export function provinceRows(table: readonly (GetProvinceModelList | null)[]): P
 }
 
 /** A city as a picker that hands on both its id and its name lists it. */
-export type CityRow = WithText<GetCityModelList, 'cityId' | 'cityName'>;
+type CityRow = WithText<GetCityModelList, 'cityId' | 'cityName'>;
 
 /** Whether a city has both the id and the name that such a picker hands on. */
 export function isCityRow(city: GetCityModelList): city is CityRow {

@@ -47,11 +47,6 @@ export class MyInfo {
     return MyInfo.generation;
   }
 
-  /** Server time stamp → device time. */
-  static toDeviceTime(serverMs: number): number {
-    return serverMs - MyInfo.seconds;
-  }
-
   /**
    * Logout: the customer and the filters the dealer chose on the pages (the search brand, the city of
    * the special topics) go; the start-up tables, the device's own city and the clock offset stay.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GradientBox } from './gradient';
 import { LoopView } from './loop_view';
 import type { PageStack } from './page_stack';
-import { h, sp, sw, w } from './screen_adapt';
+import { sw } from './screen_adapt';
 import { Colors } from './theme';
 import { Text } from './ui';
 import { popPage, Utils as UtilsRoutines } from './utils_routines';
@@ -170,10 +170,8 @@ const styles = StyleSheet.create({
   },
 });
 
-// Design-unit helpers re-exported for pages that build on the shared pieces.
-export { h, sp, sw, w };
+// A design-unit helper re-exported for pages that build on the shared pieces.
+export { sw };
 
 export { popPage };
 
-// The signing code stays out of this module (it loads with the first upload); Base64 is small.
-export { base64 } from './base64';

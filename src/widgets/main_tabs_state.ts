@@ -38,13 +38,13 @@ export const TABS = [
 ] as const;
 
 /** The tab of the auction hall, which "go_auction" shows. */
-export const AUCTION_TAB = 2;
+const AUCTION_TAB = 2;
 
 /**
  * The parts of a version text as whole numbers; null when it cannot be read (an empty part, or a part
  * that is not made of digits only, such as "0-beta" or "0+5").
  */
-export function versionParts(text: string): number[] | null {
+function versionParts(text: string): number[] | null {
   const parts = text.trim().split('.');
   const numbers: number[] = [];
   for (const part of parts) {

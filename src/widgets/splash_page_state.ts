@@ -12,9 +12,9 @@ import { toLoginPage, toMainTabs } from '../utils/routes';
 import type { Services } from '../utils/services';
 import { hasRememberedLogin, readRememberedLogin } from './login/remembered_login';
 
-export const RETRY_MS = 2000;
-export const LEAVE_MS = 2000;
-export const LEAVE_AFTER_ERROR_MS = 1000;
+const RETRY_MS = 2000;
+const LEAVE_MS = 2000;
+const LEAVE_AFTER_ERROR_MS = 1000;
 
 /**
  * Replaces a start-up table's rows in place, so holders of the list see the new rows: the items of

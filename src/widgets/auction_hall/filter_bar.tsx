@@ -25,7 +25,7 @@ function Arrow({ down, color }: { down: boolean; color: string }) {
   );
 }
 
-export interface FilterButton {
+interface FilterButton {
   label: string;
   /** The filter is set: label and arrow orange, arrow down. */
   active: boolean;

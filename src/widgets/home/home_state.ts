@@ -44,7 +44,7 @@ type Load = 'slides' | 'adPositions' | 'ad' | 'brands' | 'prices' | 'ip' | 'city
  * the first loads, the refreshes and the tab switches); `keep` leaves it on screen until the reply
  * replaces it (the return from a car page, so the dealer keeps the place in the list).
  */
-export type ReloadMode = 'clear' | 'keep';
+type ReloadMode = 'clear' | 'keep';
 
 /** The special-topic list of each advertisement type 1 to 3. */
 const SPECIALS: Readonly<Record<number, [string, number]>> = {
@@ -54,7 +54,7 @@ const SPECIALS: Readonly<Record<number, [string, number]>> = {
 };
 
 /** The values of an auction in progress on the home strip. */
-export interface RunningAuction {
+interface RunningAuction {
   record: GetAuctionModelList;
   /** The countdown's end on the device clock. */
   end: number;

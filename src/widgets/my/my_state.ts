@@ -76,7 +76,7 @@ interface ControlRule {
   certified: boolean;
 }
 
-export const CONTROL_RULES: Record<MyControl, ControlRule> = {
+const CONTROL_RULES: Record<MyControl, ControlRule> = {
   avatar: { signIn: true, certified: false },
   avatarLongPress: { signIn: false, certified: false },
   setting: { signIn: true, certified: false },
@@ -97,18 +97,18 @@ export const CONTROL_RULES: Record<MyControl, ControlRule> = {
  * The pages that the controls open, by control. A page that is not part of the build yet has no
  * builder, and a tap on its control (past the guards) does nothing.
  */
-export type MyTargets = Partial<
+type MyTargets = Partial<
   Record<Exclude<MyControl, 'certification' | 'availableBalance'>, (arg: MyTargetArgs) => Route>
 >;
 
-export interface MyTargetArgs {
+interface MyTargetArgs {
   /** The order entry (0 to 4): the tab that `MyBid` opens on. */
   index?: number;
   /** The message records, the very list of the tab (`News`). */
   records?: GetPushRecordAllModelUser[];
 }
 
-export const MY_TARGETS: MyTargets = {
+const MY_TARGETS: MyTargets = {
   avatar: () => toInformation(),
   // The instructions page without a type ("砍价说明").
   avatarLongPress: () => toBiddingDescription(),

@@ -29,7 +29,7 @@ export function Square() {
   return <SquareView state={state} />;
 }
 
-export const SquareView = observer(function SquareView({ state }: { state: SquareState }) {
+const SquareView = observer(function SquareView({ state }: { state: SquareState }) {
   return buildContent(state);
 });
 
@@ -107,7 +107,7 @@ const FilterRow = observer(function FilterRow({ state }: { state: SquareState })
 });
 
 /** The price sheet: one row per price range of the start-up table, the chosen one orange. */
-export const PriceSheet = observer(function PriceSheet({ state }: { state: SquareState }) {
+const PriceSheet = observer(function PriceSheet({ state }: { state: SquareState }) {
   const entry = useEntry();
   const prices = rowsWithText(MyInfo.getPriceList, ['name']);
   return (

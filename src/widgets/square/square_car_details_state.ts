@@ -204,10 +204,6 @@ export class SquareCarDetailsState {
     this.ui = ui;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   get standing(): Standing {
     return { rankText: this.rankText, ownPrice: this.ownPrice };
   }

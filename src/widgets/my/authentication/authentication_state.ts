@@ -21,9 +21,9 @@ import { uploadError, uploadPictureBase64, uploadPictureFile } from './picture_u
 /** The photo slots: 1 the business licence, 2 the ID card's portrait side, 3 its emblem side. */
 export type Slot = 1 | 2 | 3;
 
-export const SLOT_KEYS = { 1: 'businessDlicense', 2: 'idCardFront', 3: 'idCardContrary' } as const;
+const SLOT_KEYS = { 1: 'businessDlicense', 2: 'idCardFront', 3: 'idCardContrary' } as const;
 
-export const CITY_PROMPT = '请选择省份城市';
+const CITY_PROMPT = '请选择省份城市';
 
 /** Standard Base64 (RFC 4648, section 4) of bytes. */
 export const base64Of = base64;

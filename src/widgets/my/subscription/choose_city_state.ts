@@ -9,7 +9,6 @@ import { getCity } from '../../square/city_request';
 import { PickerOptions, SubscriptionPickerState } from './picker_state';
 import { readSaved } from './subscription_state';
 
-export type { PickerOptions };
 
 /**
  * The city picker: provinces on the left, the cities of the selected one on the right. The chosen
