@@ -94,8 +94,8 @@ const CONTROL_RULES: Record<MyControl, ControlRule> = {
 };
 
 /**
- * The pages that the controls open, by control. A page that is not part of the build yet has no
- * builder, and a tap on its control (past the guards) does nothing.
+ * The pages that the controls open, by control; a control without a builder (a test's own targets)
+ * does nothing past its guards.
  */
 type MyTargets = Partial<
   Record<Exclude<MyControl, 'certification' | 'availableBalance'>, (arg: MyTargetArgs) => Route>
@@ -115,7 +115,6 @@ const MY_TARGETS: MyTargets = {
   setting: () => toSetting(),
   news: ({ records }) => toNews(records),
   accountBalance: () => toMargin(),
-  // The deposit tabs have no route builder of their own yet.
   earnestMoney: () => toMarginTab(),
   order: ({ index }) => toMyBid(index ?? 0),
   subscription: () => toSubList(),
