@@ -3,7 +3,7 @@
  * and the addresses of their pictures), and a person's contact and name (phone numbers, the
  * responsible person, the address, the account's user name). This one list serves every log line
  * that writes a reply or a request body: the debug log passes each line through `redactText` (a
- * reply text, an error text), and a page may clean a decoded value with `redact` before writing it.
+ * reply text, an error text).
  */
 export const PERSONAL_KEYS: readonly string[] = [
   'password',
@@ -39,18 +39,31 @@ const PAIR = new RegExp(`,?\\s*"(?:${names})"\\s*:\\s*(?:"(?:[^"\\\\]|\\\\.)*"|[
 /** A record error about one of the keys (`Model.password: expected text, got …`). */
 const READ_ERROR = new RegExp(`(\\.(?:${names}): expected [^,]*), got .*$`, 'gm');
 
+/** Whether a decoded JSON value holds a personal key at any depth. */
+function holdsPersonal(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsPersonal);
+  if (typeof value !== 'object' || value === null) return false;
+  const entries = Object.entries(value as Record<string, unknown>);
+  return entries.some(([key, item]) => PERSONAL.has(key) || holdsPersonal(item));
+}
+
 /**
- * A text with the personal keys left out: JSON text is decoded, cleaned and written again; any other
- * text (a cut reply, an error message) loses every `"key": value` pair and the value of a record
- * error about such a key.
+ * A text with the personal keys left out. JSON text, or a line that ends in JSON text after its
+ * words ("登录 200 {…}"), stays as it is when the JSON holds none of them, and otherwise has the JSON
+ * decoded, cleaned and written again; any other text (a cut reply, an error message) loses every
+ * `"key": value` pair and the value of a record error about such a key.
  */
 export function redactText(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+  const start = text.search(/[{[]/);
+  if (start >= 0) {
     try {
-      return JSON.stringify(redact(JSON.parse(trimmed)));
+      const value: unknown = JSON.parse(text.slice(start));
+      if (!holdsPersonal(value)) return text;
+      const json = JSON.stringify(redact(value));
+      const words = text.slice(0, start);
+      return words.trim() === '' ? json : `${words}${json}`;
     } catch {
-      // not JSON as a whole: cleaned pair by pair below
+      // no JSON to its end: cleaned pair by pair below
     }
   }
   return text.replace(PAIR, '').replace(/\{\s*,/g, '{').replace(READ_ERROR, '$1');

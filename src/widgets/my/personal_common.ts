@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { SignIn } from '../../models';
 import { Call, describe, LateAnswer, messageOf, Requests } from '../../net/request';
 import type { StackEntry } from '../../utils/page_stack';
-import { redactText } from '../../utils/redact';
 import type { Services } from '../../utils/services';
 
 /** Small helpers shared by the pages of the personal centre. */
@@ -46,7 +45,7 @@ export async function sendAccountChange(
     s.log(`${name} failed ${describe(outcome)}`);
     return null;
   }
-  s.log(`${name} ${redactText(outcome.reply.text)}`);
+  s.log(`${name} ${outcome.reply.text}`);
   if (outcome.kind === 'record') {
     accepted();
     return outcome.record;

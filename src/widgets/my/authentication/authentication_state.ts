@@ -9,7 +9,6 @@ import { enterAccount, isAccountRecord } from '../../../utils/account';
 import { base64 } from '../../../utils/base64';
 import { bus, EventBus, Events, EventScope } from '../../../utils/evenbus';
 import { MyInfo } from '../../../utils/my_info';
-import { redact, redactText } from '../../../utils/redact';
 import type { StackEntry } from '../../../utils/page_stack';
 import { toMainTabs } from '../../../utils/routes';
 import type { Services } from '../../../utils/services';
@@ -299,7 +298,7 @@ export class _AuthenticationState {
   /** Sends the certification request. */
   async _upAuth(): Promise<void> {
     const body = this.body();
-    this.services.log(`提交认证 ${JSON.stringify(redact(body))}`);
+    this.services.log(`提交认证 ${JSON.stringify(body)}`);
     const outcome = await this.requests.send(certification(body), { late: lateMessage('访问后台服务出错') });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'transport' || outcome.kind === 'status' || outcome.kind === 'unreadable') {
@@ -307,7 +306,7 @@ export class _AuthenticationState {
       this.services.toast.show('访问后台服务出错');
       return;
     }
-    this.services.log(`提交认证 ${redactText(outcome.reply.text)}`);
+    this.services.log(`提交认证 ${outcome.reply.text}`);
     this.services.toast.show(outcome.kind === 'refusal' ? outcome.message : outcome.record.message);
     if (outcome.kind === 'refusal') return;
     if (this.hasPageBelow()) {

@@ -5,7 +5,6 @@ import { toNumber, wan } from '../../../utils/format';
 import { MyInfo } from '../../../utils/my_info';
 import { PageAnswer, PageRequest, PagedList } from '../../../utils/paged_list';
 import { toCarDetails, toSquareCarDetails } from '../../../utils/routes';
-import { redactText } from '../../../utils/redact';
 import type { Services } from '../../../utils/services';
 
 /** The four order tabs of "我的竞拍", one per order state. */
@@ -113,12 +112,12 @@ export class OrderStatusState {
       case 'dropped':
         return outcome;
       case 'record': {
-        log(`订单 ${this.state} ${redactText(outcome.reply.text)}`);
+        log(`订单 ${this.state} ${outcome.reply.text}`);
         const records = outcome.record.result?.records ?? [];
         return { kind: 'items', items: records.filter((r): r is GetOrderStatusModelUserList => r !== null) };
       }
       case 'refusal':
-        log(`订单 ${this.state} ${redactText(outcome.reply.text)}`);
+        log(`订单 ${this.state} ${outcome.reply.text}`);
         toast.show(outcome.message);
         return { kind: 'items', items: [] };
       case 'unreadable':
