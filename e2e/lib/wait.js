@@ -131,4 +131,24 @@ function consoleLine(t, test, what, { from = 0, timeout = 10000 } = {}) {
   });
 }
 
-module.exports = { until, frames, watchShortTimers, settled, replyDrawn, consoleLine };
+/** Waits until a list's scroll offset has stayed the same over five frames: the scroll has ended. */
+function scrollEnded(list) {
+  return list.evaluate(
+    (root) =>
+      new Promise((done) => {
+        const scroller = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+        let last = scroller ? scroller.scrollTop : -1;
+        let still = 0;
+        const frame = () => {
+          const now = scroller ? scroller.scrollTop : -1;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+module.exports = { until, frames, watchShortTimers, settled, replyDrawn, consoleLine, scrollEnded };

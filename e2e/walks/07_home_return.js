@@ -2,7 +2,7 @@
 const assert = require('assert');
 
 const { signIn } = require('../lib/session');
-const { replyDrawn } = require('../lib/wait');
+const { replyDrawn, scrollEnded } = require('../lib/wait');
 
 /** The home list's scroll offset (the scroll view that holds the cards). */
 function offset(page) {
@@ -11,27 +11,6 @@ function offset(page) {
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
     return scroller ? scroller.scrollTop : -1;
   });
-}
-
-/** Waits until the home list's scroll offset has stayed the same over five frames: the scroll has ended. */
-function scrollEnded(page) {
-  return page.evaluate(
-    () =>
-      new Promise((done) => {
-        const list = document.querySelector('[data-testid="home-list"]');
-        const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
-        let last = scroller ? scroller.scrollTop : -1;
-        let still = 0;
-        const frame = () => {
-          const now = scroller ? scroller.scrollTop : -1;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) done();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
 }
 
 // Back from a timed car page the home tab reloads, and the dealer keeps the place in the list: the
@@ -49,7 +28,7 @@ exports['back from a car page keeps the home list and its scroll position'] = as
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6; i++) {
     await page.mouse.wheel(0, 400);
-    await scrollEnded(page);
+    await scrollEnded(page.locator('[data-testid="home-list"]'));
   }
   const before = await offset(page);
   assert.ok(before > 1000, `the list is scrolled (${before} px)`);

@@ -4,32 +4,9 @@ const assert = require('assert');
 const { signIn } = require('../lib/session');
 const { control, mark, nextRequest, quietFor, requests } = require('../lib/stand_in');
 const { pullUp } = require('../lib/pages');
-const { replyDrawn } = require('../lib/wait');
+const { replyDrawn, scrollEnded } = require('../lib/wait');
 
 const SOURCE_ALL = 'user/auction/hall/getSourceAll';
-
-/** The first request to path in the stand-in's log that passes the test, as soon as it arrives. */
-const waitForRequest = (t, path, test, what) => nextRequest(t, path, test, what);
-
-/** Waits until the list's scroll offset has stayed the same over five frames: the scroll has ended. */
-function scrollEnded(list) {
-  return list.evaluate(
-    (root) =>
-      new Promise((done) => {
-        const scroller = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
-        let last = scroller ? scroller.scrollTop : -1;
-        let still = 0;
-        const frame = () => {
-          const now = scroller ? scroller.scrollTop : -1;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) done();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-}
 
 /** The prices on the cards in view, in 万 ("起拍价¥12.5万" → 12.5). */
 async function cardPrices(cards) {
@@ -83,7 +60,7 @@ exports['the auction hall lists cars, pages on scrolling, and a price narrows th
     await page.mouse.wheel(0, 2500);
     await scrollEnded(list);
   }
-  const more = await waitForRequest(t, SOURCE_ALL, (r) => r.query.current === '2', 'for page 2');
+  const more = await nextRequest(t, SOURCE_ALL, (r) => r.query.current === '2', 'for page 2');
   assert.strictEqual(more.query.nominate, '0');
   assert.strictEqual(more.query.size, '100');
   // A car of the second page (car 101 is a 奥迪 of the catalogue's rotation; any of the page will do).
@@ -99,7 +76,7 @@ exports['the auction hall lists cars, pages on scrolling, and a price narrows th
   await t.shot('hall-city-picker');
   await page.getByTestId('city-picker').getByTestId('city-海口市').click();
   await hall.getByTestId('chip-city').waitFor();
-  await waitForRequest(t, SOURCE_ALL, (r) => r.query.cityName === '海口市', 'with the city');
+  await nextRequest(t, SOURCE_ALL, (r) => r.query.cityName === '海口市', 'with the city');
   await hall.getByTestId('chip-city').getByText('海口市').click();
   // A cleared filter would ask the list again at once.
   await quietFor(t, 300, 'the tap on the city name asks nothing');
@@ -111,7 +88,7 @@ exports['the auction hall lists cars, pages on scrolling, and a price narrows th
   await hall.getByTestId('filter-price').click();
   await page.getByTestId('price-sheet').getByText('10-15万').click();
   await page.getByTestId('price-sheet').waitFor({ state: 'detached' });
-  await waitForRequest(
+  await nextRequest(
     t,
     SOURCE_ALL,
     (r) => r.query.priceName === '10-15万' && r.query.current === '1',
@@ -146,7 +123,7 @@ exports['a company of the hall opens its cars'] = async (t) => {
   await t.shot('companies-city-picker');
   await page.getByTestId('city-picker').getByTestId('city-海口市').click();
   await hall.getByTestId('chip-city').getByText('海口市').waitFor();
-  await waitForRequest(
+  await nextRequest(
     t,
     'user/auction/hall/getCompanyAll',
     (r) => r.query.cityName === '海口市',
@@ -164,7 +141,7 @@ exports['a company of the hall opens its cars'] = async (t) => {
   assert.strictEqual(dates.length, 7, `seven dates: ${dates}`);
   await sheet.getByText(dates[1]).click();
   await hall.getByTestId('chip-date').waitFor();
-  await waitForRequest(
+  await nextRequest(
     t,
     'user/auction/hall/getCompanyAll',
     (r) => r.query.incomDate === dates[1],
@@ -197,7 +174,7 @@ exports['a company of the hall opens its cars'] = async (t) => {
   await card.click();
   const search = page.getByTestId('page-SearchResult');
   await search.getByTestId('search-card').first().waitFor({ timeout: 15000 });
-  const sent = await waitForRequest(t, SOURCE_ALL, (r) => r.query.merchantName === title, `for ${title}`);
+  const sent = await nextRequest(t, SOURCE_ALL, (r) => r.query.merchantName === title, `for ${title}`);
   assert.strictEqual(sent.query.size, '200');
   await t.shot('company-cars');
 };
@@ -218,7 +195,7 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   const names = await search.getByTestId('search-card').allInnerTexts();
   assert.ok(names.length > 0);
   for (const n of names) assert.ok(n.includes('特斯拉'), `a 特斯拉: ${n}`);
-  await waitForRequest(t, SOURCE_ALL, (r) => r.query.sourceName === '特斯拉', 'with the keyword');
+  await nextRequest(t, SOURCE_ALL, (r) => r.query.sourceName === '特斯拉', 'with the keyword');
   await t.shot('search-keyword');
 
   // A car opens its page; back on the search, the list reloads.
@@ -236,7 +213,7 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   await t.shot('search-brand-picker');
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'detached', timeout: 10000 });
-  await waitForRequest(t, SOURCE_ALL, (r) => r.query.brandName === '特斯拉', 'with the brand');
+  await nextRequest(t, SOURCE_ALL, (r) => r.query.brandName === '特斯拉', 'with the brand');
   await search.getByTestId('chip-brand').waitFor({ timeout: 15000 });
   await search.getByTestId('search-card').first().waitFor({ timeout: 15000 });
   for (const n of await search.getByTestId('search-card').allInnerTexts()) assert.ok(n.includes('特斯拉'), `a 特斯拉: ${n}`);
@@ -262,7 +239,7 @@ exports['a keyword from the home search box finds a car'] = async (t) => {
   assert.ok(await search.getByTestId('chip-brand').isVisible(), 'a tap on the name keeps the chip');
   await search.getByTestId('chip-brand-clear').click();
   await search.getByTestId('chip-brand').waitFor({ state: 'detached' });
-  await waitForRequest(
+  await nextRequest(
     t,
     SOURCE_ALL,
     (r) => r.query.brandName === '' && r.query.cityName === '海口市' && r.query.sourceName === '特斯拉',
@@ -279,7 +256,7 @@ exports['a special topic lists its cars'] = async (t) => {
   const special = page.getByTestId('page-SpecialDetail');
   await special.getByText('租赁车专场').waitFor({ timeout: 30000 });
   await special.getByTestId('special-card').first().waitFor({ timeout: 15000 });
-  const sent = await waitForRequest(t, 'app/special/list', (r) => r.query.mold === '3', 'for mold 3');
+  const sent = await nextRequest(t, 'app/special/list', (r) => r.query.mold === '3', 'for mold 3');
   assert.strictEqual(sent.query.cityName, undefined, 'no cityName for 全国');
   await special.getByText('全国').waitFor();
   await t.shot('special');
@@ -290,7 +267,7 @@ exports['a special topic lists its cars'] = async (t) => {
   await change.getByText('海口市', { exact: true }).last().click();
   await change.waitFor({ state: 'detached' });
   await special.getByText('海口市', { exact: true }).first().waitFor();
-  await waitForRequest(t, 'app/special/list', (r) => r.query.cityName === '海口市', 'for 海口市');
+  await nextRequest(t, 'app/special/list', (r) => r.query.cityName === '海口市', 'for 海口市');
   await special.getByTestId('special-card').first().waitFor({ timeout: 15000 });
   await t.shot('special-city');
 };
